@@ -1,0 +1,3 @@
+import { main } from './src/entries/entry_prod';
+
+main();
