@@ -1,0 +1,14 @@
+import { buildSandbox } from './server';
+
+const port = Number(process.env.PORT ?? 8787);
+const host = '127.0.0.1';
+
+buildSandbox({ logger: process.env.SANDBOX_LOG === '1' })
+  .then(async (app) => {
+    await app.listen({ port, host });
+    console.log(`Sandbox listening on http://${host}:${port}/`);
+  })
+  .catch((error: unknown) => {
+    console.error('Sandbox failed to start:', error);
+    process.exit(1);
+  });
