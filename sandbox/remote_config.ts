@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import { PassThrough } from 'node:stream';
+
+type ConfigValue = string | number | boolean;
+
+function isValues(body: unknown): body is Record<string, ConfigValue> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  return Object.values(body).every(
+    (value) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean',
+  );
+}
+
+function changedKeys(before: Record<string, ConfigValue>, after: Record<string, ConfigValue>) {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].filter((key) => before[key] !== after[key]);
+}
+
+/**
+ * The remote-configuration service's stand-in: values a test sets, and an event stream that tells
+ * every listening app when they change. It starts empty, so the app's in-app defaults apply.
+ */
+export async function remoteConfigRoutes(app: FastifyInstance): Promise<void> {
+  let values: Record<string, ConfigValue> = {};
+  const listeners = new Set<PassThrough>();
+
+  app.get('/__sandbox/remote-config', async () => values);
+
+  app.put('/__sandbox/remote-config', async (request, reply) => {
+    if (!isValues(request.body)) {
+      return reply
+        .code(400)
+        .send({ error: 'expected an object of string, number or boolean values' });
+    }
+    const updatedKeys = changedKeys(values, request.body);
+    values = { ...request.body };
+    const event = `event: update\ndata: ${JSON.stringify({ updatedKeys })}\n\n`;
+    for (const listener of listeners) listener.write(event);
+    return values;
+  });
+
+  app.get('/__sandbox/remote-config/events', (request, reply) => {
+    const stream = new PassThrough();
+    listeners.add(stream);
+    request.raw.on('close', () => {
+      listeners.delete(stream);
+      stream.end();
+    });
+    // A first comment sends the headers at once, so the browser's EventSource opens.
+    stream.write(': connected\n\n');
+    return reply
+      .header('Content-Type', 'text/event-stream')
+      .header('Cache-Control', 'no-cache')
+      .send(stream);
+  });
+
+  // Open streams would keep the server from closing.
+  app.addHook('preClose', async () => {
+    for (const stream of listeners) stream.end();
+    listeners.clear();
+  });
+}
