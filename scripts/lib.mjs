@@ -115,9 +115,13 @@ export const androidOutputDir = path.join(root, 'dist-android');
 
 /** Exports the web build with its hosts pointing at the sandbox at `origin`. */
 export async function exportWeb(env, origin) {
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webOutputDir], {
-    env: { ...env, SANDBOX_ORIGIN: origin },
-  });
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webOutputDir],
+    {
+      env: { ...env, SANDBOX_ORIGIN: origin },
+    },
+  );
   if (code === 0) writeFileSync(originStamp(webOutputDir), origin);
   return code;
 }
