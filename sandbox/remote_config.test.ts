@@ -79,4 +79,17 @@ describe('sandbox remote configuration', () => {
     await until(() => second.received.join('').includes(update));
     // afterEach closes the server; it must not wait for the open streams.
   });
+
+  it('empties on reset and tells the listening app which keys went', async () => {
+    await put({ cacheVoucherAfterClaim: false, memberVoucherAPIV2Timeout: 30 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const stream = await listen(port);
+
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(await values()).toEqual({});
+    const update =
+      'event: update\ndata: {"updatedKeys":["cacheVoucherAfterClaim","memberVoucherAPIV2Timeout"]}\n\n';
+    await until(() => stream.received.join('').includes(update));
+  });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { PassThrough } from 'node:stream';
+import type { SandboxState } from './state';
 
 type ConfigValue = string | number | boolean;
 
@@ -19,9 +20,23 @@ function changedKeys(before: Record<string, ConfigValue>, after: Record<string, 
  * The remote-configuration service's stand-in: values a test sets, and an event stream that tells
  * every listening app when they change. It starts empty, so the app's in-app defaults apply.
  */
-export async function remoteConfigRoutes(app: FastifyInstance): Promise<void> {
+export async function remoteConfigRoutes(
+  app: FastifyInstance,
+  { state }: { state: SandboxState },
+): Promise<void> {
   let values: Record<string, ConfigValue> = {};
   const listeners = new Set<PassThrough>();
+
+  const replace = (next: Record<string, ConfigValue>) => {
+    const updatedKeys = changedKeys(values, next);
+    values = { ...next };
+    const event = `event: update\ndata: ${JSON.stringify({ updatedKeys })}\n\n`;
+    for (const listener of listeners) listener.write(event);
+  };
+  // A reset that empties the values is a change like any other for an app that is listening.
+  state.onReset(() => {
+    if (Object.keys(values).length > 0) replace({});
+  });
 
   app.get('/__sandbox/remote-config', async () => values);
 
@@ -31,10 +46,7 @@ export async function remoteConfigRoutes(app: FastifyInstance): Promise<void> {
         .code(400)
         .send({ error: 'expected an object of string, number or boolean values' });
     }
-    const updatedKeys = changedKeys(values, request.body);
-    values = { ...request.body };
-    const event = `event: update\ndata: ${JSON.stringify({ updatedKeys })}\n\n`;
-    for (const listener of listeners) listener.write(event);
+    replace(request.body);
     return values;
   });
 

@@ -35,4 +35,16 @@ describe('sandbox server', () => {
     expect(reply.headers['cross-origin-embedder-policy']).toBe('require-corp');
     await app.close();
   });
+
+  it.each([
+    ['GET', '/api/v1.1/Unknown'],
+    ['POST', '/__sandbox/unknown'],
+    ['GET', '/wallet'],
+  ])('answers %s %s with JSON 404 when there is no web build', async (method, url) => {
+    const app = await buildSandbox({ webRoot: '/nonexistent' });
+    const reply = await app.inject({ method: method as 'GET' | 'POST', url });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toEqual({ error: 'not found' });
+    await app.close();
+  });
 });

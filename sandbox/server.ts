@@ -2,12 +2,22 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { ApiCore } from './api_core';
+import { SandboxClock } from './clock';
+import { controlRoutes } from './control';
+import { corsHook } from './cors';
+import { metadataRoutes } from './metadata';
 import { remoteConfigRoutes } from './remote_config';
+import { telemetryRoutes } from './telemetry';
 
 export interface SandboxOptions {
   /** The exported web build; served at / when it exists. */
   webRoot?: string;
   logger?: boolean;
+  /** The base clock, milliseconds since the epoch; `POST /__sandbox/clock` offsets it. */
+  now?: () => number;
+  /** Extra routes of a test, registered after the sandbox's own. */
+  routes?: (app: FastifyInstance, core: ApiCore) => void | Promise<void>;
 }
 
 export const defaultWebRoot = path.join(__dirname, '..', 'dist-web');
@@ -19,7 +29,9 @@ export const defaultWebRoot = path.join(__dirname, '..', 'dist-web');
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const webRoot = options.webRoot ?? defaultWebRoot;
+  const core = new ApiCore(new SandboxClock(options.now));
 
+  app.addHook('onRequest', corsHook);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Cross-Origin-Opener-Policy', 'same-origin');
     reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
@@ -27,20 +39,24 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   });
 
   app.get('/__sandbox/health', async () => ({ status: 'ok' }));
-  await app.register(remoteConfigRoutes);
+  controlRoutes(app, core);
+  metadataRoutes(app, core);
+  await app.register(telemetryRoutes, { core });
+  await app.register(remoteConfigRoutes, { state: core.state });
+  await options.routes?.(app, core);
 
-  if (existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
-    // The app routes in the browser: any other GET of a page location gets the app's page.
-    app.setNotFoundHandler((request, reply) => {
-      const wantsPage =
-        request.method === 'GET' &&
-        !request.url.startsWith('/api/') &&
-        !request.url.startsWith('/__sandbox/');
-      if (wantsPage) return reply.type('text/html').sendFile('index.html');
-      return reply.code(404).send({ error: 'not found' });
-    });
-  }
+  const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
+  if (hasWebBuild) await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+  // The app routes in the browser: any other GET of a page location gets the app's page.
+  app.setNotFoundHandler((request, reply) => {
+    const wantsPage =
+      hasWebBuild &&
+      request.method === 'GET' &&
+      !request.url.startsWith('/api/') &&
+      !request.url.startsWith('/__sandbox/');
+    if (wantsPage) return reply.type('text/html').sendFile('index.html');
+    return reply.code(404).send({ error: 'not found' });
+  });
 
   return app;
 }
