@@ -1,12 +1,6 @@
-export interface FlavorSettingsExtra {
-  paramDecryptionKey: string;
-}
+import type { BuildSettings } from './setting_checks';
 
-export interface BuildExtra {
-  storageKey: string;
-  prod: FlavorSettingsExtra;
-  uat: FlavorSettingsExtra;
-}
+export type { BuildSettings as BuildExtra } from './setting_checks';
 
 export function parseEnvFile(path: string): Record<string, string>;
-export function buildExtra(env: Record<string, string | undefined>): BuildExtra;
+export function buildExtra(env: Record<string, string | undefined>): BuildSettings;

@@ -1,8 +1,9 @@
 import { main as startApp } from '../main';
-import { storeFlavor } from './build_settings';
+import { IBuildVariants } from './i_build_variants';
+import { ProdBuildVariants } from './prod_build_variants';
 
 /** The production build's entry point: stores its variant, then starts the app. */
 export function main(): void {
-  storeFlavor('prod');
+  IBuildVariants.store(new ProdBuildVariants());
   startApp();
 }

@@ -218,10 +218,7 @@ describe('failures', () => {
     const { SecureAlgorithm: Broken } = isolated({
       '../entries/build_settings': () => ({
         buildSettings: () => {
-          throw new Error('Build setting storageKey is missing');
-        },
-        currentFlavorSettings: () => {
-          throw new Error('Build setting uat.paramDecryptionKey is missing');
+          throw new Error('Build setting buildSettings.storageKey is not set');
         },
       }),
     });
@@ -232,10 +229,14 @@ describe('failures', () => {
 
   it('gives "" rather than AES-128 when the parameter key is not 32 bytes', () => {
     const { SecureAlgorithm: Short } = isolated({
-      '../entries/build_settings': () => ({
-        ...jest.requireActual<object>('../entries/build_settings'),
-        currentFlavorSettings: () => ({ paramDecryptionKey: '0123456789abcdef' }),
-      }),
+      '../entries/build_settings': () => {
+        const actual = jest.requireActual<typeof import('../entries/build_settings')>(
+          '../entries/build_settings',
+        );
+        const real = actual.buildSettings();
+        const uat = { ...real.uat, paramDecryptionKey: '0123456789abcdef' };
+        return { ...actual, buildSettings: () => ({ ...real, uat }) };
+      },
     });
     expect(Short.encryptDeeplinkParams('text')).toBe('');
     expect(Short.encryptAES('text')).toBe(SecureAlgorithm.encryptAES('text'));
@@ -361,9 +362,11 @@ describe('encryptDeeplinkParams', () => {
 
   it('uses the production key once the production variant is stored', () => {
     const { SecureAlgorithm: Prod } = isolated({}, () => {
-      (
-        require('../entries/build_settings') as typeof import('../entries/build_settings')
-      ).storeFlavor('prod');
+      const { IBuildVariants } =
+        require('../entries/i_build_variants') as typeof import('../entries/i_build_variants');
+      const { ProdBuildVariants } =
+        require('../entries/prod_build_variants') as typeof import('../entries/prod_build_variants');
+      IBuildVariants.store(new ProdBuildVariants());
     });
     const { ciphertext, iv } = decodeFrame(Prod.encryptDeeplinkParams('device'));
     const prodKey = Buffer.from(settings.prod.paramDecryptionKey, 'utf8');

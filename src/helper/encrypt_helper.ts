@@ -2,7 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { buildSettings, currentFlavorSettings } from '../entries/build_settings';
+import { IBuildVariants } from '../entries/i_build_variants';
 import { randomBytes } from '../platform/secure_random';
 import { base64ToBytes, bytesToBase64, bytesToBase64Url } from './base64';
 
@@ -26,7 +26,7 @@ let storageCipherKey: StorageCipherKey | null = null;
 /** Key and IV of every stored value; the stored data depend on exactly this derivation. */
 function storageKey(): StorageCipherKey {
   if (storageCipherKey === null) {
-    const keyText = utf8ToBytes(buildSettings().storageKey);
+    const keyText = utf8ToBytes(IBuildVariants.get().encryptionKey);
     storageCipherKey = { key: sha256(keyText), iv: md5(keyText) };
   }
   return storageCipherKey;
@@ -194,7 +194,7 @@ export class SecureAlgorithm {
     if (text === '') return '';
     try {
       const ivText = SecureAlgorithm.randomSecurityCode();
-      const key = utf8ToBytes(currentFlavorSettings().paramDecryptionKey);
+      const key = utf8ToBytes(IBuildVariants.get().paramDecryptionKey);
       const cipher = aes256CbcEncrypt(key, utf8ToBytes(ivText), utf8ToBytes(text));
       const framed = JSON.stringify({ ciphertext: bytesToBase64(cipher), iv: ivText });
       return bytesToBase64(utf8ToBytes(framed));

@@ -1,0 +1,51 @@
+import type { IBuildVariants } from '../entries/i_build_variants';
+import type { setMetaDataReader } from '../entries/meta_data_reader';
+import type { UrlConstant } from './url_constant';
+
+// The two sites differ, so that a mix-up of the flavours shows.
+jest.mock('../entries/build_settings', () => ({
+  buildSettings: () => ({
+    prod: { webSiteOrigin: 'https://www.vantoro.test' },
+    uat: { webSiteOrigin: 'http://127.0.0.1:9004' },
+  }),
+}));
+
+interface Loaded {
+  urls: typeof UrlConstant;
+  variants: typeof IBuildVariants;
+  setReader: typeof setMetaDataReader;
+}
+
+/** Fresh modules (the URL is computed once per run), with the production variant if `prod`. */
+function load(prod: boolean): Loaded {
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    const variants = require('../entries/i_build_variants').IBuildVariants;
+    if (prod) variants.store(new (require('../entries/prod_build_variants').ProdBuildVariants)());
+    loaded = {
+      urls: require('./url_constant').UrlConstant,
+      variants,
+      setReader: require('../entries/meta_data_reader').setMetaDataReader,
+    };
+  });
+  return loaded!;
+}
+
+describe('UrlConstant.viZiveCommonFailPageUrl', () => {
+  it.each([
+    ['production', true, 'https://www.vantoro.test/Kalomall/Fail'],
+    ['test', false, 'http://127.0.0.1:9004/KaloMall/Fail'],
+  ])('is the %s site failure page, with its spelling of the path', (_, prod, url) => {
+    expect(load(prod).urls.viZiveCommonFailPageUrl).toBe(url);
+  });
+
+  it('ignores the metadata domains', () => {
+    const { urls, variants, setReader } = load(true);
+    setReader({
+      isVAVaderur: false,
+      successMetaData: { domains: { integrationKalomall: 'https://mall.meta.test' } },
+    });
+    variants.get().updateDomain();
+    expect(urls.viZiveCommonFailPageUrl).toBe('https://www.vantoro.test/Kalomall/Fail');
+  });
+});
