@@ -1,0 +1,29 @@
+import type { PasswordRoutineExaminationRepo } from '../../../../core/psw_strength/password_routine_examination_repo';
+import { SecureAlgorithm } from '../../../../helper/encrypt_helper';
+import type { PasswordRoutineExaminationDataSource } from '../datasource/password_routine_examination/password_routine_examination_data_source';
+import { PasswordRoutingExaminationModel } from '../model/password_routing_examination_model';
+
+/** Keeps the record's phone number encrypted at rest and plain in memory. */
+export class PasswordRoutineExaminationRepoImpl implements PasswordRoutineExaminationRepo {
+  constructor(private readonly dataSource: PasswordRoutineExaminationDataSource) {}
+
+  async getPasswordRoutineData(): Promise<PasswordRoutingExaminationModel> {
+    const record = await this.dataSource.getPasswordRoutineData();
+    if (record.phoneNumber !== '')
+      record.phoneNumber = SecureAlgorithm.decryptAES(record.phoneNumber);
+    return record;
+  }
+
+  /** Stores an encrypted copy; the caller's record keeps its plain phone number. */
+  updatePasswordRoutineData(record: PasswordRoutingExaminationModel): Promise<void> {
+    const stored = new PasswordRoutingExaminationModel({
+      ...record.toJson(),
+      phoneNumber: SecureAlgorithm.encryptAES(record.phoneNumber),
+    });
+    return this.dataSource.updatePasswordRoutineData(stored);
+  }
+
+  resetPasswordRoutineData(): Promise<void> {
+    return this.dataSource.resetPasswordRoutineDate();
+  }
+}
