@@ -117,7 +117,8 @@ export const androidOutputDir = path.join(root, 'dist-android');
 export async function exportWeb(env, origin) {
   const code = await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webOutputDir],
+    // --clear: the bundle inlines the config's extra, which Metro's cache does not key on.
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webOutputDir],
     {
       env: { ...env, SANDBOX_ORIGIN: origin },
     },

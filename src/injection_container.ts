@@ -1,15 +1,98 @@
+import { AppInfo } from './constants/app_info';
+import { AuthManager } from './core/auth/auth_manager';
+import { FirebaseRemoteConfigDatasourceImpl } from './core/firebase/remote_config/firebase_remote_config_datasource_impl';
+import { FirebaseRemoteConfigRepositoryImpl } from './core/firebase/remote_config/firebase_remote_config_repository_impl';
+import { createRemoteConfigClient } from './core/firebase/remote_config/remote_config_client_factory';
+import { LocalizationManager } from './core/localization/localization_manager';
 import { NetworkInfoImpl } from './core/network/network_info';
-import { NetworkInfoImplToken } from './injection_tokens';
+import { PswStrengthManager } from './core/psw_strength/psw_strength_manager';
+import { ScreenLightManager } from './core/screen_light/screen_light_manager';
+import { buildSettings } from './entries/build_settings';
+import { IBuildVariants } from './entries/i_build_variants';
+import { PasswordRoutineExaminationDataSourceImpl } from './feature/authorization/data/datasource/password_routine_examination/password_routine_examination_data_source_impl';
+import { PasswordRoutineExaminationRepoImpl } from './feature/authorization/data/repositories/password_routine_examination_repo_impl';
+import {
+  AppInfoToken,
+  AuthManagerToken,
+  FirebaseRemoteConfigDatasourceImplToken,
+  FirebaseRemoteConfigRepositoryImplToken,
+  LocalizationManagerToken,
+  NetworkInfoImplToken,
+  PasswordRoutineExaminationDataSourceToken,
+  PasswordRoutineExaminationRepoImplToken,
+  PswStrengthManagerToken,
+  RemoteConfigToken,
+  ScreenLightManagerToken,
+} from './injection_tokens';
 import { ServiceRegistry } from './kernel/service_registry';
 import { connectivity } from './platform/connectivity';
+import { databaseFile } from './platform/database_file';
+import { deviceFacts } from './platform/device_facts';
+import { deviceLocale } from './platform/device_locale';
+import { defaultRemoteConfig } from './platform/remote_config';
+import { screenBrightness } from './platform/screen_brightness';
+import { secureStore } from './platform/secure_store';
 
 /** The app's one registry; every layer looks its collaborators up here. */
 export const getIt = new ServiceRegistry();
 
+/** Where a collaborator that a later part of the app provides is not there yet. */
+function notYetAvailable(name: string): never {
+  throw new Error(`${name} is not available in this build`);
+}
+
 /**
  * Fills the registry in dependency order: a constructor may look up only what stands above
- * it. Synchronous; a constructor that throws aborts start-up.
+ * it. Synchronous; a constructor that throws aborts start-up. The only work started in the
+ * background is loading the stored session.
  */
 export function setup(): void {
+  // The web layers talk to the sandbox; a device build has no sandbox origin.
+  const sandboxOrigin = buildSettings().sandboxOrigin ?? '';
+
+  getIt.registerLazySingleton(RemoteConfigToken, () => createRemoteConfigClient(sandboxOrigin));
+
+  const authManager = new AuthManager({
+    secureStore,
+    databaseFile,
+    pointEventEntryNotifier: () => notYetAvailable('The points-event entry'),
+    metaData: () => notYetAvailable('The start-up metadata'),
+    buildVariants: () => IBuildVariants.get(),
+    navigator: () => notYetAvailable('The router'),
+  });
+  getIt.registerSingleton(AuthManagerToken, authManager);
+  authManager.init().catch(() => {
+    // The store could not be read at all: the member starts signed out.
+  });
+
   getIt.registerSingleton(NetworkInfoImplToken, new NetworkInfoImpl(connectivity));
+  getIt.registerSingleton(LocalizationManagerToken, new LocalizationManager(deviceLocale));
+  getIt.registerSingleton(ScreenLightManagerToken, new ScreenLightManager(screenBrightness));
+
+  getIt.registerSingleton(
+    PasswordRoutineExaminationDataSourceToken,
+    new PasswordRoutineExaminationDataSourceImpl(),
+  );
+  getIt.registerSingleton(
+    FirebaseRemoteConfigDatasourceImplToken,
+    new FirebaseRemoteConfigDatasourceImpl(
+      getIt.get(RemoteConfigToken),
+      defaultRemoteConfig(sandboxOrigin),
+    ),
+  );
+
+  getIt.registerSingleton(
+    PasswordRoutineExaminationRepoImplToken,
+    new PasswordRoutineExaminationRepoImpl(getIt.get(PasswordRoutineExaminationDataSourceToken)),
+  );
+  getIt.registerSingleton(
+    FirebaseRemoteConfigRepositoryImplToken,
+    new FirebaseRemoteConfigRepositoryImpl(getIt.get(FirebaseRemoteConfigDatasourceImplToken)),
+  );
+
+  getIt.registerSingleton(AppInfoToken, new AppInfo(deviceFacts));
+  getIt.registerSingleton(
+    PswStrengthManagerToken,
+    new PswStrengthManager(getIt.get(PasswordRoutineExaminationRepoImplToken)),
+  );
 }

@@ -8,3 +8,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+// Firebase's native modules do not exist under jest: every call answers nothing.
+for (const name of [
+  '@react-native-firebase/app',
+  '@react-native-firebase/remote-config',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/crashlytics',
+]) {
+  jest.mock(
+    name,
+    () => new Proxy({}, { get: (_target, key) => (key === '__esModule' ? true : jest.fn()) }),
+  );
+}

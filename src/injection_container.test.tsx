@@ -1,0 +1,27 @@
+import { FakeRemoteConfig } from './platform/remote_config/fake_remote_config';
+import * as tokens from './injection_tokens';
+import { getIt, setup } from './injection_container';
+import { Token } from './kernel/service_registry';
+
+describe('injection container', () => {
+  beforeEach(() => getIt.reset());
+
+  it('registers every token once, each resolving to one object for the whole run', () => {
+    setup();
+    for (const token of Object.values(tokens)) {
+      if (!(token instanceof Token)) continue;
+      expect(getIt.get(token)).toBeDefined();
+      expect(getIt.get(token)).toBe(getIt.get(token));
+    }
+  });
+
+  it('builds the fake remote-configuration client in a test run', () => {
+    setup();
+    expect(getIt.get(tokens.RemoteConfigToken)).toBeInstanceOf(FakeRemoteConfig);
+  });
+
+  it('refuses to be filled twice', () => {
+    setup();
+    expect(() => setup()).toThrow(/already registered/);
+  });
+});
