@@ -10,6 +10,7 @@ import { ScreenLightManager } from './core/screen_light/screen_light_manager';
 import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
 import { PasswordRoutineExaminationDataSourceImpl } from './feature/authorization/data/datasource/password_routine_examination/password_routine_examination_data_source_impl';
+import { pointEventEntryNotifier } from './feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
 import { PasswordRoutineExaminationRepoImpl } from './feature/authorization/data/repositories/password_routine_examination_repo_impl';
 import {
   AppInfoToken,
@@ -55,7 +56,7 @@ export function setup(): void {
   const authManager = new AuthManager({
     secureStore,
     databaseFile,
-    pointEventEntryNotifier: () => notYetAvailable('The points-event entry'),
+    pointEventEntryNotifier: () => pointEventEntryNotifier,
     metaData: () => notYetAvailable('The start-up metadata'),
     buildVariants: () => IBuildVariants.get(),
     navigator: () => notYetAvailable('The router'),
