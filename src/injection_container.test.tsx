@@ -8,8 +8,9 @@ describe('injection container', () => {
 
   it('registers every token once, each resolving to one object for the whole run', () => {
     setup();
-    for (const token of Object.values(tokens)) {
-      if (!(token instanceof Token)) continue;
+    const all: Token<unknown>[] = Object.values(tokens).filter((t) => t instanceof Token);
+    expect(all.length).toBeGreaterThan(0);
+    for (const token of all) {
       expect(getIt.get(token)).toBeDefined();
       expect(getIt.get(token)).toBe(getIt.get(token));
     }
