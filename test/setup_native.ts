@@ -12,6 +12,12 @@ jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
 
+// react-native-webview asserts its native module on import; a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
 // Firebase's native modules do not exist under jest: every call answers nothing.
 for (const name of [
   '@react-native-firebase/app',
