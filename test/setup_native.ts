@@ -18,12 +18,14 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
-// Firebase's native modules do not exist under jest: every call answers nothing.
+// Firebase's and notifee's native modules do not exist under jest: every call answers nothing.
 for (const name of [
   '@react-native-firebase/app',
   '@react-native-firebase/remote-config',
   '@react-native-firebase/analytics',
   '@react-native-firebase/crashlytics',
+  '@react-native-firebase/messaging',
+  '@notifee/react-native',
 ]) {
   jest.mock(
     name,
