@@ -1,0 +1,35 @@
+import { createElement, type ComponentType } from 'react';
+import type { SvgIconProps } from './svg_icon_props';
+import { BackBtnIcon } from './back_btn_icon';
+import { BellDotIcon } from './bell_dot_icon';
+import { BellIcon } from './bell_icon';
+import { CommonErrorImg } from './common_error_img';
+import { CommonWithoutNetworkImg } from './common_without_network_img';
+import { LogoVantoroIcon } from './logo_vantoro_icon';
+
+/**
+ * The drawn assets by the paths pages and routes name them with ("assets/images/bell.svg"), for
+ * inputs that carry a path rather than a component (the result page's icon parameter).
+ */
+const SVG_ASSETS: ReadonlyMap<string, ComponentType<SvgIconProps>> = new Map([
+  ['assets/images/back-btn.svg', BackBtnIcon],
+  ['assets/images/logo-vantoro.svg', LogoVantoroIcon],
+  ['assets/images/bell.svg', BellIcon],
+  ['assets/images/bell-dot.svg', BellDotIcon],
+  ['assets/images/common_error_img.svg', CommonErrorImg],
+  ['assets/images/common_without_network.svg', CommonWithoutNetworkImg],
+]);
+
+/**
+ * The asset drawn for a path; undefined for a path the app has no drawing of. A map, not an
+ * object: the path may come from a link's query, and "constructor" must not find anything.
+ */
+export function svgAssetOf(path: string | undefined): ComponentType<SvgIconProps> | undefined {
+  return path === undefined ? undefined : SVG_ASSETS.get(path);
+}
+
+/** Draws the asset of a path, or nothing for a path the app has no drawing of. */
+export function SvgAsset({ path, ...props }: SvgIconProps & { path: string | undefined }) {
+  const drawing = svgAssetOf(path);
+  return drawing ? createElement(drawing, props) : null;
+}
