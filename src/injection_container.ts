@@ -11,9 +11,15 @@ import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
 import { PasswordRoutineExaminationDataSourceImpl } from './feature/authorization/data/datasource/password_routine_examination/password_routine_examination_data_source_impl';
 import { pointEventEntryNotifier } from './feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
+import { CommonErrorHandlingCubit } from './feature/common/presentation/cubits/common_error_handling_cubit';
+import { GlobalFullscreenLoadingCubit } from './feature/common/presentation/cubits/global_fullscreen_loading_cubit';
 import { PasswordRoutineExaminationRepoImpl } from './feature/authorization/data/repositories/password_routine_examination_repo_impl';
 import {
   AppInfoToken,
+  CommonErrorHandlingCubitToken,
+  GlobalFullscreenLoadingCubitToken,
+  LoadingIndicatorCubitToken,
+  ProgressBarCubitToken,
   AuthManagerToken,
   FirebaseRemoteConfigDatasourceImplToken,
   FirebaseRemoteConfigRepositoryImplToken,
@@ -33,6 +39,8 @@ import { deviceLocale } from './platform/device_locale';
 import { defaultRemoteConfig } from './platform/remote_config';
 import { screenBrightness } from './platform/screen_brightness';
 import { secureStore } from './platform/secure_store';
+import { LoadingIndicatorCubit } from './widget/loading_indicator/loading_indicator_cubit';
+import { ProgressBarCubit } from './widget/progress_bar/progress_bar_cubit';
 
 /** The app's one registry; every layer looks its collaborators up here. */
 export const getIt = new ServiceRegistry();
@@ -91,9 +99,13 @@ export function setup(): void {
     new FirebaseRemoteConfigRepositoryImpl(getIt.get(FirebaseRemoteConfigDatasourceImplToken)),
   );
 
+  getIt.registerSingleton(CommonErrorHandlingCubitToken, new CommonErrorHandlingCubit());
+  getIt.registerSingleton(ProgressBarCubitToken, new ProgressBarCubit());
+  getIt.registerSingleton(LoadingIndicatorCubitToken, new LoadingIndicatorCubit());
   getIt.registerSingleton(AppInfoToken, new AppInfo(deviceFacts));
   getIt.registerSingleton(
     PswStrengthManagerToken,
     new PswStrengthManager(getIt.get(PasswordRoutineExaminationRepoImplToken)),
   );
+  getIt.registerSingleton(GlobalFullscreenLoadingCubitToken, new GlobalFullscreenLoadingCubit());
 }

@@ -10,8 +10,12 @@ import type { PswStrengthManager } from './core/psw_strength/psw_strength_manage
 import type { ScreenLightManager } from './core/screen_light/screen_light_manager';
 import type { PasswordRoutineExaminationDataSource } from './feature/authorization/data/datasource/password_routine_examination/password_routine_examination_data_source';
 import type { PasswordRoutineExaminationRepoImpl } from './feature/authorization/data/repositories/password_routine_examination_repo_impl';
+import type { CommonErrorHandlingCubit } from './feature/common/presentation/cubits/common_error_handling_cubit';
+import type { GlobalFullscreenLoadingCubit } from './feature/common/presentation/cubits/global_fullscreen_loading_cubit';
 import { Token } from './kernel/service_registry';
 import type { RemoteConfig } from './platform/remote_config/remote_config';
+import type { LoadingIndicatorCubit } from './widget/loading_indicator/loading_indicator_cubit';
+import type { ProgressBarCubit } from './widget/progress_bar/progress_bar_cubit';
 
 export const RemoteConfigToken = new Token<RemoteConfig>('RemoteConfig');
 export const AuthManagerToken = new Token<AuthManager>('AuthManager');
@@ -28,3 +32,11 @@ export const FirebaseRemoteConfigRepositoryImplToken =
   new Token<FirebaseRemoteConfigRepositoryImpl>('FirebaseRemoteConfigRepositoryImpl');
 export const AppInfoToken = new Token<AppInfo>('AppInfo');
 export const PswStrengthManagerToken = new Token<PswStrengthManager>('PswStrengthManager');
+export const CommonErrorHandlingCubitToken = new Token<CommonErrorHandlingCubit>(
+  'CommonErrorHandlingCubit',
+);
+export const ProgressBarCubitToken = new Token<ProgressBarCubit>('ProgressBarCubit');
+export const LoadingIndicatorCubitToken = new Token<LoadingIndicatorCubit>('LoadingIndicatorCubit');
+export const GlobalFullscreenLoadingCubitToken = new Token<GlobalFullscreenLoadingCubit>(
+  'GlobalFullscreenLoadingCubit',
+);
