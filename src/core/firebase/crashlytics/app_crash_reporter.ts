@@ -1,0 +1,18 @@
+import { buildSettings } from '../../../entries/build_settings';
+import { createCrashReporter, type CrashReporter } from '../../../platform/crash_reporter';
+import { Crashlytics } from './crashlytics';
+
+let reporter: CrashReporter | null = null;
+let crashlytics: Crashlytics | null = null;
+
+/** The app's one crash reporter (on web the sandbox's stand-in), created on first use. */
+export function appCrashReporter(): CrashReporter {
+  reporter ??= createCrashReporter(buildSettings().sandboxOrigin ?? '');
+  return reporter;
+}
+
+/** The crash log of the navigator and the start-up. */
+export function appCrashlytics(): Crashlytics {
+  crashlytics ??= new Crashlytics(appCrashReporter());
+  return crashlytics;
+}
