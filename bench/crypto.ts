@@ -2,41 +2,16 @@
 // text out on both sides (UTF-8, AES-256-CBC/PKCS7, Base64), with the same key and IV derivation.
 // Run: npm run bench:crypto. Prints MB/s (10^6 bytes of plain text per second) and node / ours.
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
-import Module from 'node:module';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { sandboxBuildExtra } from '../test/sandbox_extra';
+import { loadAppModule } from './load_app_module';
 
 type EncryptHelper = typeof import('../src/helper/encrypt_helper');
 
-/**
- * Loads the helper the way jest's node project does (jest.config.js), since plain Node has no
- * Metro: `expo-constants` (which needs a bundle) is the test stub that carries the sandbox build
- * settings, and a platform folder resolves to its `.web` implementation.
- */
-function loadEncryptHelper(): EncryptHelper {
-  const stub = path.join(__dirname, '..', 'test', 'expo_constants_stub.ts');
-  const resolver = Module as unknown as {
-    _resolveFilename: (request: string, ...rest: unknown[]) => string;
-  };
-  const resolve = resolver._resolveFilename;
-  resolver._resolveFilename = function (this: unknown, request, ...rest) {
-    if (request === 'expo-constants') return resolve.call(this, stub, ...rest);
-    if (request.startsWith('.')) {
-      for (const candidate of [`${request}.web`, `${request}/index.web`]) {
-        try {
-          return resolve.call(this, candidate, ...rest);
-        } catch {
-          // not a platform module: resolve as usual below
-        }
-      }
-    }
-    return resolve.call(this, request, ...rest);
-  };
-  return Module.createRequire(__filename)('../src/helper/encrypt_helper') as EncryptHelper;
-}
-
-const { SecureAlgorithm } = loadEncryptHelper();
+const { SecureAlgorithm } = loadAppModule<EncryptHelper>(
+  __filename,
+  '../src/helper/encrypt_helper',
+);
 
 const storageKeyText = sandboxBuildExtra().storageKey;
 const KEY = createHash('sha256').update(storageKeyText, 'utf8').digest();

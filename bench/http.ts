@@ -1,0 +1,238 @@
+// Throughput of the API client (auth interceptor, telemetry interceptor posting its batches to the
+// sandbox's ingestion endpoint, error typing) against a bare axios instance, both calling the same
+// bearer-checked route of an in-process sandbox.
+// Run: npx tsx bench/http.ts. Prints requests per second, sequential and 50 at a time, and the
+// ratio API client / bare; a third client (auth interceptor with a telemetry stand-in) tells the
+// two interceptors' shares apart.
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
+import { ok } from '../sandbox/api_core';
+import { buildSandbox } from '../sandbox/server';
+import { loadAppModule } from './load_app_module';
+
+// Through the resolution hook: the token store reaches the build settings, which need it.
+const { AuthManager } = loadAppModule<typeof import('../src/core/auth/auth_manager')>(
+  __filename,
+  '../src/core/auth/auth_manager',
+);
+const { LocalizationManager } = loadAppModule<
+  typeof import('../src/core/localization/localization_manager')
+>(__filename, '../src/core/localization/localization_manager');
+const { NetworkInfoImpl } = loadAppModule<typeof import('../src/core/network/network_info')>(
+  __filename,
+  '../src/core/network/network_info',
+);
+const { SharedPreference } = loadAppModule<typeof import('../src/core/storage/shared_preference')>(
+  __filename,
+  '../src/core/storage/shared_preference',
+);
+const { HttpServiceModule } = loadAppModule<
+  typeof import('../src/core/http_service/http_service_module')
+>(__filename, '../src/core/http_service/http_service_module');
+const { VantoroAuthInterceptor } = loadAppModule<
+  typeof import('../src/core/http_service/vantoro_auth_interceptor')
+>(__filename, '../src/core/http_service/vantoro_auth_interceptor');
+const { MemoryConnectivity } = loadAppModule<
+  typeof import('../src/platform/connectivity/memory_connectivity')
+>(__filename, '../src/platform/connectivity/memory_connectivity');
+const { MemoryDatabaseFile } = loadAppModule<
+  typeof import('../src/platform/database_file/memory_database_file')
+>(__filename, '../src/platform/database_file/memory_database_file');
+const { MemoryDeviceLocale } = loadAppModule<
+  typeof import('../src/platform/device_locale/memory_device_locale')
+>(__filename, '../src/platform/device_locale/memory_device_locale');
+const { MemoryPreferences } = loadAppModule<
+  typeof import('../src/platform/preferences/memory_preferences')
+>(__filename, '../src/platform/preferences/memory_preferences');
+const { VantoroAiInterceptor } = loadAppModule<
+  typeof import('../src/analytics/application_insight/vantoro_ai_interceptor')
+>(__filename, '../src/analytics/application_insight/vantoro_ai_interceptor');
+const { VantoroApplicationInsight } = loadAppModule<
+  typeof import('../src/analytics/application_insight/vantoro_application_insight')
+>(__filename, '../src/analytics/application_insight/vantoro_application_insight');
+const { IBuildVariants } = loadAppModule<typeof import('../src/entries/i_build_variants')>(
+  __filename,
+  '../src/entries/i_build_variants',
+);
+const { MemorySecureStore } = loadAppModule<
+  typeof import('../src/platform/secure_store/memory_secure_store')
+>(__filename, '../src/platform/secure_store/memory_secure_store');
+
+const PATH = '/api/bench/ping';
+const REQUESTS = 2_000;
+const CONCURRENCY = 50;
+const WARM_UP = 300;
+const ROUNDS = 5;
+
+/**
+ * Does what the telemetry interceptor does to a request and reports nothing, so that a second
+ * API client shows the cost of the auth interceptor and the chain on their own.
+ */
+const stampingStandIn = {
+  onRequest(config: InternalAxiosRequestConfig) {
+    config.headers.set('traceparent', crypto.randomUUID());
+    config.headers.set('timestamp', String(Date.now()));
+    return config;
+  },
+  onResponse: <T>(response: T) => response,
+  onError: (error: unknown): Promise<never> => Promise.reject(error),
+};
+
+type Telemetry = InstanceType<typeof VantoroAiInterceptor> | typeof stampingStandIn;
+
+async function apiClient(
+  origin: string,
+  accessToken: string,
+  telemetry: Telemetry,
+): Promise<AxiosInstance> {
+  SharedPreference.setBackend(new MemoryPreferences());
+  const authManager = new AuthManager({
+    secureStore: new MemorySecureStore(),
+    databaseFile: new MemoryDatabaseFile(),
+    pointEventEntryNotifier: () => ({ init: () => undefined }),
+    metaData: () => ({ getMetaData: async () => undefined }),
+    buildVariants: () => ({ isVAVaderur: false }),
+    navigator: () => ({ go: () => undefined }),
+  });
+  await authManager.setAccessToken(accessToken);
+  await authManager.setAccessTokenExpireTime(Date.now() + 3_600_000);
+  const variant = IBuildVariants.get();
+  VantoroApplicationInsight.configure({
+    appInfo: () => ({
+      appVersion: '1.0.0 (1)',
+      systemVersion: 'Android 14',
+      model: 'bench',
+      deviceName: 'bench',
+      deviceMachine: 'bench',
+      deviceId: 'bench',
+    }),
+    authManager: () => authManager,
+    buildVariants: () => ({
+      flavor: variant.flavor,
+      nativeNorrinConnectUrl: variant.nativeNorrinConnectUrl,
+      applicationInsightsConfig: {
+        instrumentationKey: variant.applicationInsightsConfig.instrumentationKey,
+        endpoint: `${origin}/v2/track`,
+      },
+    }),
+  });
+  const localization = new LocalizationManager(new MemoryDeviceLocale(['zh-TW']));
+  await localization.updateCurrentLanguageCode();
+  const interceptor = new VantoroAuthInterceptor({
+    authManager,
+    networkInfo: new NetworkInfoImpl(new MemoryConnectivity(['wifi'])),
+    localizationManager: () => localization,
+    refresher: () => ({
+      refreshAccessToken: () => Promise.reject(new Error('the bench token does not expire')),
+    }),
+    errorDialog: () => ({ changeState: () => undefined }),
+    hasRootContext: () => false,
+  });
+  return new HttpServiceModule({
+    apiDio: axios.create(),
+    commonDio: axios.create(),
+    authInterceptor: interceptor,
+    telemetryInterceptor: telemetry,
+    buildVariants: () => ({ apiBaseForDIO: origin, metaDataUrl: '', metaDataScheme: '' }),
+  }).vantoroDio();
+}
+
+async function sequential(client: AxiosInstance, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await client.get(PATH);
+}
+
+async function concurrent(client: AxiosInstance, count: number): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < count) {
+      next += 1;
+      await client.get(PATH);
+    }
+  };
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+}
+
+async function rate(
+  run: (client: AxiosInstance, n: number) => Promise<void>,
+  client: AxiosInstance,
+) {
+  const start = performance.now();
+  await run(client, REQUESTS);
+  return REQUESTS / ((performance.now() - start) / 1000);
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  const sandbox = await buildSandbox({
+    webRoot: '/nonexistent',
+    routes: (app, core) =>
+      core.apiRoute(app, { method: 'GET', url: PATH, auth: 'bearer', handler: () => ok(null) }),
+  });
+  await sandbox.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+  const token = (await axios.post(`${origin}/__sandbox/tokens`, {})).data.accessToken as string;
+
+  const bare = axios.create({
+    baseURL: origin,
+    timeout: 20_000,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const clients = [
+    bare,
+    await apiClient(origin, token, new VantoroAiInterceptor()),
+    await apiClient(origin, token, stampingStandIn),
+  ];
+
+  const modes = [
+    ['sequential', sequential],
+    [`${CONCURRENCY} at a time`, concurrent],
+  ] as const;
+  const rows: string[][] = [];
+  for (const [mode, run] of modes) {
+    for (const client of clients) await run(client, WARM_UP);
+    const rates: number[][] = clients.map(() => []);
+    // Interleaved rounds, so that drift of the machine falls on every client alike.
+    for (let round = 0; round < ROUNDS; round++) {
+      await axios.delete(`${origin}/__sandbox/requests`);
+      for (const [i, client] of clients.entries()) rates[i].push(await rate(run, client));
+    }
+    const [bareRate, apiRate, authOnlyRate] = rates.map(median);
+    rows.push([
+      mode,
+      bareRate.toFixed(0),
+      apiRate.toFixed(0),
+      (apiRate / bareRate).toFixed(2),
+      authOnlyRate.toFixed(0),
+      (authOnlyRate / bareRate).toFixed(2),
+    ]);
+  }
+  await sandbox.close();
+
+  const header = [
+    'requests',
+    'bare req/s',
+    'API client req/s',
+    'API / bare',
+    'auth only req/s',
+    'auth only / bare',
+  ];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(
+    `${REQUESTS} GET requests per round to an in-process sandbox, ${process.version}, ` +
+      `median of ${ROUNDS} rounds. "auth only": the API client with a telemetry stand-in ` +
+      'that stamps its headers and reports nothing.',
+  );
+  console.log(line(header));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const row of rows) console.log(line(row));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
