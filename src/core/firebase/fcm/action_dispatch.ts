@@ -1,0 +1,44 @@
+import { ActionHelper, type ActionHelperDependencies } from './action_helper';
+import { ActionUri } from './action_uri';
+
+/**
+ * The action of a tapped notification: a link with a "route" query is a run-route link, else the
+ * host "openpage" opens a page and "openweb" a web address; anything else does nothing. Never
+ * fails: an action that cannot be carried out is dropped, as there is nobody to tell.
+ */
+export async function dispatchPushAction(
+  action: string,
+  dependencies?: ActionHelperDependencies,
+): Promise<void> {
+  try {
+    const uri = ActionUri.parse(action);
+    if (uri.hasQuery('route')) await new ActionHelper(dependencies).runRoute(uri);
+    else if (uri.host === 'openpage') await new ActionHelper(dependencies).go(uri);
+    else if (uri.host === 'openweb') await new ActionHelper(dependencies).openWeb(uri);
+  } catch {
+    // Dropped on purpose; see above.
+  }
+}
+
+const hasSegment = (uri: ActionUri, segment: string) => uri.pathSegments.includes(segment);
+
+/**
+ * An app link, by its path segments (whole and case-sensitive), the first match winning:
+ * "openpage", then "runroute", then "VoucherDeposit"; any other link is a web address. Never
+ * fails, like the push actions.
+ */
+export async function openAppLink(
+  link: string,
+  dependencies?: ActionHelperDependencies,
+): Promise<void> {
+  try {
+    const uri = ActionUri.parse(link);
+    const helper = new ActionHelper(dependencies);
+    if (hasSegment(uri, 'openpage')) await helper.go(uri);
+    else if (hasSegment(uri, 'runroute')) await helper.runRoute(uri);
+    else if (hasSegment(uri, 'VoucherDeposit')) await helper.addToWallet(uri);
+    else await helper.openWeb(uri);
+  } catch {
+    // Dropped on purpose; see above.
+  }
+}

@@ -1,0 +1,235 @@
+import { MemberBindingEntity } from '../../../feature/account/domain/entities/member_binding_entity';
+import type { DecryptParametersEntity } from '../../../feature/decrypt_parameters/domain/entities/decrypt_parameters_entity';
+import type { ActionNavigator, NavigationOptions } from './action_navigator';
+import { ActionUri, isOnHostOf, webAddress } from './action_uri';
+
+/**
+ * The collaborators of the actions, looked up at the moment of use: the state holders and the
+ * router are built after the places that create an `ActionHelper`.
+ */
+export interface ActionHelperDependencies {
+  navigator: () => ActionNavigator;
+  /** The access token the token store holds; null or "" when signed out. */
+  accessToken: () => string | null;
+  voucherCubit: () => { getVouchers(): unknown };
+  voucherClaimCubit: () => { getVoucherClaims(): unknown };
+  voucherTabCubit: () => { changeTab(index: number): void };
+  accountCubit: () => { refreshAccountInfo(): unknown };
+  openInAppBrowserCubit: () => { setUrl(url: string | null): void };
+  voucherDepositCubit: () => { setPendingVoucherKey(key: string): void };
+  pointRedeemCubit: () => { autoFill(code: string): void };
+  decryptParametersUseCase: () => {
+    decryptParameters(link: string): Promise<DecryptParametersEntity>;
+  };
+  /** Opens an address in a custom tab. */
+  openCustomTab: (url: string) => unknown;
+  /** Hands an address to the system, to open in another application. */
+  openExternalApplication: (url: string) => unknown;
+  /** The mall's integration address of the build variant. */
+  mallUrl: () => string;
+}
+
+const WALLET = 'wallet';
+const KALO_MALL = 'kalo_mall';
+const MEMBER_BINDING = 'member_binding';
+const POINT_DETAIL = 'pointDetail';
+const FLUTTER_WEBVIEW = 'flutter_webview';
+/** Locations the in-app browser replaces instead of covering. */
+const BROWSER_REPLACES = new Set([WALLET, 'announcement', '']);
+
+const MY_VOUCHERS_TAB = 0;
+const VOUCHERS_TO_SELECT_TAB = 1;
+
+/** Starts work nobody waits for; its failure is reported by the state holder that runs it. */
+function startDetached(work: () => unknown): void {
+  try {
+    Promise.resolve(work()).catch(() => undefined);
+  } catch {
+    // A holder that throws at once has failed like one that rejects.
+  }
+}
+
+/**
+ * Turns an action address (a push message's, an app link's, a voucher page's or a banner's) into
+ * navigation. Created where it is used; the mall counter is the only state, shared by all.
+ */
+export class ActionHelper {
+  private static mallCounter = 0;
+  private static configured: ActionHelperDependencies | null = null;
+
+  /** Sets the collaborators of every `ActionHelper` created without its own. */
+  static configure(dependencies: ActionHelperDependencies): void {
+    ActionHelper.configured = dependencies;
+  }
+
+  private readonly deps: ActionHelperDependencies;
+
+  constructor(dependencies?: ActionHelperDependencies) {
+    const deps = dependencies ?? ActionHelper.configured;
+    if (deps === null) throw new Error('ActionHelper.configure has not been called');
+    this.deps = deps;
+  }
+
+  get isLogin(): boolean {
+    const token = this.deps.accessToken();
+    return token !== null && token !== '';
+  }
+
+  /** Opens a page of the app by the query "page". */
+  async go(uri: ActionUri): Promise<void> {
+    const page = uri.query('page')?.toLowerCase();
+    if (page === undefined) return;
+    switch (page) {
+      case '3':
+        await this.goToWalletAndRefreshBoth();
+        this.deps.voucherTabCubit().changeTab(VOUCHERS_TO_SELECT_TAB);
+        return;
+      case '4':
+        await this.goToMall(uri.query('url'));
+        return;
+      case '5':
+        await this.deps.navigator().goNamed('account');
+        if (this.isLogin) startDetached(() => this.deps.accountCubit().refreshAccountInfo());
+        return;
+      case '6':
+        await this.deps.navigator().goNamed('notification_list');
+        return;
+      case 'any':
+        if (uri.query('runRoute') !== MEMBER_BINDING) return;
+        await this.goToMemberBinding(
+          new MemberBindingEntity({
+            clientName: uri.query('ClientName'),
+            accountId: uri.query('AccountId'),
+            passCode: uri.query('PassCode'),
+          }),
+        );
+        return;
+      // "1", "2" and any page the app does not know.
+      default:
+        await this.goToWalletAndRefreshBoth();
+        this.deps.voucherTabCubit().changeTab(MY_VOUCHERS_TAB);
+    }
+  }
+
+  /**
+   * Opens a web address by the queries "url" and "type". Only http(s) addresses are opened: an
+   * action names any address it likes, and a javascript: or file: one would run or read in the
+   * app's own browser.
+   */
+  async openWeb(uri: ActionUri): Promise<void> {
+    const type = uri.query('type');
+    if (type === undefined) return;
+    const url = uri.query('url');
+    if (url !== undefined && webAddress(url) === null) return;
+    const navigator = this.deps.navigator();
+    switch (type) {
+      case '1': {
+        const options: NavigationOptions = url === undefined ? {} : { queryParameters: { url } };
+        if (BROWSER_REPLACES.has(navigator.currentRouteName())) {
+          await navigator.goNamed(FLUTTER_WEBVIEW, options);
+        } else {
+          await navigator.pushNamed(FLUTTER_WEBVIEW, options);
+        }
+        return;
+      }
+      case '3':
+        if (url !== undefined) await this.deps.openExternalApplication(url);
+        return;
+      default:
+        if (!this.isLogin) {
+          // The gates lead a signed-out member to sign-in; the wallet opens the address after.
+          await navigator.goNamed(WALLET);
+          this.deps.openInAppBrowserCubit().setUrl(url ?? null);
+        } else if (url !== undefined) {
+          await this.deps.openCustomTab(url);
+        }
+    }
+  }
+
+  /**
+   * Goes where the server decrypts the link to. A refused or failed decryption falls back to
+   * the link's plain "route" when it has one; nothing of the link or its answer is logged.
+   */
+  async runRoute(uri: ActionUri): Promise<void> {
+    const fallback = uri.query('route');
+    try {
+      const entity = await this.deps.decryptParametersUseCase().decryptParameters(uri.text);
+      await this.actOn(entity);
+    } catch {
+      if (fallback === undefined) return;
+      await this.deps.navigator().goNamed(fallback);
+    }
+  }
+
+  /** Leaves the voucher key of a deposit link for the wallet, which deposits it when it opens. */
+  async addToWallet(uri: ActionUri): Promise<void> {
+    const voucher = uri.query('voucher');
+    if (voucher === undefined) return;
+    this.deps.voucherDepositCubit().setPendingVoucherKey(voucher);
+    await this.deps.navigator().goNamed(WALLET);
+    this.deps.voucherTabCubit().changeTab(MY_VOUCHERS_TAB);
+  }
+
+  /** Opens a banner's link inside the mall, with the mall counter as it stands. */
+  async promotionBannerRedirect(link: string | null): Promise<void> {
+    if (link === null) return;
+    const queryParameters = { redirectTo: link, num: String(ActionHelper.mallCounter) };
+    await this.deps.navigator().goNamed(KALO_MALL, { queryParameters });
+  }
+
+  private async actOn(entity: DecryptParametersEntity): Promise<void> {
+    const navigator = this.deps.navigator();
+    switch (entity.route) {
+      case MEMBER_BINDING:
+        await this.goToMemberBinding(
+          entity.params instanceof MemberBindingEntity ? entity.params : new MemberBindingEntity(),
+        );
+        return;
+      case POINT_DETAIL: {
+        const voucher = typeof entity.params === 'string' ? entity.params : undefined;
+        const options: NavigationOptions =
+          voucher === undefined ? {} : { queryParameters: { redeemPointByVoucher: voucher } };
+        await navigator.goNamed(POINT_DETAIL, options);
+        this.deps.pointRedeemCubit().autoFill(voucher ?? '');
+        return;
+      }
+      default:
+        await navigator.goNamed(entity.route);
+    }
+  }
+
+  private async goToWalletAndRefreshBoth(): Promise<void> {
+    if (this.isLogin) {
+      startDetached(() => this.deps.voucherCubit().getVouchers());
+      startDetached(() => this.deps.voucherClaimCubit().getVoucherClaims());
+    }
+    await this.deps.navigator().goNamed(WALLET);
+  }
+
+  /**
+   * The mall opens its link with the member's sign-in, so only a link on the mall's own host
+   * is followed; any other is dropped, counter and all.
+   */
+  private async goToMall(url: string | undefined): Promise<void> {
+    if (url === undefined) {
+      ActionHelper.mallCounter += 1;
+      await this.deps.navigator().goNamed(KALO_MALL);
+      return;
+    }
+    const address = webAddress(url);
+    const mall = webAddress(this.deps.mallUrl());
+    if (address === null || mall === null || !isOnHostOf(address, mall)) return;
+    ActionHelper.mallCounter += 1;
+    const queryParameters = { redirectTo: url, num: String(ActionHelper.mallCounter) };
+    await this.deps.navigator().goNamed(KALO_MALL, { queryParameters });
+  }
+
+  private async goToMemberBinding(binding: MemberBindingEntity): Promise<void> {
+    const queryParameters = {
+      ClientName: binding.clientName,
+      AccountId: binding.accountId,
+      PassCode: binding.passCode,
+    };
+    await this.deps.navigator().goNamed(MEMBER_BINDING, { queryParameters });
+  }
+}

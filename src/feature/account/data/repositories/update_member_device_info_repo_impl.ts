@@ -1,0 +1,12 @@
+import type { CommonResponseModel } from '../../../common/data/model/common_response_model';
+import type { DeviceInfoEntity } from '../../domain/entities/device_info_entity';
+import type { DeviceDatasource } from '../datasource/device_datasource';
+
+export class UpdateMemberDeviceInfoRepoImpl {
+  constructor(private readonly dataSource: DeviceDatasource) {}
+
+  /** The caller judges the return code ("0000" is success). */
+  updateDeviceToken(entity: DeviceInfoEntity): Promise<CommonResponseModel> {
+    return this.dataSource.updateDeviceToken(entity);
+  }
+}

@@ -1,0 +1,6 @@
+import type { DecryptParametersEntity } from '../../domain/entities/decrypt_parameters_entity';
+
+export interface DecryptParametersDataSource {
+  /** The route and parameters that the server decrypts from a run-route link. */
+  decryptParameters(link: string): Promise<DecryptParametersEntity>;
+}

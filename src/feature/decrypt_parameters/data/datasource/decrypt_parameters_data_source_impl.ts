@@ -1,0 +1,44 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { ServiceException, UnauthorizedException } from '../../../../core/error/custom_error';
+import { CommonResponseModel } from '../../../common/data/model/common_response_model';
+import type { DecryptParametersEntity } from '../../domain/entities/decrypt_parameters_entity';
+import { DecryptParametersModel } from '../models/decrypt_parameters_model';
+import type { DecryptParametersDataSource } from './decrypt_parameters_data_source';
+
+export const DECRYPT_RUN_ROUTE_PATH = '/api/v2/App/DecryptRunRoute';
+
+/** An error answer as the app's exception; a failure without an answer stays as it is. */
+function answerError(error: unknown): unknown {
+  if (!axios.isAxiosError(error) || error.response === undefined) return error;
+  const { status, statusText } = error.response;
+  if (status === 401 || status === 403) return new UnauthorizedException(statusText);
+  return new ServiceException(statusText, status);
+}
+
+/**
+ * Asks the server to decrypt a run-route link, on the API client. The answer carries the
+ * member's binding pass code, so neither it nor the link is logged or put into an error.
+ */
+export class DecryptParametersDataSourceImpl implements DecryptParametersDataSource {
+  constructor(private readonly apiDio: AxiosInstance) {}
+
+  /**
+   * Only an HTTP 200 answer with the return code "0000" counts: a refusal must not send the
+   * member anywhere. Fails with `ServiceException` otherwise, `UnauthorizedException` for 401
+   * and 403, and the model's read error for a body that is not the answer.
+   */
+  async decryptParameters(link: string): Promise<DecryptParametersEntity> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.apiDio.post<unknown>(DECRYPT_RUN_ROUTE_PATH, { Link: link });
+    } catch (error) {
+      throw answerError(error);
+    }
+    if (response.status !== 200) throw new ServiceException(response.statusText, response.status);
+    const envelope = CommonResponseModel.fromJson(response.data);
+    if (!envelope.isSuccessful) {
+      throw new ServiceException(`Run-route link refused: ReturnCode ${envelope.returnCode}`, 200);
+    }
+    return DecryptParametersModel.fromJson(response.data).result;
+  }
+}
