@@ -8,12 +8,22 @@ describe('injection container', () => {
 
   it('registers every token once, each resolving to one object for the whole run', () => {
     setup();
-    const all: Token<unknown>[] = Object.values(tokens).filter((t) => t instanceof Token);
+    const all = Object.values(tokens as Record<string, unknown>).filter(
+      (t): t is Token<unknown> => t instanceof Token && t !== tokens.HttpClientToken,
+    );
     expect(all.length).toBeGreaterThan(0);
     for (const token of all) {
       expect(getIt.get(token)).toBeDefined();
       expect(getIt.get(token)).toBe(getIt.get(token));
     }
+  });
+
+  it('holds two different named HTTP clients and no unnamed one', () => {
+    setup();
+    const api = getIt.get(tokens.HttpClientToken, { instanceName: tokens.API_DIO });
+    const common = getIt.get(tokens.HttpClientToken, { instanceName: tokens.COMMON_DIO });
+    expect(api).not.toBe(common);
+    expect(() => getIt.get(tokens.HttpClientToken)).toThrow(/not registered/);
   });
 
   it('builds the fake remote-configuration client in a test run', () => {

@@ -1,3 +1,18 @@
+import axios from 'axios';
+import { VantoroAiInterceptor } from './analytics/application_insight/vantoro_ai_interceptor';
+import { VantoroApplicationInsight } from './analytics/application_insight/vantoro_application_insight';
+import { HttpServiceModule } from './core/http_service/http_service_module';
+import { VantoroAuthInterceptor } from './core/http_service/vantoro_auth_interceptor';
+import { connectMetaDataReader } from './entries/meta_data_connection';
+import { DeviceDatasourceImpl } from './feature/account/data/datasource/device_datasource_impl';
+import { UpdateMemberDeviceInfoRepoImpl } from './feature/account/data/repositories/update_member_device_info_repo_impl';
+import { MetaDataDatasourceImpl } from './feature/authorization/data/datasource/meta_data_datasource';
+import { MetaDataRepoImpl } from './feature/authorization/data/repositories/meta_data_repo_impl';
+import { MetaDataUseCase } from './feature/authorization/domain/usecases/meta_data_use_case';
+import { MetaDataCubit } from './feature/authorization/presentation/cubits/meta_data_cubit';
+import { DecryptParametersDataSourceImpl } from './feature/decrypt_parameters/data/datasource/decrypt_parameters_data_source_impl';
+import { DecryptParametersRepository } from './feature/decrypt_parameters/data/repositories/decrypt_parameters_repository';
+import { DecryptParametersUseCase } from './feature/decrypt_parameters/domain/usecases/decrypt_parameters_use_case';
 import { AppInfo } from './constants/app_info';
 import { AuthManager } from './core/auth/auth_manager';
 import { FirebaseRemoteConfigDatasourceImpl } from './core/firebase/remote_config/firebase_remote_config_datasource_impl';
@@ -15,6 +30,21 @@ import { CommonErrorHandlingCubit } from './feature/common/presentation/cubits/c
 import { GlobalFullscreenLoadingCubit } from './feature/common/presentation/cubits/global_fullscreen_loading_cubit';
 import { PasswordRoutineExaminationRepoImpl } from './feature/authorization/data/repositories/password_routine_examination_repo_impl';
 import {
+  API_DIO,
+  COMMON_DIO,
+  DecryptParametersDataSourceToken,
+  DecryptParametersRepositoryToken,
+  DecryptParametersUseCaseToken,
+  DeviceDatasourceToken,
+  HttpClientToken,
+  MetaDataCubitToken,
+  MetaDataDatasourceToken,
+  MetaDataRepoImplToken,
+  MetaDataUseCaseToken,
+  PlainHttpClientToken,
+  UpdateMemberDeviceInfoRepoImplToken,
+  VantoroAiInterceptorToken,
+  VantoroAuthInterceptorToken,
   AppInfoToken,
   CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
@@ -59,13 +89,14 @@ export function setup(): void {
   // The web layers talk to the sandbox; a device build has no sandbox origin.
   const sandboxOrigin = buildSettings().sandboxOrigin ?? '';
 
+  getIt.registerSingleton(PlainHttpClientToken, HttpServiceModule.plainDio());
   getIt.registerLazySingleton(RemoteConfigToken, () => createRemoteConfigClient(sandboxOrigin));
 
   const authManager = new AuthManager({
     secureStore,
     databaseFile,
     pointEventEntryNotifier: () => pointEventEntryNotifier,
-    metaData: () => notYetAvailable('The start-up metadata'),
+    metaData: () => getIt.get(MetaDataCubitToken),
     buildVariants: () => IBuildVariants.get(),
     navigator: () => notYetAvailable('The router'),
   });
@@ -74,10 +105,36 @@ export function setup(): void {
     // The store could not be read at all: the member starts signed out.
   });
 
+  // Configured later in start-up, before the first request.
+  getIt.registerSingleton(HttpClientToken, axios.create(), { instanceName: API_DIO });
+  getIt.registerSingleton(HttpClientToken, axios.create(), { instanceName: COMMON_DIO });
+  const apiDio = () => getIt.get(HttpClientToken, { instanceName: API_DIO });
+  const commonDio = () => getIt.get(HttpClientToken, { instanceName: COMMON_DIO });
+
   getIt.registerSingleton(NetworkInfoImplToken, new NetworkInfoImpl(connectivity));
+  getIt.registerSingleton(
+    VantoroAuthInterceptorToken,
+    new VantoroAuthInterceptor({
+      authManager,
+      networkInfo: getIt.get(NetworkInfoImplToken),
+      localizationManager: () => getIt.get(LocalizationManagerToken),
+      refresher: () => notYetAvailable('The token refresh'),
+      errorDialog: () => getIt.get(CommonErrorHandlingCubitToken),
+      // No root view yet, so no sign-out can navigate.
+      hasRootContext: () => false,
+    }),
+  );
+  VantoroApplicationInsight.configure({
+    appInfo: () => getIt.get(AppInfoToken),
+    authManager: () => getIt.get(AuthManagerToken),
+  });
+  getIt.registerSingleton(VantoroAiInterceptorToken, new VantoroAiInterceptor());
+
   getIt.registerSingleton(LocalizationManagerToken, new LocalizationManager(deviceLocale));
   getIt.registerSingleton(ScreenLightManagerToken, new ScreenLightManager(screenBrightness));
 
+  getIt.registerSingleton(MetaDataDatasourceToken, new MetaDataDatasourceImpl(commonDio()));
+  getIt.registerSingleton(DeviceDatasourceToken, new DeviceDatasourceImpl(apiDio()));
   getIt.registerSingleton(
     PasswordRoutineExaminationDataSourceToken,
     new PasswordRoutineExaminationDataSourceImpl(),
@@ -89,7 +146,19 @@ export function setup(): void {
       defaultRemoteConfig(sandboxOrigin),
     ),
   );
+  getIt.registerSingleton(
+    DecryptParametersDataSourceToken,
+    new DecryptParametersDataSourceImpl(apiDio()),
+  );
 
+  getIt.registerSingleton(
+    MetaDataRepoImplToken,
+    new MetaDataRepoImpl(getIt.get(MetaDataDatasourceToken)),
+  );
+  getIt.registerSingleton(
+    UpdateMemberDeviceInfoRepoImplToken,
+    new UpdateMemberDeviceInfoRepoImpl(getIt.get(DeviceDatasourceToken)),
+  );
   getIt.registerSingleton(
     PasswordRoutineExaminationRepoImplToken,
     new PasswordRoutineExaminationRepoImpl(getIt.get(PasswordRoutineExaminationDataSourceToken)),
@@ -98,8 +167,24 @@ export function setup(): void {
     FirebaseRemoteConfigRepositoryImplToken,
     new FirebaseRemoteConfigRepositoryImpl(getIt.get(FirebaseRemoteConfigDatasourceImplToken)),
   );
+  getIt.registerSingleton(
+    DecryptParametersRepositoryToken,
+    new DecryptParametersRepository(getIt.get(DecryptParametersDataSourceToken)),
+  );
+
+  getIt.registerSingleton(
+    MetaDataUseCaseToken,
+    new MetaDataUseCase(getIt.get(MetaDataRepoImplToken)),
+  );
+  getIt.registerSingleton(
+    DecryptParametersUseCaseToken,
+    new DecryptParametersUseCase(getIt.get(DecryptParametersRepositoryToken)),
+  );
 
   getIt.registerSingleton(CommonErrorHandlingCubitToken, new CommonErrorHandlingCubit());
+  const metaDataCubit = new MetaDataCubit(getIt.get(MetaDataUseCaseToken), deviceFacts);
+  getIt.registerSingleton(MetaDataCubitToken, metaDataCubit);
+  connectMetaDataReader(metaDataCubit);
   getIt.registerSingleton(ProgressBarCubitToken, new ProgressBarCubit());
   getIt.registerSingleton(LoadingIndicatorCubitToken, new LoadingIndicatorCubit());
   getIt.registerSingleton(AppInfoToken, new AppInfo(deviceFacts));

@@ -12,6 +12,18 @@ import type { PasswordRoutineExaminationDataSource } from './feature/authorizati
 import type { PasswordRoutineExaminationRepoImpl } from './feature/authorization/data/repositories/password_routine_examination_repo_impl';
 import type { CommonErrorHandlingCubit } from './feature/common/presentation/cubits/common_error_handling_cubit';
 import type { GlobalFullscreenLoadingCubit } from './feature/common/presentation/cubits/global_fullscreen_loading_cubit';
+import type { AxiosInstance } from 'axios';
+import type { VantoroAiInterceptor } from './analytics/application_insight/vantoro_ai_interceptor';
+import type { VantoroAuthInterceptor } from './core/http_service/vantoro_auth_interceptor';
+import type { DeviceDatasource } from './feature/account/data/datasource/device_datasource';
+import type { UpdateMemberDeviceInfoRepoImpl } from './feature/account/data/repositories/update_member_device_info_repo_impl';
+import type { MetaDataDatasource } from './feature/authorization/data/datasource/meta_data_datasource';
+import type { MetaDataRepoImpl } from './feature/authorization/data/repositories/meta_data_repo_impl';
+import type { MetaDataUseCase } from './feature/authorization/domain/usecases/meta_data_use_case';
+import type { MetaDataCubit } from './feature/authorization/presentation/cubits/meta_data_cubit';
+import type { DecryptParametersDataSource } from './feature/decrypt_parameters/data/datasource/decrypt_parameters_data_source';
+import type { DecryptParametersRepository } from './feature/decrypt_parameters/data/repositories/decrypt_parameters_repository';
+import type { DecryptParametersUseCase } from './feature/decrypt_parameters/domain/usecases/decrypt_parameters_use_case';
 import { Token } from './kernel/service_registry';
 import type { RemoteConfig } from './platform/remote_config/remote_config';
 import type { LoadingIndicatorCubit } from './widget/loading_indicator/loading_indicator_cubit';
@@ -40,3 +52,31 @@ export const LoadingIndicatorCubitToken = new Token<LoadingIndicatorCubit>('Load
 export const GlobalFullscreenLoadingCubitToken = new Token<GlobalFullscreenLoadingCubit>(
   'GlobalFullscreenLoadingCubit',
 );
+
+/** The plain client: no interceptors, full URLs (registration and password recovery). */
+export const PlainHttpClientToken = new Token<AxiosInstance>('PlainHttpClient');
+/** The configured clients, told apart by their instance names. */
+export const HttpClientToken = new Token<AxiosInstance>('HttpClient');
+export const API_DIO = 'apiDio';
+export const COMMON_DIO = 'commonDio';
+export const VantoroAuthInterceptorToken = new Token<VantoroAuthInterceptor>(
+  'VantoroAuthInterceptor',
+);
+export const VantoroAiInterceptorToken = new Token<VantoroAiInterceptor>('VantoroAiInterceptor');
+export const MetaDataDatasourceToken = new Token<MetaDataDatasource>('MetaDataDatasource');
+export const DeviceDatasourceToken = new Token<DeviceDatasource>('DeviceDatasource');
+export const DecryptParametersDataSourceToken = new Token<DecryptParametersDataSource>(
+  'DecryptParametersDataSource',
+);
+export const MetaDataRepoImplToken = new Token<MetaDataRepoImpl>('MetaDataRepoImpl');
+export const UpdateMemberDeviceInfoRepoImplToken = new Token<UpdateMemberDeviceInfoRepoImpl>(
+  'UpdateMemberDeviceInfoRepoImpl',
+);
+export const DecryptParametersRepositoryToken = new Token<DecryptParametersRepository>(
+  'DecryptParametersRepository',
+);
+export const MetaDataUseCaseToken = new Token<MetaDataUseCase>('MetaDataUseCase');
+export const DecryptParametersUseCaseToken = new Token<DecryptParametersUseCase>(
+  'DecryptParametersUseCase',
+);
+export const MetaDataCubitToken = new Token<MetaDataCubit>('MetaDataCubit');

@@ -1,3 +1,4 @@
+import { httpTransport } from '../../platform/http_transport';
 import axios, { type AxiosInstance } from 'axios';
 import type { IBuildVariants } from '../../entries/i_build_variants';
 import { installInterceptors, type InterceptorSteps } from '../../kernel/queued_interceptor';
@@ -36,11 +37,13 @@ export class HttpServiceModule {
     client.defaults.timeout = API_TIMEOUT_MS;
     // Repeated parameters as a=1&a=2, the form the API reads (and the repeat after a 401 sends).
     client.defaults.paramsSerializer = { indexes: null };
-    Object.assign(client.defaults.headers.common, {
+    const headers: Record<string, string> = {
       Accept: '*/*',
       'Accept-Encoding': 'gzip, deflate, br',
       'content-type': 'application/json',
-    });
+    };
+    for (const name of httpTransport.platformOwnedHeaders) delete headers[name];
+    Object.assign(client.defaults.headers.common, headers);
     installInterceptors(client, [
       this.deps.authInterceptor,
       this.deps.telemetryInterceptor,
