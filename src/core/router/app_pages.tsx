@@ -1,0 +1,42 @@
+import { CommonResultPage } from '../../feature/common/presentation/pages/common_result_page';
+import { CommonSafeArea } from '../../feature/common/presentation/widgets/common_safe_area';
+import type { RoutePage, RoutePageProps } from '../../kernel/router/route_page';
+import { UnknownLocationPage } from '../../kernel/router/unknown_location_page';
+import { RouterName } from './router_name';
+
+/** The page inside the common safe area. */
+function withSafeArea(Page: RoutePage): RoutePage {
+  function SafeAreaPage(props: RoutePageProps) {
+    return (
+      <CommonSafeArea>
+        <Page {...props} />
+      </CommonSafeArea>
+    );
+  }
+  SafeAreaPage.displayName = `SafeArea(${Page.displayName ?? Page.name})`;
+  return SafeAreaPage;
+}
+
+/** The result page: texts from the query, the button's action as the extra. */
+function CommonResultRoute({ route }: RoutePageProps) {
+  const { title, subTitle, btnText, svgIcon } = route.params;
+  const action = typeof route.extra === 'function' ? (route.extra as () => void) : undefined;
+  return (
+    <CommonResultPage
+      title={title ?? ''}
+      subTitle={subTitle ?? ''}
+      btnText={btnText ?? ''}
+      svgIcon={svgIcon ?? undefined}
+      onPressed={action}
+    />
+  );
+}
+
+/** The pages built so far, by route name; each feature adds its own as it lands. */
+const BUILT = new Map<string, RoutePage>([[RouterName.commonResult, CommonResultRoute]]);
+
+/** The page of a route; one not built yet is the router's own page, showing its location. */
+export function appPage(name: string, safeArea: boolean): RoutePage {
+  const page = BUILT.get(name) ?? UnknownLocationPage;
+  return safeArea ? withSafeArea(page) : page;
+}
