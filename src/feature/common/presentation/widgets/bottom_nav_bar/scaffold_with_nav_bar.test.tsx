@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus, Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+import { ErrorType } from '../../../../../core/enum/error_type';
+import { Cubit } from '../../../../../kernel/cubit';
+import { OverlayHost } from '../../../../../kernel/overlay_host';
+import { OverlayManager } from '../../../../../kernel/overlay_manager';
+import type { RoutePage } from '../../../../../kernel/router/route_page';
+import type { RouteDefinition } from '../../../../../kernel/router/route_table';
+import { Router } from '../../../../../kernel/router/router';
+import { RouterView } from '../../../../../kernel/router/router_view';
+import { BottomNavBarStatusColorCubit } from '../../cubits/bottom_nav_bar_status_color_cubit';
+import { CommonErrorHandlingCubit } from '../../cubits/common_error_handling_cubit';
+import { GlobalFullscreenLoadingCubit } from '../../cubits/global_fullscreen_loading_cubit';
+import { GLOBAL_LOADING_TAG } from '../global_fullscreen_loading_widget';
+import {
+  ScaffoldWithNavBar,
+  ScaffoldWithNavBarContext,
+  type ScaffoldWithNavBarDependencies,
+} from './scaffold_with_nav_bar';
+
+const page =
+  (label: string): RoutePage =>
+  () => <Text testID={`page-${label}`}>{label}</Text>;
+
+const routes: RouteDefinition<RoutePage>[] = [
+  { name: 'wallet', path: '/wallet', navigator: 'shell', page: page('wallet'), transition: 'none' },
+  {
+    name: 'kalo_mall',
+    path: '/kalo_mall',
+    navigator: 'shell',
+    page: page('mall'),
+    transition: 'none',
+  },
+  {
+    name: 'account',
+    path: '/account',
+    navigator: 'shell',
+    page: page('account'),
+    transition: 'none',
+  },
+  {
+    name: 'announcement',
+    path: '/announcement',
+    navigator: 'root',
+    page: page('announcement'),
+    transition: 'fade',
+  },
+];
+
+class FakeNotificationList extends Cubit<unknown> {
+  readonly getNotificationList = jest.fn(async (_showPending: boolean) => {});
+}
+
+const TABS = ['bottomBarItemWallet', 'bottomBarItemMall', 'bottomBarItemProfile'] as const;
+
+interface Options {
+  at?: string;
+  /** What the foreground check answers. */
+  forced?: boolean;
+  bannerCheck?: () => void;
+}
+
+async function setUp({ at = '/wallet', forced = false, bannerCheck = () => {} }: Options = {}) {
+  let appStateListener: ((status: AppStateStatus) => void) | undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener;
+    return { remove: jest.fn() };
+  });
+  const banner = { checkPutOffTime: jest.fn(bannerCheck) };
+  const notifications = new FakeNotificationList(null);
+  const deps = {
+    bottomNavBarStatusColorCubit: new BottomNavBarStatusColorCubit(banner),
+    commonErrorHandlingCubit: new CommonErrorHandlingCubit(),
+    globalFullscreenLoadingCubit: new GlobalFullscreenLoadingCubit(),
+    metaDataCubit: { callWhenBackToForeground: jest.fn(async () => forced) },
+    updateDeviceToken: jest.fn(async () => {}),
+    notifications: {
+      cubit: notifications,
+      messageBadge: { messageBadgeSource: new BehaviorSubject(false), setLatestTime: jest.fn() },
+    },
+    voucherCubit: { getVouchers: jest.fn() },
+  } satisfies ScaffoldWithNavBarDependencies;
+  const overlays = new OverlayManager<ReactNode>();
+  const router = new Router<RoutePage>({ routes, initialLocation: at });
+  render(
+    <OverlayHost manager={overlays} loadingView={null}>
+      <ScaffoldWithNavBarContext.Provider value={deps}>
+        <RouterView router={router} shell={ScaffoldWithNavBar} />
+      </ScaffoldWithNavBarContext.Provider>
+    </OverlayHost>,
+  );
+  await act(async () => {});
+  const tap = async (testID: string) => {
+    fireEvent.press(screen.getByTestId(testID));
+    await act(async () => {});
+  };
+  const appState = async (status: AppStateStatus) => {
+    await act(async () => appStateListener?.(status));
+  };
+  return { deps, banner, notifications, overlays, router, tap, appState };
+}
+
+const selectedTab = () =>
+  TABS.filter((id) => screen.getByTestId(id).props.accessibilityState?.selected);
+
+describe('ScaffoldWithNavBar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the three tabs with their labels around the tab page', async () => {
+    await setUp();
+    const labels = TABS.map((id) => within(screen.getByTestId(id)).getByText(/\w/).props.children);
+    expect(labels).toEqual(['Wallet', 'Mall', 'Profile']);
+    expect(screen.getByTestId('page-wallet')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, string, boolean, boolean]>([
+    ['/wallet', 'bottomBarItemWallet', 'wallet', true, false],
+    // The mall has no visible app bar.
+    ['/kalo_mall', 'bottomBarItemMall', 'mall', false, false],
+    ['/account', 'bottomBarItemProfile', 'account', false, true],
+  ])(
+    'opened at %s selects %s and shows the %s page; logo %p, title %p',
+    async (at, tab, label, logo, title) => {
+      await setUp({ at });
+      expect(selectedTab()).toEqual([tab]);
+      expect(screen.getByTestId(`page-${label}`)).toBeOnTheScreen();
+      const bar = within(screen.getByTestId('scaffoldAppBar'));
+      expect(bar.queryByTestId('vantoroLogo') !== null).toBe(logo);
+      expect(bar.queryByText('Profile') !== null).toBe(title);
+      // The account bar has no way back: the tabs are the top of the app.
+      expect(screen.queryByTestId('commonBackAppBarButton')).toBeNull();
+    },
+  );
+
+  it('on start shows the wallet status, sends the push registration and loads the announcements', async () => {
+    const { deps, banner, notifications } = await setUp();
+    expect(banner.checkPutOffTime).not.toHaveBeenCalled();
+    expect(deps.updateDeviceToken).toHaveBeenCalledTimes(1);
+    expect(notifications.getNotificationList.mock.calls).toEqual([[false]]);
+  });
+
+  it('switches tabs: the location, the page and the selected tab follow the tap', async () => {
+    const { router, banner, tap } = await setUp();
+    await tap('bottomBarItemMall');
+    expect(router.location).toBe('/kalo_mall');
+    expect(screen.getByTestId('page-mall')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-wallet')).toBeNull();
+    expect(selectedTab()).toEqual(['bottomBarItemMall']);
+    await tap('bottomBarItemProfile');
+    expect(router.location).toBe('/account');
+    expect(selectedTab()).toEqual(['bottomBarItemProfile']);
+    // Leaving the wallet checks the banner's put-off time, each time.
+    expect(banner.checkPutOffTime).toHaveBeenCalledTimes(2);
+    await tap('bottomBarItemWallet');
+    expect(router.location).toBe('/wallet');
+    expect(banner.checkPutOffTime).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, number]>([
+    ['/kalo_mall', 1],
+    ['/account', 0],
+    ['/wallet', 0],
+  ])(
+    'tapping the wallet tab on %s reloads the vouchers %p time(s) and refreshes the announcements',
+    async (at, reloads) => {
+      const { deps, notifications, tap, router } = await setUp({ at });
+      notifications.getNotificationList.mockClear();
+      await tap('bottomBarItemWallet');
+      expect(deps.voucherCubit.getVouchers).toHaveBeenCalledTimes(reloads);
+      expect(notifications.getNotificationList.mock.calls).toEqual([[false]]);
+      expect(router.location).toBe('/wallet');
+    },
+  );
+
+  it('a tap on the tab shown does not navigate again', async () => {
+    const { router, tap } = await setUp({ at: '/account' });
+    const go = jest.spyOn(router, 'go');
+    await tap('bottomBarItemProfile');
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('hosts a single error dialog, whatever the tab and however often it is raised', async () => {
+    const { deps, overlays, tap } = await setUp();
+    act(() => deps.commonErrorHandlingCubit.changeState(ErrorType.serverError, '0005'));
+    await tap('bottomBarItemMall');
+    act(() => deps.commonErrorHandlingCubit.changeState(ErrorType.serverError, '0009'));
+    expect(screen.getAllByTestId('commonDialog')).toHaveLength(1);
+    expect(screen.getByTestId('commonDialogContent').props.children).toMatch(/\(0009\)$/);
+    expect(overlays.getSnapshot()).toHaveLength(1);
+  });
+
+  it('hosts the full-screen loading', async () => {
+    const { deps, overlays } = await setUp();
+    act(() => deps.globalFullscreenLoadingCubit.loading(true));
+    expect(overlays.isShown(GLOBAL_LOADING_TAG)).toBe(true);
+    act(() => deps.globalFullscreenLoadingCubit.loading(false));
+    expect(overlays.isShown(GLOBAL_LOADING_TAG)).toBe(false);
+  });
+
+  it('a failing banner check shows "something wrong" instead of the tabs until a switch succeeds', async () => {
+    let fail = true;
+    const { deps } = await setUp({
+      bannerCheck: () => {
+        if (fail) throw new Error('bad date');
+      },
+    });
+    fireEvent.press(screen.getByTestId('bottomBarItemMall'));
+    await act(async () => {});
+    expect(screen.getByTestId('somethingWrong')).toHaveTextContent('something wrong');
+    expect(screen.queryByTestId('bottomNavBar')).toBeNull();
+    fail = false;
+    await act(() => deps.bottomNavBarStatusColorCubit.switchStatus('account'));
+    expect(screen.getByTestId('bottomNavBar')).toBeOnTheScreen();
+  });
+
+  describe('on return to the foreground', () => {
+    it('pushes the announcement page over the tabs when an update is now forced, once per return', async () => {
+      const { router, appState } = await setUp({ forced: true });
+      await appState('background');
+      await appState('active');
+      expect(router.location).toBe('/announcement');
+      expect(router.getSnapshot().stack).toHaveLength(2);
+      expect(screen.getByTestId('page-announcement')).toBeOnTheScreen();
+    });
+
+    it.each<[string, AppStateStatus[], boolean, number]>([
+      ['no forced update', ['background', 'active'], false, 1],
+      ['a background event alone', ['background'], true, 0],
+    ])('with %s stays on the tabs', async (_label, events, forced, checks) => {
+      const { deps, router, appState } = await setUp({ forced });
+      for (const event of events) await appState(event);
+      expect(deps.metaDataCubit.callWhenBackToForeground).toHaveBeenCalledTimes(checks);
+      expect(router.location).toBe('/wallet');
+    });
+  });
+});

@@ -1,0 +1,296 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { AppState, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BehaviorSubject } from 'rxjs';
+import { RouterName } from '../../../../../core/router/router_name';
+import type { AppLocalizations } from '../../../../../gen_l10n/app_localizations';
+import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
+import { Cubit } from '../../../../../kernel/cubit';
+import { useCubitState } from '../../../../../kernel/cubit_react';
+import { useRouter, type ShellProps } from '../../../../../kernel/router/router_view';
+import { AppColors } from '../../../../../widget/app_colors';
+import { AppText } from '../../../../../widget/app_text';
+import { AccountTapIcon } from '../../../../../widget/assets/account_tap_icon';
+import { AccountUntapIcon } from '../../../../../widget/assets/account_untap_icon';
+import { MallTapIcon } from '../../../../../widget/assets/mall_tap_icon';
+import { MallUntapIcon } from '../../../../../widget/assets/mall_untap_icon';
+import { WalletTapIcon } from '../../../../../widget/assets/wallet_tap_icon';
+import { WalletUntapIcon } from '../../../../../widget/assets/wallet_untap_icon';
+import type { MetaDataCubit } from '../../../../authorization/presentation/cubits/meta_data_cubit';
+import { InitialState, PendingState } from '../../cubits/base_state';
+import { BottomNavBarStatus } from '../../cubits/bottom_nav_bar_status';
+import type { BottomNavBarStatusColorCubit } from '../../cubits/bottom_nav_bar_status_color_cubit';
+import { BottomNavBarStatusColorSuccessState } from '../../cubits/bottom_nav_bar_status_color_success_state';
+import type { CommonErrorHandlingCubit } from '../../cubits/common_error_handling_cubit';
+import type { GlobalFullscreenLoadingCubit } from '../../cubits/global_fullscreen_loading_cubit';
+import { CommonBackAppBar } from '../common_back_app_bar';
+import {
+  COMMON_ERROR_DIALOG_TAG,
+  CommonErrorHandlingWidget,
+} from '../common_error_handling_widget';
+import { CommonLoadingWidget } from '../common_loading_widget';
+import { CommonVantoroAppBar, type MessageBadge } from '../common_vantoro_app_bar';
+import { GlobalFullscreenLoadingWidget } from '../global_fullscreen_loading_widget';
+import type { MyCustomBottomNavBarItem } from './my_custom_bottom_nav_bar_item';
+
+/** The member's announcement list, which the wallet's bell shows. */
+export interface NotificationList extends Cubit<unknown> {
+  /** Reloads the list (and the unread badge); true shows the pending state first. */
+  getNotificationList(showPending: boolean): Promise<void>;
+}
+
+/** What the shell works with; the root view provides it around the router view. */
+export interface ScaffoldWithNavBarDependencies {
+  readonly bottomNavBarStatusColorCubit: BottomNavBarStatusColorCubit;
+  readonly commonErrorHandlingCubit: CommonErrorHandlingCubit;
+  readonly globalFullscreenLoadingCubit: GlobalFullscreenLoadingCubit;
+  readonly metaDataCubit: Pick<MetaDataCubit, 'callWhenBackToForeground'>;
+  /** Sends the device's push registration; never fails. */
+  readonly updateDeviceToken: () => Promise<void>;
+  /** Absent until the message list is built: the bell then shows no unread dot. */
+  readonly notifications?: {
+    readonly cubit: NotificationList;
+    readonly messageBadge: MessageBadge;
+  };
+  /** Absent until the wallet's voucher list is built. */
+  readonly voucherCubit?: { getVouchers(): unknown };
+}
+
+export const ScaffoldWithNavBarContext = createContext<ScaffoldWithNavBarDependencies | null>(null);
+
+const WALLET = 0;
+const MALL = 1;
+const ACCOUNT = 2;
+
+const UNSELECTED_COLOR = '#AAAEB5';
+const SELECTED_COLOR = AppColors.blue;
+
+/** The tab of a tab route's name; any other name is the wallet's. */
+function tabIndexOf(routeName: string): number {
+  switch (routeName) {
+    case RouterName.kaloMall:
+      return MALL;
+    case RouterName.account:
+      return ACCOUNT;
+    default:
+      return WALLET;
+  }
+}
+
+function navBarItems(texts: AppLocalizations): MyCustomBottomNavBarItem[] {
+  return [
+    {
+      icon: WalletUntapIcon,
+      selectedIcon: WalletTapIcon,
+      label: texts.tabBarWallet,
+      iconKey: 'bottomBarItemWallet',
+      routePath: `/${RouterName.wallet}`,
+    },
+    {
+      icon: MallUntapIcon,
+      selectedIcon: MallTapIcon,
+      label: texts.tabBarMall,
+      iconKey: 'bottomBarItemMall',
+      routePath: `/${RouterName.kaloMall}`,
+    },
+    {
+      icon: AccountUntapIcon,
+      selectedIcon: AccountTapIcon,
+      label: texts.tabBarProfile,
+      iconKey: 'bottomBarItemProfile',
+      routePath: `/${RouterName.account}`,
+    },
+  ];
+}
+
+// Until the message list exists the wallet's bar has nothing to follow: a bell without a dot.
+const NO_NOTIFICATIONS = {
+  cubit: new Cubit<unknown>(null),
+  messageBadge: {
+    messageBadgeSource: new BehaviorSubject(false),
+    setLatestTime: async () => {},
+  },
+};
+
+function useDependencies(): ScaffoldWithNavBarDependencies {
+  const deps = useContext(ScaffoldWithNavBarContext);
+  if (deps === null) throw new Error('ScaffoldWithNavBar needs a ScaffoldWithNavBarContext');
+  return deps;
+}
+
+/**
+ * The page around the three tabs: their bar, the app bar of the tab shown, and the app-wide
+ * reactions that must work whatever tab is shown (the error dialog, the full-screen loading, the
+ * check for a forced update on return to the foreground).
+ */
+export function ScaffoldWithNavBar({ activeTab, children }: ShellProps) {
+  const deps = useDependencies();
+  const router = useRouter();
+  const texts = useAppLocalizations();
+  const status = deps.bottomNavBarStatusColorCubit;
+  const state = useCubitState(status);
+  const currentIndex = tabIndexOf(activeTab);
+  const items = navBarItems(texts);
+
+  useEffect(() => {
+    void deps.bottomNavBarStatusColorCubit.switchStatus(BottomNavBarStatus.wallet);
+    void deps.updateDeviceToken();
+    void deps.notifications?.cubit.getNotificationList(false);
+  }, [deps]);
+
+  useEffect(() => {
+    let mounted = true;
+    const subscription = AppState.addEventListener('change', (appState) => {
+      if (appState !== 'active') return;
+      void deps.metaDataCubit.callWhenBackToForeground().then((forced) => {
+        if (forced && mounted) void router.pushNamed(RouterName.announcement);
+      });
+    });
+    return () => {
+      mounted = false;
+      subscription.remove();
+    };
+  }, [deps, router]);
+
+  const onTap = (index: number) => {
+    if (index === MALL) {
+      void status.switchStatus(BottomNavBarStatus.kaloMall);
+    } else if (index === WALLET) {
+      // Tapping the wallet while on it still refreshes the announcements.
+      void deps.notifications?.cubit.getNotificationList(false);
+      if (currentIndex === MALL) deps.voucherCubit?.getVouchers();
+      void status.switchStatus(BottomNavBarStatus.wallet);
+    } else {
+      void status.switchStatus(BottomNavBarStatus.account);
+    }
+    if (index !== currentIndex) void router.go(items[index].routePath);
+  };
+
+  // The tab navigator stays mounted under the loading and failure views: the router view keeps
+  // it in step with the location and would chase a navigator that is gone.
+  const ready = state.constructor === BottomNavBarStatusColorSuccessState;
+  let cover: ReactNode = null;
+  if (state.constructor === PendingState || state.constructor === InitialState) {
+    cover = <CommonLoadingWidget />;
+  } else if (!ready) {
+    cover = (
+      <View style={styles.center}>
+        <AppText testID="somethingWrong">something wrong</AppText>
+      </View>
+    );
+  }
+
+  return (
+    <CommonErrorHandlingWidget cubit={deps.commonErrorHandlingCubit} tag={COMMON_ERROR_DIALOG_TAG}>
+      <GlobalFullscreenLoadingWidget cubit={deps.globalFullscreenLoadingCubit}>
+        {cover}
+        <View style={ready ? styles.fill : styles.hidden}>
+          <Scaffold
+            appBar={<TabAppBar index={currentIndex} deps={deps} router={router} texts={texts} />}
+            barColor={currentIndex === MALL ? AppColors.white : AppColors.lightBackground}
+            items={items}
+            currentIndex={currentIndex}
+            onTap={onTap}
+          >
+            {children}
+          </Scaffold>
+        </View>
+      </GlobalFullscreenLoadingWidget>
+    </CommonErrorHandlingWidget>
+  );
+}
+
+interface TabAppBarProps {
+  index: number;
+  deps: ScaffoldWithNavBarDependencies;
+  router: { pushNamed(name: string): unknown };
+  texts: AppLocalizations;
+}
+
+function TabAppBar({ index, deps, router, texts }: TabAppBarProps) {
+  if (index === MALL) return null;
+  if (index === ACCOUNT) {
+    return (
+      <CommonBackAppBar
+        title={texts.accountHeader}
+        showBack={false}
+        backgroundColor={AppColors.lightBackground}
+      />
+    );
+  }
+  const notifications = deps.notifications ?? NO_NOTIFICATIONS;
+  return (
+    <CommonVantoroAppBar
+      messageBadge={notifications.messageBadge}
+      notificationCubit={notifications.cubit}
+      router={router}
+    />
+  );
+}
+
+interface ScaffoldProps {
+  appBar: ReactNode;
+  /** Also the ground of the status bar, which the app draws under. */
+  barColor: ColorValue;
+  items: readonly MyCustomBottomNavBarItem[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+  children: ReactNode;
+}
+
+function Scaffold({ appBar, barColor, items, currentIndex, onTap, children }: ScaffoldProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="scaffoldWithNavBar" style={styles.scaffold}>
+      <View testID="scaffoldAppBar" style={{ paddingTop: insets.top, backgroundColor: barColor }}>
+        {appBar}
+      </View>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {children}
+      </View>
+      <View
+        testID="bottomNavBar"
+        accessibilityRole="tablist"
+        style={[styles.navBar, { paddingBottom: insets.bottom }]}
+      >
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          const Icon = selected ? item.selectedIcon : item.icon;
+          return (
+            <Pressable
+              key={item.iconKey}
+              testID={item.iconKey}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onTap(index)}
+              style={styles.item}
+            >
+              <Icon width={25} height={25} />
+              <AppText
+                style={[styles.label, { color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }]}
+                numberOfLines={1}
+              >
+                {item.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  navBar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    boxShadow: '0px -2px 2px 0px rgba(0, 0, 0, 0.12)',
+  },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 2, fontSize: 12, fontFamily: 'Roboto' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
