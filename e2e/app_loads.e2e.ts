@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { resetSandbox } from './sandbox_control';
 
-test('the web build loads without a page error and shows the app root', async ({ page }) => {
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test('the web build starts without a page error and sends a signed-out member to sign in', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -8,6 +13,8 @@ test('the web build loads without a page error and shows the app root', async ({
   });
 
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  // The native sign-in page is built by a later step; the router shows the location meanwhile.
+  await expect(page).toHaveURL(/\/native_login\?redirectTo=(%2F|\/)wallet$/);
+  await expect(page.getByTestId('unknown-location')).toBeVisible();
   expect(errors).toEqual([]);
 });

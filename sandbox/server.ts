@@ -3,10 +3,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiCore } from './api_core';
+import { appRoutes } from './app_routes';
 import { SandboxClock } from './clock';
 import { controlRoutes } from './control';
 import { corsHook } from './cors';
 import { metadataRoutes } from './metadata';
+import { pageRoutes } from './pages';
+import { pushRoutes } from './push';
 import { remoteConfigRoutes } from './remote_config';
 import { telemetryRoutes } from './telemetry';
 
@@ -41,8 +44,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   app.get('/__sandbox/health', async () => ({ status: 'ok' }));
   controlRoutes(app, core);
   metadataRoutes(app, core);
+  appRoutes(app, core);
+  pushRoutes(app, core);
   await app.register(telemetryRoutes, { core });
   await app.register(remoteConfigRoutes, { state: core.state });
+  await app.register(pageRoutes);
   await options.routes?.(app, core);
 
   const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));

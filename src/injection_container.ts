@@ -26,11 +26,15 @@ import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
 import { PasswordRoutineExaminationDataSourceImpl } from './feature/authorization/data/datasource/password_routine_examination/password_routine_examination_data_source_impl';
 import { pointEventEntryNotifier } from './feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
+import { BottomNavBarStatusColorCubit } from './feature/common/presentation/cubits/bottom_nav_bar_status_color_cubit';
+import { OpenInAppBrowserCubit } from './feature/browser/presentation/cubits/open_in_app_browser_cubit';
 import { CommonErrorHandlingCubit } from './feature/common/presentation/cubits/common_error_handling_cubit';
 import { GlobalFullscreenLoadingCubit } from './feature/common/presentation/cubits/global_fullscreen_loading_cubit';
 import { PasswordRoutineExaminationRepoImpl } from './feature/authorization/data/repositories/password_routine_examination_repo_impl';
 import {
   API_DIO,
+  OpenInAppBrowserCubitToken,
+  BottomNavBarStatusColorCubitToken,
   COMMON_DIO,
   DecryptParametersDataSourceToken,
   DecryptParametersRepositoryToken,
@@ -62,6 +66,9 @@ import {
   ScreenLightManagerToken,
 } from './injection_tokens';
 import { ServiceRegistry } from './kernel/service_registry';
+import { appRouter } from './core/router/init_route_config';
+import { RouterSignOutNavigator } from './core/router/router_sign_out_navigator';
+import { hasRootContext } from './root_context';
 import { connectivity } from './platform/connectivity';
 import { databaseFile } from './platform/database_file';
 import { deviceFacts } from './platform/device_facts';
@@ -98,7 +105,7 @@ export function setup(): void {
     pointEventEntryNotifier: () => pointEventEntryNotifier,
     metaData: () => getIt.get(MetaDataCubitToken),
     buildVariants: () => IBuildVariants.get(),
-    navigator: () => notYetAvailable('The router'),
+    navigator: () => new RouterSignOutNavigator(appRouter()),
   });
   getIt.registerSingleton(AuthManagerToken, authManager);
   authManager.init().catch(() => {
@@ -120,8 +127,7 @@ export function setup(): void {
       localizationManager: () => getIt.get(LocalizationManagerToken),
       refresher: () => notYetAvailable('The token refresh'),
       errorDialog: () => getIt.get(CommonErrorHandlingCubitToken),
-      // No root view yet, so no sign-out can navigate.
-      hasRootContext: () => false,
+      hasRootContext,
     }),
   );
   VantoroApplicationInsight.configure({
@@ -187,10 +193,16 @@ export function setup(): void {
   connectMetaDataReader(metaDataCubit);
   getIt.registerSingleton(ProgressBarCubitToken, new ProgressBarCubit());
   getIt.registerSingleton(LoadingIndicatorCubitToken, new LoadingIndicatorCubit());
+  getIt.registerSingleton(
+    BottomNavBarStatusColorCubitToken,
+    // The promotion banner's holder joins when the wallet's banner is built.
+    new BottomNavBarStatusColorCubit(null),
+  );
   getIt.registerSingleton(AppInfoToken, new AppInfo(deviceFacts));
   getIt.registerSingleton(
     PswStrengthManagerToken,
     new PswStrengthManager(getIt.get(PasswordRoutineExaminationRepoImplToken)),
   );
+  getIt.registerSingleton(OpenInAppBrowserCubitToken, new OpenInAppBrowserCubit());
   getIt.registerSingleton(GlobalFullscreenLoadingCubitToken, new GlobalFullscreenLoadingCubit());
 }

@@ -24,6 +24,8 @@ import type { MetaDataCubit } from './feature/authorization/presentation/cubits/
 import type { DecryptParametersDataSource } from './feature/decrypt_parameters/data/datasource/decrypt_parameters_data_source';
 import type { DecryptParametersRepository } from './feature/decrypt_parameters/data/repositories/decrypt_parameters_repository';
 import type { DecryptParametersUseCase } from './feature/decrypt_parameters/domain/usecases/decrypt_parameters_use_case';
+import type { BottomNavBarStatusColorCubit } from './feature/common/presentation/cubits/bottom_nav_bar_status_color_cubit';
+import type { OpenInAppBrowserCubit } from './feature/browser/presentation/cubits/open_in_app_browser_cubit';
 import { Token } from './kernel/service_registry';
 import type { RemoteConfig } from './platform/remote_config/remote_config';
 import type { LoadingIndicatorCubit } from './widget/loading_indicator/loading_indicator_cubit';
@@ -80,3 +82,7 @@ export const DecryptParametersUseCaseToken = new Token<DecryptParametersUseCase>
   'DecryptParametersUseCase',
 );
 export const MetaDataCubitToken = new Token<MetaDataCubit>('MetaDataCubit');
+export const BottomNavBarStatusColorCubitToken = new Token<BottomNavBarStatusColorCubit>(
+  'BottomNavBarStatusColorCubit',
+);
+export const OpenInAppBrowserCubitToken = new Token<OpenInAppBrowserCubit>('OpenInAppBrowserCubit');

@@ -5,5 +5,5 @@ import { ProdBuildVariants } from './prod_build_variants';
 /** The production build's entry point: stores its variant, then starts the app. */
 export function main(): void {
   IBuildVariants.store(new ProdBuildVariants());
-  startApp();
+  void startApp();
 }

@@ -1,3 +1,8 @@
+import { FlutterWebview } from '../../feature/browser/presentation/pages/flutter_webview';
+import { getIt } from '../../injection_container';
+import { LoadingIndicatorCubitToken, ProgressBarCubitToken } from '../../injection_tokens';
+import { useRouter } from '../../kernel/router/router_view';
+import { AnnouncementPage } from '../../feature/authorization/presentation/pages/announcement/announcement_page';
 import { CommonResultPage } from '../../feature/common/presentation/pages/common_result_page';
 import { CommonSafeArea } from '../../feature/common/presentation/widgets/common_safe_area';
 import type { RoutePage, RoutePageProps } from '../../kernel/router/route_page';
@@ -32,8 +37,29 @@ function CommonResultRoute({ route }: RoutePageProps) {
   );
 }
 
+/** The announcement and update notice; it leads on to the location the gate kept. */
+function AnnouncementRoute({ route }: RoutePageProps) {
+  return <AnnouncementPage redirectTo={route.params.redirectTo ?? undefined} />;
+}
+
+/** The in-app browser over the shared progress bar and spinner. */
+function FlutterWebviewRoute({ route }: RoutePageProps) {
+  return (
+    <FlutterWebview
+      url={route.params.url}
+      progressBarCubit={getIt.get(ProgressBarCubitToken)}
+      loadingIndicatorCubit={getIt.get(LoadingIndicatorCubitToken)}
+      router={useRouter()}
+    />
+  );
+}
+
 /** The pages built so far, by route name; each feature adds its own as it lands. */
-const BUILT = new Map<string, RoutePage>([[RouterName.commonResult, CommonResultRoute]]);
+const BUILT = new Map<string, RoutePage>([
+  [RouterName.commonResult, CommonResultRoute],
+  [RouterName.announcement, AnnouncementRoute],
+  [RouterName.flutterWebview, FlutterWebviewRoute],
+]);
 
 /** The page of a route; one not built yet is the router's own page, showing its location. */
 export function appPage(name: string, safeArea: boolean): RoutePage {

@@ -24,6 +24,8 @@ export interface AppRedirectDependencies {
   /** Read at each navigation: the metadata sets the sign-in choice live. */
   readonly buildVariants: () => { readonly isVAVaderur: boolean };
   readonly reportError?: (error: unknown) => void;
+  /** Further names that need no sign-in (the sandbox build's test pages). */
+  readonly openRoutes?: ReadonlySet<string>;
 }
 
 /** Of the five password rules, how many a password must meet to pass without the prompt. */
@@ -49,7 +51,7 @@ export function appRedirect(deps: AppRedirectDependencies): Redirect {
   return async ({ location }: LocationState) => {
     const text = location.text;
     const name = parseRouterName(text);
-    if (RouterName.canNavWithoutLogin(name)) return null;
+    if (RouterName.canNavWithoutLogin(name) || deps.openRoutes?.has(name)) return null;
     if (hasPendingNotice(deps.announcements)) return redirectLocation(ANNOUNCEMENT_PATH, text);
     if (deps.auth.authModel.accessToken !== '') {
       let strength: number;

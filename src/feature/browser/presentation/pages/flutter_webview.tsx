@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { backKey } from '../../../../platform/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BackKeySource } from '../../../../kernel/overlay_host';
 import {
@@ -36,10 +37,8 @@ export interface FlutterWebviewProps {
   webView?: WebViewComponent;
 }
 
-const deviceBackKey: BackKeySource = (handler) => {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-  return () => subscription.remove();
-};
+// A browser has no back key: its own back button navigates the history instead.
+const noBackKey: BackKeySource = () => () => {};
 
 /**
  * The in-app browser: a web page with a close button, the shared progress bar and spinner. The
@@ -50,7 +49,7 @@ export function FlutterWebview({
   progressBarCubit,
   loadingIndicatorCubit,
   router,
-  systemBack = deviceBackKey,
+  systemBack = backKey ?? noBackKey,
   webView: Web = WebView,
 }: FlutterWebviewProps) {
   const insets = useSafeAreaInsets();

@@ -1,0 +1,52 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** The sandbox's own state, reset before each journey. */
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/__sandbox/reset');
+  if (!reply.ok()) throw new Error(`sandbox reset failed: ${reply.status()}`);
+}
+
+const locale = (en: string) => ({ 'zh-tw': `${en} (zh)`, 'en-us': en });
+
+const update = (suggested: string | number, required: string | number) => ({
+  title: locale('New version available'),
+  content: locale('Please update to the latest version.'),
+  action_button_name: locale('Update'),
+  suggested_version: suggested,
+  required_version: required,
+});
+
+/** Serves a start-up metadata file with the given announcements and update versions. */
+export async function serveMetaData(
+  request: APIRequestContext,
+  options: {
+    announcements?: { id: number; title: string }[];
+    suggested?: string;
+    required?: string;
+  },
+): Promise<void> {
+  const announcements = (options.announcements ?? []).map(({ id, title }) => ({
+    announcement_id: id,
+    title: locale(title),
+    content: locale(`${title}: details`),
+    publish_at: 0,
+    expire_at: Number.MAX_SAFE_INTEGER,
+  }));
+  const versions = update(options.suggested ?? 0, options.required ?? 0);
+  const reply = await request.put('/__sandbox/metadata', {
+    data: {
+      metadata: {
+        announcements,
+        features: {
+          is_enable_vizive_migration: false,
+          is_va_vaderur: false,
+          member_voucher_api_v2_timeout: 0,
+        },
+        updates: { ios: versions, android: versions },
+        updated_at: '2025-01-01T00:00:00Z',
+        hash: 'e2e',
+      },
+    },
+  });
+  if (!reply.ok()) throw new Error(`metadata replace failed: ${reply.status()}`);
+}
