@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { FirebaseRemoteConfigService } from './core/firebase/remote_config/firebase_remote_config_service';
 import { appCrashReporter } from './core/firebase/crashlytics/app_crash_reporter';
 import { HttpServiceModule } from './core/http_service/http_service_module';
+import { wipeSecureStoreOnFirstStart } from './core/storage/first_start';
 import { SharedPreference } from './core/storage/shared_preference';
 import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
@@ -25,20 +26,11 @@ import { secureStore } from './platform/secure_store';
 import { splashScreen } from './platform/splash_screen';
 import { runStartUpSequence, type StartUpStep } from './start_up_sequence';
 
-const IS_REINSTALL_APP_KEY = 'isReinstallApp';
 const FIREBASE_APP_NAME = 'VantoroApp';
 
 const recordNonFatal = (error: unknown) => {
   void appCrashReporter().recordError(error, { fatal: false });
 };
-
-/** On the first start after installation the secure store is emptied, once. */
-export async function wipeSecureStoreOnFirstStart(): Promise<void> {
-  const reinstall = await SharedPreference.getPersistentBool(IS_REINSTALL_APP_KEY);
-  if (reinstall === false) return;
-  await secureStore.deleteAll();
-  await SharedPreference.persistentSet(IS_REINSTALL_APP_KEY, false);
-}
 
 function httpServiceModule(): HttpServiceModule {
   return new HttpServiceModule({
@@ -88,7 +80,9 @@ export function startUpSteps(): StartUpStep[] {
     ),
     step('load the start-up metadata', true, () => getIt.get(MetaDataCubitToken).getMetaData()),
     step('take the metadata domains', true, () => IBuildVariants.get().updateDomain()),
-    step('wipe the secure store on the first start', true, () => wipeSecureStoreOnFirstStart()),
+    step('wipe the secure store on the first start', true, () =>
+      wipeSecureStoreOnFirstStart(secureStore),
+    ),
     step('run the root view', true, () => registerRootComponent(MyApp)),
   ];
 }
