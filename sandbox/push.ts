@@ -1,5 +1,5 @@
+import { eventStream } from './event_stream';
 import type { FastifyInstance } from 'fastify';
-import { PassThrough } from 'node:stream';
 import { deflateSync } from 'node:zlib';
 import type { ApiCore } from './api_core';
 
@@ -97,25 +97,10 @@ const DEFAULT_IMAGE_COLOR = 'e4002b';
  * ("opened"). Also serves an image for the messages' notifications.
  */
 export function pushRoutes(app: FastifyInstance, core: ApiCore): void {
-  const listeners = new Set<PassThrough>();
+  const events = eventStream(app, '/__sandbox/push');
   let sent = 0;
   core.state.onReset(() => {
     sent = 0;
-  });
-
-  app.get('/__sandbox/push', (request, reply) => {
-    const stream = new PassThrough();
-    listeners.add(stream);
-    request.raw.on('close', () => {
-      listeners.delete(stream);
-      stream.end();
-    });
-    // A first comment sends the headers at once, so the browser's EventSource opens.
-    stream.write(': connected\n\n');
-    return reply
-      .header('Content-Type', 'text/event-stream')
-      .header('Cache-Control', 'no-cache')
-      .send(stream);
   });
 
   app.post('/__sandbox/push', async (request, reply) => {
@@ -124,8 +109,8 @@ export function pushRoutes(app: FastifyInstance, core: ApiCore): void {
     sent += 1;
     const message: SandboxPushMessage = { messageId: `sandbox-${sent}`, ...parsed.message };
     const event = `event: ${parsed.opened ? 'opened' : 'push'}\ndata: ${JSON.stringify(message)}\n\n`;
-    for (const listener of listeners) listener.write(event);
-    return reply.code(202).send({ messageId: message.messageId, delivered: listeners.size });
+    const delivered = events.send(event);
+    return reply.code(202).send({ messageId: message.messageId, delivered });
   });
 
   core.apiRoute<{ Querystring: { color?: string } }>(app, {
@@ -137,11 +122,5 @@ export function pushRoutes(app: FastifyInstance, core: ApiCore): void {
       if (!/^[0-9a-fA-F]{6}$/.test(color)) return reply.code(400).send({ error: 'color: rrggbb' });
       return reply.type('image/png').send(solidPng(color));
     },
-  });
-
-  // Open streams would keep the server from closing.
-  app.addHook('preClose', async () => {
-    for (const stream of listeners) stream.end();
-    listeners.clear();
   });
 }

@@ -1,5 +1,5 @@
+import { eventStream } from './event_stream';
 import type { FastifyInstance } from 'fastify';
-import { PassThrough } from 'node:stream';
 import type { SandboxState } from './state';
 
 type ConfigValue = string | number | boolean;
@@ -25,13 +25,13 @@ export async function remoteConfigRoutes(
   { state }: { state: SandboxState },
 ): Promise<void> {
   let values: Record<string, ConfigValue> = {};
-  const listeners = new Set<PassThrough>();
+  const events = eventStream(app, '/__sandbox/remote-config/events');
 
   const replace = (next: Record<string, ConfigValue>) => {
     const updatedKeys = changedKeys(values, next);
     values = { ...next };
     const event = `event: update\ndata: ${JSON.stringify({ updatedKeys })}\n\n`;
-    for (const listener of listeners) listener.write(event);
+    events.send(event);
   };
   // A reset that empties the values is a change like any other for an app that is listening.
   state.onReset(() => {
@@ -48,26 +48,5 @@ export async function remoteConfigRoutes(
     }
     replace(request.body);
     return values;
-  });
-
-  app.get('/__sandbox/remote-config/events', (request, reply) => {
-    const stream = new PassThrough();
-    listeners.add(stream);
-    request.raw.on('close', () => {
-      listeners.delete(stream);
-      stream.end();
-    });
-    // A first comment sends the headers at once, so the browser's EventSource opens.
-    stream.write(': connected\n\n');
-    return reply
-      .header('Content-Type', 'text/event-stream')
-      .header('Cache-Control', 'no-cache')
-      .send(stream);
-  });
-
-  // Open streams would keep the server from closing.
-  app.addHook('preClose', async () => {
-    for (const stream of listeners) stream.end();
-    listeners.clear();
   });
 }
