@@ -7,10 +7,13 @@ import { appRoutes } from './app_routes';
 import { SandboxClock } from './clock';
 import { controlRoutes } from './control';
 import { corsHook } from './cors';
+import { identityRoutes } from './identity_server';
+import { loginRecordRoutes } from './login_record';
 import { metadataRoutes } from './metadata';
 import { pageRoutes } from './pages';
 import { pushRoutes } from './push';
 import { remoteConfigRoutes } from './remote_config';
+import { signInSdkRoutes } from './sign_in_sdk';
 import { telemetryRoutes } from './telemetry';
 
 export interface SandboxOptions {
@@ -46,6 +49,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   metadataRoutes(app, core);
   appRoutes(app, core);
   pushRoutes(app, core);
+  await identityRoutes(app, core);
+  signInSdkRoutes(app, core);
+  loginRecordRoutes(app, core);
   await app.register(telemetryRoutes, { core });
   await app.register(remoteConfigRoutes, { state: core.state });
   await app.register(pageRoutes);
