@@ -1,8 +1,14 @@
 import { FlutterWebview } from '../../feature/browser/presentation/pages/flutter_webview';
 import { getIt } from '../../injection_container';
-import { LoadingIndicatorCubitToken, ProgressBarCubitToken } from '../../injection_tokens';
+import {
+  AuthManagerToken,
+  LoadingIndicatorCubitToken,
+  ProgressBarCubitToken,
+  PswStrengthManagerToken,
+} from '../../injection_tokens';
 import { useRouter } from '../../kernel/router/router_view';
 import { AnnouncementPage } from '../../feature/authorization/presentation/pages/announcement/announcement_page';
+import { UpdateStrengthPswPage } from '../../feature/authorization/presentation/pages/update_strength_psw/update_strength_psw_page';
 import { CommonResultPage } from '../../feature/common/presentation/pages/common_result_page';
 import { CommonSafeArea } from '../../feature/common/presentation/widgets/common_safe_area';
 import type { RoutePage, RoutePageProps } from '../../kernel/router/route_page';
@@ -54,11 +60,23 @@ function FlutterWebviewRoute({ route }: RoutePageProps) {
   );
 }
 
+/** The weak-password prompt; "Later" leads on to the location the gate kept. */
+function UpdateStrengthPswRoute({ route }: RoutePageProps) {
+  return (
+    <UpdateStrengthPswPage
+      redirectTo={route.params.redirectTo ?? undefined}
+      pswStrengthManager={getIt.get(PswStrengthManagerToken)}
+      authManager={getIt.get(AuthManagerToken)}
+    />
+  );
+}
+
 /** The pages built so far, by route name; each feature adds its own as it lands. */
 const BUILT = new Map<string, RoutePage>([
   [RouterName.commonResult, CommonResultRoute],
   [RouterName.announcement, AnnouncementRoute],
   [RouterName.flutterWebview, FlutterWebviewRoute],
+  [RouterName.updateStrengthPsw, UpdateStrengthPswRoute],
 ]);
 
 /** The page of a route; one not built yet is the router's own page, showing its location. */

@@ -1,0 +1,14 @@
+import type { BasicAuthorizationModel } from '../../domain/entities/basic_authorization_model';
+import type { AuthenticationService } from '../../domain/repositories/authentication_service';
+import type { VAVaderurAuthenticationService } from '../datasource/oauth/va_vaderur_authentication_service';
+
+/** The local connect refresh, kept in the local connect service that owns its token client. */
+export class AuthenticationServiceImpl implements AuthenticationService {
+  constructor(
+    private readonly service: () => Pick<VAVaderurAuthenticationService, 'refreshAccessToken'>,
+  ) {}
+
+  vaVaderurRefresh(): Promise<BasicAuthorizationModel> {
+    return this.service().refreshAccessToken();
+  }
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { LogoutOptions } from '../../../../../core/auth/auth_manager';
+import { parseRedirectTo } from '../../../../../core/router/router_parsers';
+import type { RoutePage, RoutePageProps } from '../../../../../kernel/router/route_page';
+import type { RouteDefinition } from '../../../../../kernel/router/route_table';
+import { Router } from '../../../../../kernel/router/router';
+import { RouterView } from '../../../../../kernel/router/router_view';
+import type { PswStrengthManager } from '../../../../../core/psw_strength/psw_strength_manager';
+import { UpdateStrengthPswPage } from './update_strength_psw_page';
+
+type HeldRecord = NonNullable<PswStrengthManager['pswStrengthInfo']>;
+
+// Only the count matters to the page.
+const record = (suggestionCount: number) =>
+  ({ phoneNumber: '0912', passwordStrength: 2, suggestionCount, loginType: 0 }) as HeldRecord;
+
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+const page =
+  (label: string): RoutePage =>
+  () => <Text testID={`page-${label}`}>{label}</Text>;
+
+async function open(held: HeldRecord | null, location: string) {
+  const manager = {
+    pswStrengthInfo: held,
+    switchHasShowPswStrengthPage: jest.fn(),
+    updatePswStrengthInfo: jest.fn(),
+  };
+  const logoutUser = jest.fn(async (_: LogoutOptions) => {});
+  function Route({ route }: RoutePageProps) {
+    return (
+      <UpdateStrengthPswPage
+        redirectTo={route.params.redirectTo}
+        pswStrengthManager={manager}
+        authManager={{ logoutUser }}
+      />
+    );
+  }
+  const routes: RouteDefinition<RoutePage>[] = [
+    {
+      name: 'wallet',
+      path: '/wallet',
+      navigator: 'root',
+      page: page('wallet'),
+      transition: 'none',
+    },
+    {
+      name: 'voucher',
+      path: '/voucher',
+      navigator: 'root',
+      page: page('voucher'),
+      transition: 'none',
+    },
+    {
+      name: 'updateStrengthPsw',
+      path: '/updateStrengthPsw',
+      navigator: 'root',
+      parameters: [{ name: 'redirectTo', read: parseRedirectTo }],
+      page: Route,
+      transition: 'none',
+    },
+  ];
+  const router = new Router<RoutePage>({ routes, initialLocation: location });
+  render(<RouterView router={router} backKey={() => () => {}} />);
+  await settle();
+  return { manager, logoutUser, router };
+}
+
+describe('UpdateStrengthPswPage', () => {
+  it.each([
+    ['count 0', record(0), false],
+    ['count 1', record(1), false],
+    ['count 2', record(2), true],
+    ['count 3', record(3), true],
+    ['no record', null, false],
+  ])('%s', async (_name, held, forced) => {
+    const { manager } = await open(held, '/updateStrengthPsw');
+    expect(manager.switchHasShowPswStrengthPage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('forcedDesc') !== null).toBe(forced);
+    expect(screen.queryByTestId('desc') !== null).toBe(!forced);
+    expect(screen.queryByTestId('btnLater') !== null).toBe(!forced);
+    expect(screen.getByTestId('btnUpdate')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'with a record and a target',
+      record(1),
+      '/updateStrengthPsw?redirectTo=/voucher',
+      'voucher',
+      2,
+    ],
+    ['with a record, no target', record(0), '/updateStrengthPsw', 'wallet', 1],
+    ['without a record', null, '/updateStrengthPsw?redirectTo=/voucher', 'voucher', null],
+  ])('"Later" %s', async (_name, held, location, landing, stored) => {
+    const { manager } = await open(held, location);
+    fireEvent.press(screen.getByTestId('btnLater'));
+    await settle();
+    expect(screen.getByTestId(`page-${landing}`)).toBeTruthy();
+    if (stored === null) {
+      expect(manager.updatePswStrengthInfo).not.toHaveBeenCalled();
+    } else {
+      expect(manager.updatePswStrengthInfo).toHaveBeenCalledWith(
+        expect.objectContaining({ suggestionCount: stored }),
+      );
+    }
+  });
+
+  it('"Update Now" signs out towards the forgotten-password phone page', async () => {
+    const { logoutUser } = await open(record(2), '/updateStrengthPsw');
+    fireEvent.press(screen.getByTestId('btnUpdate'));
+    expect(logoutUser).toHaveBeenCalledWith(
+      expect.objectContaining({ goPath: 'forgot_psw_phone' }),
+    );
+    expect(logoutUser.mock.calls[0]?.[0].isMounted()).toBe(true);
+  });
+});
