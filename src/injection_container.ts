@@ -1,3 +1,21 @@
+import {
+  trackLoginRequest,
+  type LoginRequestReport,
+} from './analytics/application_insight/track_dio_request_ext';
+import { VantoroConnectEventChannelHandler } from './bridge_channel/vantoro_connect_event_channel_handler';
+import { FcmMessage } from './core/firebase/fcm/fcm_message';
+import { Logger } from './core/utils/logger';
+import { Language, languageTag } from './core/enum/language';
+import { UserLoginRecordService } from './feature/authorization/data/datasource/login_record/user_login_record_service';
+import { NorrinConnectAuthenticationService } from './feature/authorization/data/datasource/oauth/norrin_connect_authentication_service';
+import { VAVaderurAuthenticationService } from './feature/authorization/data/datasource/oauth/va_vaderur_authentication_service';
+import { AuthenticationRepoImpl } from './feature/authorization/data/repositories/authentication_repo_impl';
+import { AuthenticationServiceImpl } from './feature/authorization/data/services/authentication_service_impl';
+import { AuthEntry } from './feature/authorization/domain/oauth/auth_entry';
+import { clientConfigOf, OAuthSource } from './feature/authorization/domain/oauth/o_auth_source';
+import { AuthenticationUseCase } from './feature/authorization/domain/usecases/authentication_use_case';
+import { LoginCubit } from './feature/authorization/presentation/cubits/login_cubit';
+import type { ClientConfig } from './authenticationsdk/model/client_config';
 import axios from 'axios';
 import { VantoroAiInterceptor } from './analytics/application_insight/vantoro_ai_interceptor';
 import { VantoroApplicationInsight } from './analytics/application_insight/vantoro_application_insight';
@@ -33,6 +51,14 @@ import { GlobalFullscreenLoadingCubit } from './feature/common/presentation/cubi
 import { PasswordRoutineExaminationRepoImpl } from './feature/authorization/data/repositories/password_routine_examination_repo_impl';
 import {
   API_DIO,
+  AuthenticationRepoToken,
+  AuthenticationServiceImplToken,
+  AuthenticationServiceToken,
+  AuthenticationUseCaseToken,
+  LoginCubitToken,
+  NorrinConnectAuthenticationServiceToken,
+  UserLoginRecordServiceToken,
+  VAVaderurAuthenticationServiceToken,
   OpenInAppBrowserCubitToken,
   BottomNavBarStatusColorCubitToken,
   COMMON_DIO,
@@ -82,9 +108,11 @@ import { ProgressBarCubit } from './widget/progress_bar/progress_bar_cubit';
 /** The app's one registry; every layer looks its collaborators up here. */
 export const getIt = new ServiceRegistry();
 
-/** Where a collaborator that a later part of the app provides is not there yet. */
-function notYetAvailable(name: string): never {
-  throw new Error(`${name} is not available in this build`);
+/** The Norrin connect client settings, in the device's language (English or Chinese). */
+function norrinConnectClientConfig(): ClientConfig {
+  const [first] = deviceLocale.preferredLocales();
+  const language = languageTag(first?.includes('zh') ? Language.tw : Language.en);
+  return clientConfigOf(OAuthSource.norrinConnect, language, IBuildVariants.get()) as ClientConfig;
 }
 
 /**
@@ -125,7 +153,7 @@ export function setup(): void {
       authManager,
       networkInfo: getIt.get(NetworkInfoImplToken),
       localizationManager: () => getIt.get(LocalizationManagerToken),
-      refresher: () => notYetAvailable('The token refresh'),
+      refresher: () => authEntry,
       errorDialog: () => getIt.get(CommonErrorHandlingCubitToken),
       hasRootContext,
     }),
@@ -145,6 +173,56 @@ export function setup(): void {
     PasswordRoutineExaminationDataSourceToken,
     new PasswordRoutineExaminationDataSourceImpl(),
   );
+  const trackLogin = (report: LoginRequestReport) =>
+    trackLoginRequest(VantoroApplicationInsight.instance.telemetryClient, report);
+  const norrinConnect = new NorrinConnectAuthenticationService({
+    authManager,
+    networkInfo: getIt.get(NetworkInfoImplToken),
+    clientConfig: () => norrinConnectClientConfig(),
+    buildVariants: () => IBuildVariants.get(),
+    reportLogin: trackLogin,
+  });
+  const vaVaderur = new VAVaderurAuthenticationService({
+    authManager,
+    networkInfo: getIt.get(NetworkInfoImplToken),
+    buildVariants: () => IBuildVariants.get(),
+    trackLogin,
+  });
+  getIt.registerSingleton(
+    AuthenticationServiceImplToken,
+    new AuthenticationServiceImpl(() => vaVaderur),
+  );
+  // A second, separate object under the interface; the class keeps no state.
+  getIt.registerSingleton(
+    AuthenticationServiceToken,
+    new AuthenticationServiceImpl(() => vaVaderur),
+  );
+  getIt.registerSingleton(NorrinConnectAuthenticationServiceToken, norrinConnect);
+  getIt.registerSingleton(VAVaderurAuthenticationServiceToken, vaVaderur);
+  const authEntry = new AuthEntry({
+    buildVariants: () => IBuildVariants.get(),
+    vaVaderurService: () => vaVaderur,
+    norrinConnectService: () => norrinConnect,
+  });
+  getIt.registerSingleton(
+    UserLoginRecordServiceToken,
+    new UserLoginRecordService({
+      apiDio: apiDio(),
+      appInfo: {
+        get deviceName() {
+          return getIt.get(AppInfoToken).deviceName;
+        },
+        get systemVersion() {
+          return getIt.get(AppInfoToken).systemVersion;
+        },
+        get appVersion() {
+          return getIt.get(AppInfoToken).appVersion;
+        },
+      },
+      buildVariants: () => IBuildVariants.get(),
+      logger: new Logger(),
+    }),
+  );
   getIt.registerSingleton(
     FirebaseRemoteConfigDatasourceImplToken,
     new FirebaseRemoteConfigDatasourceImpl(
@@ -158,6 +236,14 @@ export function setup(): void {
   );
 
   getIt.registerSingleton(
+    AuthenticationRepoToken,
+    new AuthenticationRepoImpl({
+      exchange: () => vaVaderur,
+      authManager,
+      loginRecord: getIt.get(UserLoginRecordServiceToken),
+    }),
+  );
+  getIt.registerSingleton(
     MetaDataRepoImplToken,
     new MetaDataRepoImpl(getIt.get(MetaDataDatasourceToken)),
   );
@@ -167,7 +253,10 @@ export function setup(): void {
   );
   getIt.registerSingleton(
     PasswordRoutineExaminationRepoImplToken,
-    new PasswordRoutineExaminationRepoImpl(getIt.get(PasswordRoutineExaminationDataSourceToken)),
+    new PasswordRoutineExaminationRepoImpl(
+      getIt.get(PasswordRoutineExaminationDataSourceToken),
+      getIt.get(UserLoginRecordServiceToken),
+    ),
   );
   getIt.registerSingleton(
     FirebaseRemoteConfigRepositoryImplToken,
@@ -179,6 +268,13 @@ export function setup(): void {
   );
 
   getIt.registerSingleton(
+    AuthenticationUseCaseToken,
+    new AuthenticationUseCase(
+      getIt.get(AuthenticationRepoToken),
+      getIt.get(PasswordRoutineExaminationRepoImplToken),
+    ),
+  );
+  getIt.registerSingleton(
     MetaDataUseCaseToken,
     new MetaDataUseCase(getIt.get(MetaDataRepoImplToken)),
   );
@@ -188,6 +284,16 @@ export function setup(): void {
   );
 
   getIt.registerSingleton(CommonErrorHandlingCubitToken, new CommonErrorHandlingCubit());
+  const authenticationUseCase = getIt.get(AuthenticationUseCaseToken);
+  getIt.registerSingleton(
+    LoginCubitToken,
+    new LoginCubit({
+      exchangeToken: (code, verifier, nonce) =>
+        authenticationUseCase.executeVAVaderurExchangeToken(code, verifier, nonce),
+      requestPushPermission: () => FcmMessage.requestFcmMessagingPermission(),
+      redirects: VantoroConnectEventChannelHandler.detectVantoroConnectDeepLink(),
+    }),
+  );
   const metaDataCubit = new MetaDataCubit(getIt.get(MetaDataUseCaseToken), deviceFacts);
   getIt.registerSingleton(MetaDataCubitToken, metaDataCubit);
   connectMetaDataReader(metaDataCubit);

@@ -26,6 +26,14 @@ import type { DecryptParametersRepository } from './feature/decrypt_parameters/d
 import type { DecryptParametersUseCase } from './feature/decrypt_parameters/domain/usecases/decrypt_parameters_use_case';
 import type { BottomNavBarStatusColorCubit } from './feature/common/presentation/cubits/bottom_nav_bar_status_color_cubit';
 import type { OpenInAppBrowserCubit } from './feature/browser/presentation/cubits/open_in_app_browser_cubit';
+import type { NorrinConnectAuthenticationService } from './feature/authorization/data/datasource/oauth/norrin_connect_authentication_service';
+import type { VAVaderurAuthenticationService } from './feature/authorization/data/datasource/oauth/va_vaderur_authentication_service';
+import type { UserLoginRecordService } from './feature/authorization/data/datasource/login_record/user_login_record_service';
+import type { AuthenticationServiceImpl } from './feature/authorization/data/services/authentication_service_impl';
+import type { AuthenticationRepo } from './feature/authorization/domain/repositories/authentication_repo';
+import type { AuthenticationService } from './feature/authorization/domain/repositories/authentication_service';
+import type { AuthenticationUseCase } from './feature/authorization/domain/usecases/authentication_use_case';
+import type { LoginCubit } from './feature/authorization/presentation/cubits/login_cubit';
 import { Token } from './kernel/service_registry';
 import type { RemoteConfig } from './platform/remote_config/remote_config';
 import type { LoadingIndicatorCubit } from './widget/loading_indicator/loading_indicator_cubit';
@@ -86,3 +94,18 @@ export const BottomNavBarStatusColorCubitToken = new Token<BottomNavBarStatusCol
   'BottomNavBarStatusColorCubit',
 );
 export const OpenInAppBrowserCubitToken = new Token<OpenInAppBrowserCubit>('OpenInAppBrowserCubit');
+export const AuthenticationServiceImplToken = new Token<AuthenticationServiceImpl>(
+  'AuthenticationServiceImpl',
+);
+export const AuthenticationServiceToken = new Token<AuthenticationService>('AuthenticationService');
+export const NorrinConnectAuthenticationServiceToken =
+  new Token<NorrinConnectAuthenticationService>('NorrinConnectAuthenticationService');
+export const VAVaderurAuthenticationServiceToken = new Token<VAVaderurAuthenticationService>(
+  'VAVaderurAuthenticationService',
+);
+export const UserLoginRecordServiceToken = new Token<UserLoginRecordService>(
+  'UserLoginRecordService',
+);
+export const AuthenticationRepoToken = new Token<AuthenticationRepo>('AuthenticationRepo');
+export const AuthenticationUseCaseToken = new Token<AuthenticationUseCase>('AuthenticationUseCase');
+export const LoginCubitToken = new Token<LoginCubit>('LoginCubit');

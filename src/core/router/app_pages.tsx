@@ -1,11 +1,16 @@
 import { FlutterWebview } from '../../feature/browser/presentation/pages/flutter_webview';
 import { getIt } from '../../injection_container';
+import { useState } from 'react';
 import {
   AuthManagerToken,
   LoadingIndicatorCubitToken,
+  LoginCubitToken,
   ProgressBarCubitToken,
   PswStrengthManagerToken,
+  VAVaderurAuthenticationServiceToken,
 } from '../../injection_tokens';
+import { MyInAppBrowser } from '../../feature/authorization/presentation/pages/va_vaderur_login/my_in_app_browser';
+import { VAVaderurLoginPage } from '../../feature/authorization/presentation/pages/va_vaderur_login/va_vaderur_login_page';
 import { useRouter } from '../../kernel/router/router_view';
 import { AnnouncementPage } from '../../feature/authorization/presentation/pages/announcement/announcement_page';
 import { UpdateStrengthPswPage } from '../../feature/authorization/presentation/pages/update_strength_psw/update_strength_psw_page';
@@ -71,11 +76,29 @@ function UpdateStrengthPswRoute({ route }: RoutePageProps) {
   );
 }
 
+/** The web sign-in over the identity server's page; a new in-app browser for each page. */
+function VAVaderurLoginRoute({ route }: RoutePageProps) {
+  const cubit = getIt.get(LoginCubitToken);
+  const [browser] = useState(
+    () => new MyInAppBrowser({ service: getIt.get(VAVaderurAuthenticationServiceToken), cubit }),
+  );
+  return (
+    <VAVaderurLoginPage
+      redirectTo={route.params.redirectTo ?? undefined}
+      cubit={cubit}
+      browser={browser}
+      loginState={getIt.get(AuthManagerToken).loginStateSource}
+      router={useRouter()}
+    />
+  );
+}
+
 /** The pages built so far, by route name; each feature adds its own as it lands. */
 const BUILT = new Map<string, RoutePage>([
   [RouterName.commonResult, CommonResultRoute],
   [RouterName.announcement, AnnouncementRoute],
   [RouterName.flutterWebview, FlutterWebviewRoute],
+  [RouterName.vaVaderurLogin, VAVaderurLoginRoute],
   [RouterName.updateStrengthPsw, UpdateStrengthPswRoute],
 ]);
 
