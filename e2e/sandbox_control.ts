@@ -39,7 +39,7 @@ export async function serveMetaData(
         announcements,
         features: {
           is_enable_vizive_migration: false,
-          is_va_vaderur: false,
+          is_va_vaderur: options.webSignIn ?? false,
           member_voucher_api_v2_timeout: 0,
         },
         updates: { ios: versions, android: versions },
