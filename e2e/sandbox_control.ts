@@ -23,6 +23,8 @@ export async function serveMetaData(
     announcements?: { id: number; title: string }[];
     suggested?: string;
     required?: string;
+    /** The metadata selects the local connect (web) sign-in. */
+    webSignIn?: boolean;
   },
 ): Promise<void> {
   const announcements = (options.announcements ?? []).map(({ id, title }) => ({
