@@ -3,7 +3,8 @@
 // bearer-checked route of an in-process sandbox.
 // Run: npx tsx bench/http.ts. Prints requests per second, sequential and 50 at a time, and the
 // ratio API client / bare; a third client (auth interceptor with a telemetry stand-in) tells the
-// two interceptors' shares apart.
+// two interceptors' shares apart. Rounds of the three clients alternate, each on a freshly reset
+// sandbox; a telemetry round ends when its last batch has been taken in.
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
@@ -60,10 +61,13 @@ const { MemorySecureStore } = loadAppModule<
 >(__filename, '../src/platform/secure_store/memory_secure_store');
 
 const PATH = '/api/bench/ping';
-const REQUESTS = 2_000;
+// Short rounds, many of them: a busy stretch of the machine then spoils a few rounds of every
+// client rather than one client's whole round. A multiple of the telemetry batch (50), so a round
+// leaves no part batch to the next.
+const REQUESTS = 500;
 const CONCURRENCY = 50;
 const WARM_UP = 300;
-const ROUNDS = 5;
+const ROUNDS = 21;
 
 /**
  * Does what the telemetry interceptor does to a request and reports nothing, so that a second
@@ -81,11 +85,19 @@ const stampingStandIn = {
 
 type Telemetry = InstanceType<typeof VantoroAiInterceptor> | typeof stampingStandIn;
 
+interface Client {
+  http: AxiosInstance;
+  /** Takes the token the sandbox issued after its reset. */
+  takeToken(accessToken: string): Promise<void>;
+  /** Waits for the work a round left under way (telemetry posts), so the round pays for it. */
+  settle(): Promise<void>;
+}
+
 async function apiClient(
   origin: string,
   accessToken: string,
   telemetry: Telemetry,
-): Promise<AxiosInstance> {
+): Promise<Client> {
   SharedPreference.setBackend(new MemoryPreferences());
   const authManager = new AuthManager({
     secureStore: new MemorySecureStore(),
@@ -129,13 +141,34 @@ async function apiClient(
     errorDialog: () => ({ changeState: () => undefined }),
     hasRootContext: () => false,
   });
-  return new HttpServiceModule({
+  const http = new HttpServiceModule({
     apiDio: axios.create(),
     commonDio: axios.create(),
     authInterceptor: interceptor,
     telemetryInterceptor: telemetry,
     buildVariants: () => ({ apiBaseForDIO: origin, metaDataUrl: '', metaDataScheme: '' }),
   }).vantoroDio();
+  return {
+    http,
+    takeToken: (token) => authManager.setAccessToken(token),
+    settle: async () => {
+      if (telemetry instanceof VantoroAiInterceptor) {
+        await VantoroApplicationInsight.instance.telemetryClient.flush();
+      }
+    },
+  };
+}
+
+function bareClient(origin: string, accessToken: string): Client {
+  const http = axios.create({ baseURL: origin, timeout: 20_000 });
+  http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
+  return {
+    http,
+    takeToken: async (token) => {
+      http.defaults.headers.common.Authorization = `Bearer ${token}`;
+    },
+    settle: async () => undefined,
+  };
 }
 
 async function sequential(client: AxiosInstance, count: number): Promise<void> {
@@ -155,10 +188,11 @@ async function concurrent(client: AxiosInstance, count: number): Promise<void> {
 
 async function rate(
   run: (client: AxiosInstance, n: number) => Promise<void>,
-  client: AxiosInstance,
-) {
+  client: Client,
+): Promise<number> {
   const start = performance.now();
-  await run(client, REQUESTS);
+  await run(client.http, REQUESTS);
+  await client.settle();
   return REQUESTS / ((performance.now() - start) / 1000);
 }
 
@@ -173,15 +207,13 @@ async function main(): Promise<void> {
   });
   await sandbox.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
-  const token = (await axios.post(`${origin}/__sandbox/tokens`, {})).data.accessToken as string;
+  const issueToken = async () =>
+    (await axios.post(`${origin}/__sandbox/tokens`, {})).data.accessToken as string;
+  const token = await issueToken();
 
-  const bare = axios.create({
-    baseURL: origin,
-    timeout: 20_000,
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  // Bare, API client, auth only.
   const clients = [
-    bare,
+    bareClient(origin, token),
     await apiClient(origin, token, new VantoroAiInterceptor()),
     await apiClient(origin, token, stampingStandIn),
   ];
@@ -192,21 +224,39 @@ async function main(): Promise<void> {
   ] as const;
   const rows: string[][] = [];
   for (const [mode, run] of modes) {
-    for (const client of clients) await run(client, WARM_UP);
+    for (const client of clients) {
+      await run(client.http, WARM_UP);
+      await client.settle();
+    }
     const rates: number[][] = clients.map(() => []);
-    // Interleaved rounds, so that drift of the machine falls on every client alike.
+    const ratios: number[][] = clients.map(() => []);
     for (let round = 0; round < ROUNDS; round++) {
-      await axios.delete(`${origin}/__sandbox/requests`);
-      for (const [i, client] of clients.entries()) rates[i].push(await rate(run, client));
+      // Every round starts from an empty sandbox: its request log and the telemetry it took in
+      // would otherwise grow the heap that every later round collects.
+      await axios.post(`${origin}/__sandbox/reset`, {});
+      const fresh = await issueToken();
+      for (const client of clients) await client.takeToken(fresh);
+      // Interleaved and rotated, so that drift of the machine, and whatever a round leaves to
+      // the collector, fall on every client alike.
+      const measured: number[] = [];
+      for (let k = 0; k < clients.length; k++) {
+        const i = (k + round) % clients.length;
+        measured[i] = await rate(run, clients[i]);
+      }
+      for (const [i, r] of measured.entries()) {
+        rates[i].push(r);
+        // Against the bare client of the same round: paired, so a slow stretch cancels out.
+        ratios[i].push(r / measured[0]);
+      }
     }
     const [bareRate, apiRate, authOnlyRate] = rates.map(median);
     rows.push([
       mode,
       bareRate.toFixed(0),
       apiRate.toFixed(0),
-      (apiRate / bareRate).toFixed(2),
+      median(ratios[1]).toFixed(2),
       authOnlyRate.toFixed(0),
-      (authOnlyRate / bareRate).toFixed(2),
+      median(ratios[2]).toFixed(2),
     ]);
   }
   await sandbox.close();
@@ -225,7 +275,8 @@ async function main(): Promise<void> {
   console.log(
     `${REQUESTS} GET requests per round to an in-process sandbox, ${process.version}, ` +
       `median of ${ROUNDS} rounds. "auth only": the API client with a telemetry stand-in ` +
-      'that stamps its headers and reports nothing.',
+      'that stamps its headers and reports nothing. Ratios: median over the rounds of the ' +
+      "client's rate over the bare client's in the same round.",
   );
   console.log(line(header));
   console.log(line(widths.map((w) => '-'.repeat(w))));

@@ -114,11 +114,15 @@ export function maskUrl(url: string): string {
   );
 }
 
+const MAYBE_CREDENTIAL = /[="]|bearer|basic/i;
+
 /**
  * Free text (an error message, a stack trace) with credentials masked: bearer and basic
  * credentials, secret query parameters and secret JSON fields.
  */
 export function maskText(text: string): string {
+  // Each rule below needs one of these; most texts (a return code and message) have none.
+  if (typeof text === 'string' && !MAYBE_CREDENTIAL.test(text)) return text;
   return text
     .replace(/\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${MASK}`)
     .replace(/([?&#;])([^=&#\s?;]+)=([^&#\s]*)/g, (whole, lead: string, name: string) =>

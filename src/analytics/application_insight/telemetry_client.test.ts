@@ -1,4 +1,5 @@
-import { formatDuration, SeverityLevel } from './telemetry_client';
+import axios from 'axios';
+import { formatDuration, isoTime, SeverityLevel, type TelemetryEnvelope } from './telemetry_client';
 import { recordingTransport, TEST_IKEY, testClient } from './telemetry_test_support';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0, 250);
@@ -28,6 +29,37 @@ describe('formatDuration', () => {
     [0.6, '0.00:00:00.001'],
   ])('%p ms is %p', (milliseconds, text) => {
     expect(formatDuration(milliseconds)).toBe(text);
+  });
+});
+
+describe('isoTime', () => {
+  it.each([
+    0,
+    -0.5,
+    1.7,
+    -1,
+    -1.7,
+    999,
+    1000,
+    NOW,
+    NOW + 1,
+    NOW + 999.9,
+    NOW - 86_400_000,
+    Date.UTC(-5, 0, 1),
+    Date.UTC(12345, 0, 1, 0, 0, 0, 1),
+    8.64e15,
+    -8.64e15,
+  ])('writes %p as the date would', (time) => {
+    expect(isoTime(time)).toBe(new Date(time).toISOString());
+  });
+
+  it('answers the same in any order', () => {
+    const times = [NOW + 5, NOW, NOW + 1500, NOW - 20, NOW + 5];
+    expect(times.map(isoTime)).toEqual(times.map((t) => new Date(t).toISOString()));
+  });
+
+  it.each([Number.NaN, Infinity, 8.64e15 + 1])('refuses %p as the date does', (time) => {
+    expect(() => isoTime(time)).toThrow(RangeError);
   });
 });
 
@@ -83,6 +115,30 @@ describe('ingestion format', () => {
         },
       },
     });
+  });
+
+  it('posts a batch as one JSON array of its items, in order', async () => {
+    const sent: { data: unknown; contentType: unknown }[] = [];
+    const transport = axios.create({
+      adapter: async (config) => {
+        sent.push({ data: config.data, contentType: config.headers.getContentType() });
+        return { data: {}, status: 200, statusText: '', headers: {}, config };
+      },
+    });
+    const client = testClient(transport, { now: () => NOW });
+    client.trackRequest(request('a'));
+    // An item's own value wins over the context's; "__proto__" is a name like any other.
+    const own = JSON.parse('{"__proto__": "own", "Server_ENV": "mine"}') as Record<string, string>;
+    client.trackRequest({ ...request('b'), properties: own });
+    await client.flush();
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0].contentType).toBe('application/json');
+    const text = String(sent[0].data);
+    const items = JSON.parse(text) as TelemetryEnvelope[];
+    expect(JSON.stringify(items)).toBe(text);
+    expect(items.map((item) => item.data.baseData.id)).toEqual(['a', 'b']);
+    expect(text).toContain('"properties":{"Server_ENV":"mine","__proto__":"own"}');
   });
 
   it('takes an item time when the caller gives one, and reads the context for each item', async () => {

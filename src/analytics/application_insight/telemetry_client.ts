@@ -97,6 +97,53 @@ export function formatDuration(milliseconds: number): string {
   return `${days}.${pad(hours)}:${pad(minutes)}:${pad(seconds)}.${pad(ms, 3)}`;
 }
 
+// Formatting a date is slow next to the rest of an item, and items come many to the second:
+// the text up to the seconds is kept and only the milliseconds are added.
+let isoSecond = Number.NaN;
+let isoPrefix = '';
+
+/** `new Date(time).toISOString()`, the same text and the same RangeError for no valid time. */
+export function isoTime(time: number): string {
+  // Outside the range of dates (or not a number) the date itself answers, with its error.
+  if (!(Math.abs(time) <= 8.64e15)) return new Date(time).toISOString();
+  const milliseconds = Math.trunc(time);
+  const second = Math.floor(milliseconds / 1000);
+  if (second !== isoSecond) {
+    // Drops "mmmZ".
+    isoPrefix = new Date(second * 1000).toISOString().slice(0, -4);
+    isoSecond = second;
+  }
+  return `${isoPrefix}${pad(milliseconds - second * 1000, 3)}Z`;
+}
+
+function copyInto(target: Record<string, string>, source: TelemetryProperties): void {
+  for (const key of Object.keys(source)) {
+    // Assigning "__proto__" would set the prototype; a spread makes it an own key.
+    if (key === '__proto__') {
+      Object.defineProperty(target, key, {
+        value: source[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else target[key] = source[key];
+  }
+}
+
+/**
+ * `{ ...shared, ...own }`, copied key by key: V8 makes a spread followed by more keys slow
+ * (several microseconds per item).
+ */
+function mergedProperties(
+  shared: TelemetryProperties,
+  own: TelemetryProperties | undefined,
+): Record<string, string> {
+  const merged: Record<string, string> = {};
+  copyInto(merged, shared);
+  if (own !== undefined && own !== null) copyInto(merged, own);
+  return merged;
+}
+
 function describeError(error: unknown): { typeName: string; message: string; stack?: string } {
   if (error instanceof Error) {
     return { typeName: error.name || 'Error', message: error.message, stack: error.stack };
@@ -110,7 +157,9 @@ function describeError(error: unknown): { typeName: string; message: string; sta
  * that fails or takes too long is dropped; nothing is retried and nothing reaches the caller.
  */
 export class TelemetryClient {
-  private buffer: TelemetryEnvelope[] = [];
+  // Each item's JSON text: the batch goes out as text anyway, and a held string is one object
+  // for the collector to carry instead of the item's dozen.
+  private buffer: string[] = [];
   private timer: { handle: unknown } | null = null;
   private readonly inFlight = new Set<Promise<void>>();
   private readonly now: () => number;
@@ -184,7 +233,7 @@ export class TelemetryClient {
       const context = this.options.context();
       const envelope: TelemetryEnvelope = {
         name: `${this.namePrefix}.${kind}`,
-        time: new Date(time ?? this.now()).toISOString(),
+        time: isoTime(time ?? this.now()),
         iKey: this.options.instrumentationKey,
         tags: {
           'ai.application.ver': context.applicationVersion,
@@ -194,17 +243,17 @@ export class TelemetryClient {
         },
         data: {
           baseType,
-          baseData: baseData((own) => ({ ...context.properties, ...own })),
+          baseData: baseData((own) => mergedProperties(context.properties, own)),
         },
       };
-      this.hold(envelope);
+      this.hold(JSON.stringify(envelope));
     } catch {
       // Reporting is never worth failing the caller: the item is lost.
     }
   }
 
-  private hold(envelope: TelemetryEnvelope): void {
-    this.buffer.push(envelope);
+  private hold(item: string): void {
+    this.buffer.push(item);
     if (this.buffer.length >= this.maxBatchSize) {
       this.transmit();
     } else if (this.timer === null) {
@@ -230,11 +279,14 @@ export class TelemetryClient {
     void sent.finally(() => this.inFlight.delete(sent));
   }
 
-  private async post(batch: TelemetryEnvelope[]): Promise<void> {
+  private async post(batch: string[]): Promise<void> {
     try {
-      await this.options.transport.post(this.options.endpoint, batch, {
+      // The JSON array of the items, byte for byte what serialising the array would give.
+      await this.options.transport.post(this.options.endpoint, `[${batch.join(',')}]`, {
         timeout: this.transmissionTimeoutMs,
         headers: { 'Content-Type': 'application/json' },
+        // Already JSON: axios would parse the text again only to check it.
+        transformRequest: [(data: unknown) => data],
       });
     } catch {
       // Dropped without retry: a later batch must not grow with items the service turned down.

@@ -1,9 +1,15 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { MASK } from './sensitive_fields';
+import axios, {
+  AxiosHeaders,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { MASK, maskUrl } from './sensitive_fields';
 import type { TelemetryEnvelope } from './telemetry_client';
 import { recordingTransport, testClient, testFacts } from './telemetry_test_support';
 import {
   FailedReason,
+  fullRequestUrl,
   TelemetryProperty,
   trackDioRequest,
   trackGeneralRequest,
@@ -181,6 +187,66 @@ describe('trackDioRequest', () => {
     const text = JSON.stringify(item);
     expect(text).not.toContain('tok-secret');
     expect(text).not.toContain('pw-secret');
+  });
+});
+
+describe('fullRequestUrl', () => {
+  const cases: [string, AxiosRequestConfig][] = [
+    ['a path on the base address', { baseURL: 'https://api.test/', url: '/api/x' }],
+    ['the same path on another base', { baseURL: 'https://other.test/v2', url: '/api/x' }],
+    ['an absolute URL', { baseURL: 'https://api.test', url: 'https://cdn.test/a?token=t' }],
+    [
+      'an absolute URL kept on the base',
+      {
+        baseURL: 'https://api.test',
+        url: 'https://cdn.test/a?token=t',
+        allowAbsoluteUrls: false,
+      },
+    ],
+    ['no base address', { url: 'https://api.test/p?otp=1#k' }],
+    ['a null base address', { baseURL: null as unknown as string, url: '/p' }],
+    ['no path', { baseURL: 'https://api.test/base' }],
+    ['query parameters', { baseURL: 'https://api.test', url: '/q', params: { a: 1, pin: '9' } }],
+    [
+      'repeated parameters without indexes',
+      {
+        baseURL: 'https://api.test',
+        url: '/q?x=1',
+        params: { id: [1, 2], code: 'c' },
+        paramsSerializer: { indexes: null },
+      },
+    ],
+    ['a URL without "//"', { url: 'https:api.test/p' }],
+    ['nothing at all', {}],
+  ];
+
+  const expected = (options: AxiosRequestConfig) => {
+    try {
+      return maskUrl(axios.getUri(options));
+    } catch {
+      return maskUrl(options.url ?? '');
+    }
+  };
+
+  it.each(cases)('for %s is what axios builds, masked, every time', (_name, options) => {
+    const first = fullRequestUrl(options);
+    expect(first).toBe(expected(options));
+    expect(fullRequestUrl(options)).toBe(first);
+  });
+
+  it('follows the global defaults as they are at each call', () => {
+    const options = { url: '/api/x' };
+    const before = fullRequestUrl(options);
+    axios.defaults.baseURL = 'https://default.test';
+    try {
+      expect(fullRequestUrl(options)).toBe('https://default.test/api/x');
+      axios.defaults.params = { token: 't' };
+      expect(fullRequestUrl(options)).toBe(`https://default.test/api/x?token=${MASK}`);
+    } finally {
+      delete axios.defaults.baseURL;
+      delete axios.defaults.params;
+    }
+    expect(fullRequestUrl(options)).toBe(before);
   });
 });
 

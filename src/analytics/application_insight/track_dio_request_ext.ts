@@ -39,18 +39,92 @@ export function requestHeader(
   options: AxiosRequestConfig | undefined,
   name: string,
 ): string | undefined {
-  const value = AxiosHeaders.from((options?.headers ?? {}) as RawAxiosHeaders).get(name);
+  return headerText(headersOf(options), name);
+}
+
+const headersOf = (options: AxiosRequestConfig | undefined) =>
+  AxiosHeaders.from((options?.headers ?? {}) as RawAxiosHeaders);
+
+function headerText(headers: AxiosHeaders, name: string): string | undefined {
+  const value = headers.get(name);
   return value === undefined || value === null || value === false ? undefined : String(value);
 }
+
+// The only settings `getUri` reads once it has merged a config over the defaults. The merge is
+// key by key, so merging just these gives the same URI without copying headers and the rest.
+const URI_KEYS = [
+  'url',
+  'baseURL',
+  'allowAbsoluteUrls',
+  'params',
+  'paramsSerializer',
+  'adapter',
+  'socketPath',
+] as const;
+
+/** A setting as the merge reads it: own and enumerable, else absent. */
+function setting(source: object, key: string): unknown {
+  return Object.prototype.propertyIsEnumerable.call(source, key)
+    ? (source as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** The request's own value unless it has none (null counts as one), else the default. */
+function merged(options: object, defaults: object, key: string): unknown {
+  const own = setting(options, key);
+  return own === undefined ? setting(defaults, key) : own;
+}
+
+function uriSettings(source: object): AxiosRequestConfig {
+  const picked: Record<string, unknown> = {};
+  for (const key of URI_KEYS) {
+    if (Object.prototype.propertyIsEnumerable.call(source, key)) {
+      picked[key] = (source as Record<string, unknown>)[key];
+    }
+  }
+  return picked;
+}
+
+/**
+ * Without query parameters the URI depends on the base address, the path and whether absolute
+ * paths may leave the base address, and nothing else: those three make the key.
+ */
+function plainUriKey(options: object, defaults: object): string | undefined {
+  const url = setting(options, 'url');
+  if (typeof url !== 'string') return undefined;
+  if (setting(options, 'params') !== undefined || setting(defaults, 'params') !== undefined) {
+    return undefined;
+  }
+  const baseURL = merged(options, defaults, 'baseURL') ?? '';
+  if (typeof baseURL !== 'string') return undefined;
+  const allowAbsolute = merged(options, defaults, 'allowAbsoluteUrls');
+  return `${allowAbsolute === false ? 0 : 1}${baseURL.length}:${baseURL}${url}`;
+}
+
+// Most requests go to a few fixed paths; building each URI through axios costs more than the
+// rest of the item.
+const plainUris = new Map<string, string>();
+const PLAIN_URI_LIMIT = 256;
 
 /** The request's full URI (base address, path and query), with secret query values masked. */
 export function fullRequestUrl(options: AxiosRequestConfig | undefined): string {
   if (options === undefined) return '';
+  // The global defaults are read at each use, as `axios.getUri` reads them.
+  const defaults = axios.defaults;
+  const key = plainUriKey(options, defaults);
+  const known = key === undefined ? undefined : plainUris.get(key);
+  if (known !== undefined) return known;
+  let uri: string;
   try {
-    return maskUrl(axios.getUri(options));
+    uri = maskUrl(new axios.Axios(uriSettings(defaults)).getUri(uriSettings(options)));
   } catch {
     return maskUrl(options.url ?? '');
   }
+  if (key !== undefined) {
+    if (plainUris.size >= PLAIN_URI_LIMIT) plainUris.clear();
+    plainUris.set(key, uri);
+  }
+  return uri;
 }
 
 const isSuccessStatus = (status: number | undefined) =>
@@ -88,11 +162,12 @@ export function trackDioRequest(
   facts: TelemetryFacts = currentFacts(),
 ): void {
   const options: AxiosRequestConfig | undefined = response?.config ?? requestOptions;
-  const sentAt = Number(requestHeader(options, TIMESTAMP_HEADER));
+  const headers = headersOf(options);
+  const sentAt = Number(headerText(headers, TIMESTAMP_HEADER));
   const status = response?.status;
   client.trackRequest({
     // The interceptor always stamps one; an unstamped request still needs an id of its own.
-    id: requestHeader(options, TRACEPARENT_HEADER) ?? facts.newId(),
+    id: headerText(headers, TRACEPARENT_HEADER) ?? facts.newId(),
     durationMs: Number.isFinite(sentAt) && sentAt > 0 ? Math.max(0, facts.now() - sentAt) : 0,
     responseCode: status === undefined ? '-' : String(status),
     url: fullRequestUrl(options),

@@ -13,4 +13,22 @@ describe('newUuidV4', () => {
     const ids = new Set(Array.from({ length: 100 }, () => newUuidV4()));
     expect(ids.size).toBe(100);
   });
+
+  it('gives well-formed, distinct ids across many draws of the generator', () => {
+    const ids = Array.from({ length: 1000 }, () => newUuidV4());
+    for (const id of ids) {
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('asks a given generator for 16 bytes per id', () => {
+    const lengths: number[] = [];
+    const id = newUuidV4((length) => {
+      lengths.push(length);
+      return Uint8Array.from({ length }, (_, i) => i);
+    });
+    expect(lengths).toEqual([16]);
+    expect(id).toBe('00010203-0405-4607-8809-0a0b0c0d0e0f');
+  });
 });
