@@ -65,6 +65,7 @@ const ENV_NAMES = {
   storageKey: 'STORAGE_KEY',
   telemetryIngestionOrigin: 'TELEMETRY_INGESTION_ORIGIN',
   sandboxOrigin: 'SANDBOX_ORIGIN',
+  customerSupportUrl: 'CUSTOMER_SUPPORT_URL',
 };
 for (const [key, name] of Object.entries(FIREBASE_NAMES)) ENV_NAMES[`firebase.${key}`] = name;
 for (const [key, name] of Object.entries(VARIANT_NAMES)) {
@@ -80,6 +81,7 @@ function buildExtra(env) {
   const raw = {
     storageKey: read('storageKey'),
     telemetryIngestionOrigin: read('telemetryIngestionOrigin'),
+    customerSupportUrl: read('customerSupportUrl'),
     firebase: group('firebase.', Object.keys(FIREBASE_NAMES)),
     prod: group('prod.', Object.keys(VARIANT_NAMES)),
     uat: group('uat.', Object.keys(VARIANT_NAMES)),

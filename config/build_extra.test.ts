@@ -13,8 +13,11 @@ const deploymentEnv: Record<string, string> = Object.fromEntries(
     .filter(([name]) => name !== 'SANDBOX_ORIGIN')
     .map(([name, value]) => [
       name,
-      value === '${SANDBOX_ORIGIN}'
-        ? `https://${name.toLowerCase().replace(/_/g, '-')}.test`
+      value.startsWith('${SANDBOX_ORIGIN}')
+        ? value.replace(
+            '${SANDBOX_ORIGIN}',
+            `https://${name.toLowerCase().replace(/_/g, '-')}.test`,
+          )
         : value,
     ]),
 );

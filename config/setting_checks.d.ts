@@ -29,6 +29,8 @@ export interface BuildSettings {
   readonly storageKey: string;
   /** The telemetry ingestion origin, the same in every variant. */
   readonly telemetryIngestionOrigin: string;
+  /** Where the member reaches customer support (opened in a custom tab). */
+  readonly customerSupportUrl: string;
   readonly firebase: FirebaseOptions;
   readonly prod: VariantSettings;
   readonly uat: VariantSettings;

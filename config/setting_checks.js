@@ -56,6 +56,22 @@ function checkOrigin(value, name) {
   return port === null ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
 }
 
+/** A web address (https, or http on a loopback host) with any path and query, normalised. */
+function checkWebAddress(value, name) {
+  if (typeof value !== 'string' || value === '') {
+    throw new Error(
+      `Build setting ${name} is not set; it is a web address such as https://host/path`,
+    );
+  }
+  const split = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)([/?#].*)?$/i.exec(value);
+  if (split === null) {
+    throw new Error(
+      `Build setting ${name} must be a web address, scheme://host/path (got "${value}")`,
+    );
+  }
+  return `${checkOrigin(split[1], name)}${split[2] ?? ''}`;
+}
+
 /** A checker of a text of a fixed form; the value is never quoted, since it may be a key. */
 function form(pattern, description) {
   return (value, name) => {
@@ -103,6 +119,7 @@ const FIREBASE = {
 const TOP = {
   storageKey: form(/^[0-9A-F]{64}$/, '64 upper-case hexadecimal characters'),
   telemetryIngestionOrigin: checkOrigin,
+  customerSupportUrl: checkWebAddress,
 };
 
 function checkRecord(value, schema, path, label) {
@@ -133,4 +150,4 @@ function checkBuildSettings(raw, label = (path) => path) {
   });
 }
 
-module.exports = { checkOrigin, checkBuildSettings };
+module.exports = { checkOrigin, checkWebAddress, checkBuildSettings };

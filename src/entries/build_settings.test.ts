@@ -48,6 +48,16 @@ describe('buildSettings', () => {
       { prod: { ...good.prod, paramDecryptionKey: 'abc' } },
       /buildSettings\.prod\.paramDecryptionKey must be/,
     ],
+    [
+      'a support address over plain http to a public host',
+      { customerSupportUrl: 'http://support.test/help' },
+      /buildSettings\.customerSupportUrl uses plain http/,
+    ],
+    [
+      'a support address without a host',
+      { customerSupportUrl: 'https:///help' },
+      /buildSettings\.customerSupportUrl/,
+    ],
     ['no Firebase options', { firebase: undefined }, /buildSettings\.firebase\.apiKey is not set/],
     [
       'a non-loopback http sandbox origin',
@@ -57,6 +67,13 @@ describe('buildSettings', () => {
   ])('refuses a manifest with %s', (_, change, message) => {
     mockExtra = { buildSettings: { ...good, ...change } };
     expect(readFresh).toThrow(message);
+  });
+
+  it('keeps the path and query of the support address', () => {
+    mockExtra = {
+      buildSettings: { ...good, customerSupportUrl: 'HTTPS://Help.Vantoro.test/Contact?lang=en' },
+    };
+    expect(readFresh().customerSupportUrl).toBe('https://help.vantoro.test/Contact?lang=en');
   });
 
   it('refuses a manifest without build settings', () => {
