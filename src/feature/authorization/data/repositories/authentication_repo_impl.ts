@@ -5,11 +5,14 @@ import type { VAVaderurAuthenticationService } from '../datasource/oauth/va_vade
 
 export interface AuthenticationRepoImplDependencies {
   exchange: () => Pick<VAVaderurAuthenticationService, 'exchangeCode'>;
-  authManager: Pick<AuthManager, 'authModel'>;
+  authManager: Pick<AuthManager, 'authModel' | 'loginStateSource'>;
   loginRecord: Pick<UserLoginRecordService, 'recordLoginInfo'>;
 }
 
-/** The code exchange followed by the login record of the new session. */
+/**
+ * The code exchange followed by the login record of the new session; only then is the member
+ * signed in, so that the pages that move on at that moment find the record already sent.
+ */
 export class AuthenticationRepoImpl implements AuthenticationRepo {
   constructor(private readonly deps: AuthenticationRepoImplDependencies) {}
 
@@ -18,6 +21,7 @@ export class AuthenticationRepoImpl implements AuthenticationRepo {
     if (!stored) return false;
     // The user name just stored is the token answer's; the record never fails.
     await this.deps.loginRecord.recordLoginInfo(this.deps.authManager.authModel.userName);
+    this.deps.authManager.loginStateSource.next(true);
     return true;
   }
 }

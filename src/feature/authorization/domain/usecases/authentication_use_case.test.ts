@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { AuthenticationRepoImpl } from '../../data/repositories/authentication_repo_impl';
 import { PasswordRoutingExaminationModel } from '../../data/model/password_routing_examination_model';
 import { AuthenticationUseCase } from './authentication_use_case';
@@ -14,17 +15,23 @@ describe('AuthenticationRepoImpl.vaVaderurExchangeToken', () => {
   it.each([
     [true, [['alice']]],
     [false, []],
-  ])('exchange %s records the login %j', async (accepted, calls) => {
+  ])('exchange %s records the login %j, then signs in', async (accepted, calls) => {
     const exchangeCode = jest.fn(async () => accepted);
-    const recordLoginInfo = jest.fn(async () => undefined);
+    const loginStateSource = new BehaviorSubject(false);
+    const stateWhenRecorded: boolean[] = [];
+    const recordLoginInfo = jest.fn(async () => {
+      stateWhenRecorded.push(loginStateSource.value);
+    });
     const repo = new AuthenticationRepoImpl({
       exchange: () => ({ exchangeCode }),
-      authManager: { authModel: { userName: 'alice' } as never },
+      authManager: { authModel: { userName: 'alice' } as never, loginStateSource },
       loginRecord: { recordLoginInfo },
     });
     await expect(repo.vaVaderurExchangeToken('c', 'v', 'n')).resolves.toBe(accepted);
     expect(exchangeCode).toHaveBeenCalledWith('c', 'v', 'n');
     expect(recordLoginInfo.mock.calls).toEqual(calls);
+    expect(stateWhenRecorded).toEqual(calls.map(() => false));
+    expect(loginStateSource.value).toBe(accepted);
   });
 });
 

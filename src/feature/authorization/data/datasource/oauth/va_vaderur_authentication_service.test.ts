@@ -137,7 +137,7 @@ describe('callback', () => {
 });
 
 describe('code exchange against the identity server', () => {
-  it('stores the tokens and turns the login state on; the bearer is accepted', async () => {
+  it('stores the tokens; the bearer is accepted', async () => {
     const { service, authManager } = fixture();
     const request = service.createAuthorizeRequest();
     const accepted = service.acceptCallback(await signInOnPage(request.url));
@@ -147,7 +147,6 @@ describe('code exchange against the identity server', () => {
     const model = authManager.authModel;
     expect(model).toMatchObject({ userName: MEMBER.phone, memberId: MEMBER.memberId });
     expect(model.refreshToken).not.toBe('');
-    expect(authManager.loginStateSource.value).toBe(true);
     const guarded = await axios.get<{ Result: { member?: string } }>(
       `${sandbox.origin}${GUARDED_PATH}`,
       {

@@ -131,7 +131,6 @@ export class VAVaderurAuthenticationService implements OAuth, WebSignInRequests 
     const userName = textOf(answer.userName);
     if (userName === undefined) throw new ServiceException('token answer without userName');
     await this.store(answer, userName);
-    this.deps.authManager.loginStateSource.next(true);
     return true;
   }
 
