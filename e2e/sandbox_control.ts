@@ -6,6 +6,16 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   if (!reply.ok()) throw new Error(`sandbox reset failed: ${reply.status()}`);
 }
 
+/** What the sandbox received on `path`; the log keeps only that a bearer came ("present"). */
+export async function requests(
+  request: APIRequestContext,
+  path: string,
+): Promise<{ body: unknown; headers: Record<string, string | undefined> }[]> {
+  const reply = await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
+  if (!reply.ok()) throw new Error(`request log failed: ${reply.status()}`);
+  return (await reply.json()) as { body: unknown; headers: Record<string, string | undefined> }[];
+}
+
 const locale = (en: string) => ({ 'zh-tw': `${en} (zh)`, 'en-us': en });
 
 const update = (suggested: string | number, required: string | number) => ({

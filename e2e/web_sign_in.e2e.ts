@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetSandbox, serveMetaData } from './sandbox_control';
+import { requests, resetSandbox, serveMetaData } from './sandbox_control';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -15,7 +15,33 @@ test('with the web sign-in selected, a member signs in on the identity page and 
   await identity.locator('#phone').fill('0987654321');
   await identity.locator('#password').fill('Str0ng!Passw0rd#2026');
   await identity.locator('#submit').click();
+  // The identity server leads back to the app with a link to its callback address.
+  await identity.locator('#callback').click();
 
   // The gates let a signed-out member nowhere but the sign-in page: arriving means signed in.
-  await expect(page).toHaveURL(/\/account$/, { timeout: 15_000 });
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/account');
+  await expect(page.getByTestId('authBrowser')).toHaveCount(0);
+
+  // The login record went out with the exchange, without a bearer.
+  const records = await requests(request, '/api/v1.1/Health/LoginRecord');
+  expect(records).toHaveLength(1);
+  expect(records[0].body).toMatchObject({ UserName: '0987654321', ConnectType: 'TW' });
+  expect(records[0].headers.authorization).toBeUndefined();
+
+  // The next API request (a run-route link, which the server decrypts) carries the bearer.
+  await page.evaluate(() =>
+    window.postMessage(
+      {
+        type: 'vantoro-deeplink',
+        url: 'https://app.vantoro.test/runroute?p=cnAtbm90aWZpY2F0aW9uX2xpc3Q',
+      },
+      window.location.origin,
+    ),
+  );
+  await expect
+    .poll(async () => (await requests(request, '/api/v2/App/DecryptRunRoute')).length)
+    .toBe(1);
+  const [decrypt] = await requests(request, '/api/v2/App/DecryptRunRoute');
+  expect(decrypt.headers.authorization).toBe('present');
+  await expect(page).toHaveURL(/\/notification_list$/);
 });
