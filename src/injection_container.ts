@@ -5,14 +5,14 @@ import {
 import { VantoroConnectEventChannelHandler } from './bridge_channel/vantoro_connect_event_channel_handler';
 import { FcmMessage } from './core/firebase/fcm/fcm_message';
 import { Logger } from './core/utils/logger';
-import { Language, languageTag } from './core/enum/language';
 import { UserLoginRecordService } from './feature/authorization/data/datasource/login_record/user_login_record_service';
 import { NorrinConnectAuthenticationService } from './feature/authorization/data/datasource/oauth/norrin_connect_authentication_service';
 import { VAVaderurAuthenticationService } from './feature/authorization/data/datasource/oauth/va_vaderur_authentication_service';
 import { AuthenticationRepoImpl } from './feature/authorization/data/repositories/authentication_repo_impl';
 import { AuthenticationServiceImpl } from './feature/authorization/data/services/authentication_service_impl';
 import { AuthEntry } from './feature/authorization/domain/oauth/auth_entry';
-import { clientConfigOf, OAuthSource } from './feature/authorization/domain/oauth/o_auth_source';
+import { OAuthConfig } from './feature/authorization/domain/oauth/o_auth_config';
+import { OAuthSource } from './feature/authorization/domain/oauth/o_auth_source';
 import { AuthenticationUseCase } from './feature/authorization/domain/usecases/authentication_use_case';
 import { LoginCubit } from './feature/authorization/presentation/cubits/login_cubit';
 import type { ClientConfig } from './authenticationsdk/model/client_config';
@@ -108,13 +108,6 @@ import { ProgressBarCubit } from './widget/progress_bar/progress_bar_cubit';
 /** The app's one registry; every layer looks its collaborators up here. */
 export const getIt = new ServiceRegistry();
 
-/** The Norrin connect client settings, in the device's language (English or Chinese). */
-function norrinConnectClientConfig(): ClientConfig {
-  const [first] = deviceLocale.preferredLocales();
-  const language = languageTag(first?.includes('zh') ? Language.tw : Language.en);
-  return clientConfigOf(OAuthSource.norrinConnect, language, IBuildVariants.get()) as ClientConfig;
-}
-
 /**
  * Fills the registry in dependency order: a constructor may look up only what stands above
  * it. Synchronous; a constructor that throws aborts start-up. The only work started in the
@@ -175,10 +168,14 @@ export function setup(): void {
   );
   const trackLogin = (report: LoginRequestReport) =>
     trackLoginRequest(VantoroApplicationInsight.instance.telemetryClient, report);
+  const oAuthConfig = new OAuthConfig(getIt.get(LocalizationManagerToken), () =>
+    IBuildVariants.get(),
+  );
   const norrinConnect = new NorrinConnectAuthenticationService({
     authManager,
     networkInfo: getIt.get(NetworkInfoImplToken),
-    clientConfig: () => norrinConnectClientConfig(),
+    clientConfig: async () =>
+      (await oAuthConfig.getClientConfig(OAuthSource.norrinConnect)) as ClientConfig,
     buildVariants: () => IBuildVariants.get(),
     reportLogin: trackLogin,
   });

@@ -47,7 +47,8 @@ export interface NorrinConnectAuthenticationServiceDependencies {
   >;
   networkInfo: { networkStatus(): Promise<boolean> };
   /** The Norrin connect client settings (`OAuthConfig.getClientConfig(norrinConnect)`). */
-  clientConfig: () => ClientConfig;
+  /** The client settings in the device's language, read at each sign-in. */
+  clientConfig: () => Promise<ClientConfig> | ClientConfig;
   buildVariants: () => Pick<
     IBuildVariants,
     'connectTokenUrl' | 'authenticationClientId' | 'authenticationClientSecret'
@@ -186,7 +187,7 @@ export class NorrinConnectAuthenticationService {
   }
 
   private async init(): Promise<void> {
-    await this.sdk.initialize(this.deps.clientConfig());
+    await this.sdk.initialize(await this.deps.clientConfig());
   }
 
   private async resetQuietly(): Promise<void> {
@@ -199,7 +200,7 @@ export class NorrinConnectAuthenticationService {
   }
 
   private async getToken(phone: string, psw: string): Promise<string | null> {
-    const config = this.deps.clientConfig();
+    const config = await this.deps.clientConfig();
     const request = new SessionRequest({
       clientId: config.clientId,
       redirectUri: config.redirectUri,
