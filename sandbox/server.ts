@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiCore } from './api_core';
 import { appRoutes } from './app_routes';
+import { biometricsControlRoutes } from './biometrics_control';
 import { SandboxClock } from './clock';
 import { controlRoutes } from './control';
 import { corsHook } from './cors';
@@ -52,6 +53,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await identityRoutes(app, core);
   signInSdkRoutes(app, core);
   loginRecordRoutes(app, core);
+  biometricsControlRoutes(app, core);
   await app.register(telemetryRoutes, { core });
   await app.register(remoteConfigRoutes, { state: core.state });
   await app.register(pageRoutes);

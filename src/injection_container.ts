@@ -56,6 +56,7 @@ import {
   AuthenticationServiceToken,
   AuthenticationUseCaseToken,
   LoginCubitToken,
+  BiometricManagerToken,
   NorrinConnectAuthenticationServiceToken,
   UserLoginRecordServiceToken,
   VAVaderurAuthenticationServiceToken,
@@ -102,6 +103,10 @@ import { deviceLocale } from './platform/device_locale';
 import { defaultRemoteConfig } from './platform/remote_config';
 import { screenBrightness } from './platform/screen_brightness';
 import { secureStore } from './platform/secure_store';
+import { createBiometrics } from './platform/biometrics';
+import { systemSettings } from './platform/system_settings';
+import { BiometricManager } from './core/biometric/biometric_manager';
+import { SharedPreference } from './core/storage/shared_preference';
 import { LoadingIndicatorCubit } from './widget/loading_indicator/loading_indicator_cubit';
 import { ProgressBarCubit } from './widget/progress_bar/progress_bar_cubit';
 
@@ -120,6 +125,16 @@ export function setup(): void {
   getIt.registerSingleton(PlainHttpClientToken, HttpServiceModule.plainDio());
   getIt.registerLazySingleton(RemoteConfigToken, () => createRemoteConfigClient(sandboxOrigin));
 
+  // Before the token store: both keep their values in the same secure store.
+  getIt.registerSingleton(
+    BiometricManagerToken,
+    new BiometricManager(
+      createBiometrics(buildSettings().sandboxOrigin),
+      secureStore,
+      SharedPreference,
+      systemSettings,
+    ),
+  );
   const authManager = new AuthManager({
     secureStore,
     databaseFile,

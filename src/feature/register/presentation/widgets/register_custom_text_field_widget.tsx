@@ -1,0 +1,195 @@
+import { useState, type Ref } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+import { AppColors } from '../../../../widget/app_colors';
+
+// Metro resolves image requires to asset ids; the project declares no image modules for imports.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const CLOSE_EYE: ImageSourcePropType = require('../../../../../assets/images/close-eye.png');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const OPEN_EYE: ImageSourcePropType = require('../../../../../assets/images/open-eye.png');
+
+export const FIELD_ERROR_FILL = '#FEE9E8';
+export const FIELD_ERROR_BORDER = '#CC0000';
+export const FIELD_BORDER = '#D5D8DD';
+
+export interface RegisterCustomTextFieldWidgetProps {
+  hintText: string;
+  obscureText?: boolean;
+  /** The caller's focus handle of the field. */
+  inputRef?: Ref<TextInput>;
+  isError: boolean;
+  maxLength?: number;
+  denyWhitespace: boolean;
+  keyboardType: 'number' | 'phone' | 'text';
+  onChanged: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  showEyeIcon?: boolean;
+  onEyeTap?: () => void;
+  /** testID of the inner TextInput. */
+  textFieldKey?: string;
+  /** testID of the outer view. */
+  testID?: string;
+  showStateBorder?: boolean;
+  autofillHints?: readonly string[];
+  initialValue?: string;
+  /** When given, the caller owns the text and passes it back after each change. */
+  value?: string;
+}
+
+export interface FieldTextRules {
+  maxLength?: number;
+  denyWhitespace: boolean;
+}
+
+const WHITESPACE = /\s/g;
+
+/** The input filters in their order: the length limit first, then the blanks. */
+export function filterFieldText(text: string, rules: FieldTextRules): string {
+  let result = text;
+  if (rules.maxLength !== undefined) result = Array.from(result).slice(0, rules.maxLength).join('');
+  if (rules.denyWhitespace) result = result.replace(WHITESPACE, '');
+  return result;
+}
+
+const KEYBOARDS: Record<RegisterCustomTextFieldWidgetProps['keyboardType'], KeyboardTypeOptions> = {
+  number: 'number-pad',
+  phone: 'phone-pad',
+  text: 'default',
+};
+
+const AUTOFILL: Readonly<Record<string, TextInputProps['autoComplete']>> = {
+  username: 'username',
+  newUsername: 'username-new',
+  password: 'password',
+  newPassword: 'password-new',
+  telephoneNumber: 'tel',
+  email: 'email',
+  oneTimeCode: 'sms-otp',
+};
+
+// The platform takes a single hint: the first one it knows.
+function autoCompleteOf(hints: readonly string[] | undefined): TextInputProps['autoComplete'] {
+  for (const hint of hints ?? []) {
+    if (Object.prototype.hasOwnProperty.call(AUTOFILL, hint)) return AUTOFILL[hint];
+  }
+  return undefined;
+}
+
+/** testID of the eye icon of a field. */
+export function eyeIconTestID(
+  props: Pick<RegisterCustomTextFieldWidgetProps, 'textFieldKey' | 'testID'>,
+) {
+  return `${props.textFieldKey ?? props.testID ?? 'textField'}EyeIcon`;
+}
+
+/** The app's one-line form input; the caller decides the error look and owns the flags. */
+export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidgetProps) {
+  const {
+    hintText,
+    obscureText = false,
+    inputRef,
+    isError,
+    maxLength,
+    denyWhitespace,
+    keyboardType,
+    onChanged,
+    onSubmitted,
+    showEyeIcon = false,
+    onEyeTap,
+    textFieldKey,
+    testID,
+    showStateBorder = true,
+    autofillHints,
+    initialValue,
+    value,
+  } = props;
+  // Without a caller's value the filtered text is kept here, so the filters show on screen.
+  const [ownText, setOwnText] = useState(initialValue ?? '');
+  const text = value ?? ownText;
+
+  const change = (typed: string) => {
+    const filtered = filterFieldText(typed, { maxLength, denyWhitespace });
+    if (value === undefined) setOwnText(filtered);
+    onChanged(filtered);
+  };
+
+  const borderColor = !showStateBorder
+    ? AppColors.white
+    : isError
+      ? FIELD_ERROR_BORDER
+      : FIELD_BORDER;
+
+  return (
+    <View testID={testID} style={styles.box}>
+      <View
+        testID={textFieldKey === undefined ? undefined : `${textFieldKey}Decoration`}
+        style={[
+          styles.decoration,
+          { backgroundColor: isError ? FIELD_ERROR_FILL : AppColors.white, borderColor },
+        ]}
+      >
+        <TextInput
+          ref={inputRef}
+          testID={textFieldKey}
+          style={styles.input}
+          value={text}
+          placeholder={hintText}
+          placeholderTextColor={AppColors.greyText}
+          secureTextEntry={obscureText}
+          keyboardType={KEYBOARDS[keyboardType]}
+          autoComplete={autoCompleteOf(autofillHints)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          multiline={false}
+          onChangeText={change}
+          onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text ?? text)}
+        />
+        {showEyeIcon ? (
+          <Pressable
+            testID={eyeIconTestID(props)}
+            accessibilityRole="button"
+            onPress={onEyeTap}
+            style={obscureText ? styles.closedEye : styles.openEye}
+          >
+            <Image
+              testID={obscureText ? 'closeEyeImage' : 'openEyeImage'}
+              source={obscureText ? CLOSE_EYE : OPEN_EYE}
+              style={styles.eyeImage}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 45, paddingHorizontal: 30, alignSelf: 'stretch' },
+  decoration: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: 1,
+    borderRadius: 5,
+  },
+  input: {
+    flex: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    color: AppColors.black,
+    fontSize: 14,
+    textAlignVertical: 'bottom',
+  },
+  closedEye: { paddingHorizontal: 10, paddingVertical: 17, justifyContent: 'center' },
+  openEye: { paddingHorizontal: 10, paddingVertical: 15, justifyContent: 'center' },
+  eyeImage: { flex: 1, aspectRatio: 2, resizeMode: 'contain' },
+});
