@@ -8,17 +8,49 @@ export interface SandboxMember {
   phone: string;
   password: string;
   email: string;
+  nickName?: string;
   pendingDeletion?: boolean;
 }
 
-const fixture = JSON.parse(
-  readFileSync(path.join(__dirname, 'fixtures', 'members.json'), 'utf8'),
-) as { members: SandboxMember[] };
+const readMembers = () =>
+  (
+    JSON.parse(readFileSync(path.join(__dirname, 'fixtures', 'members.json'), 'utf8')) as {
+      members: SandboxMember[];
+    }
+  ).members;
 
-export const sandboxMembers: readonly SandboxMember[] = fixture.members;
+// Registration, a new password and a cancelled deletion change it; a reset reads the fixture again.
+let members: SandboxMember[] = readMembers();
+let nextMemberNumber = 200001;
+
+/** The members as they stand now. */
+export const sandboxMembers = (): readonly SandboxMember[] => members;
+
+/** Puts the fixture's members back, forgetting every change. */
+export function resetMembers(): void {
+  members = readMembers();
+  nextMemberNumber = 200001;
+}
 
 export const memberById = (memberId: string | undefined) =>
-  sandboxMembers.find((member) => member.memberId === memberId);
+  members.find((member) => member.memberId === memberId);
+
+export const memberByPhone = (phone: string) => members.find((member) => member.phone === phone);
+
+/** Adds a member under a new id; the caller has checked that the phone is free. */
+export function addMember(fields: Omit<SandboxMember, 'memberId'>): SandboxMember {
+  const member = { ...fields, memberId: `M${nextMemberNumber++}` };
+  members = [...members, member];
+  return member;
+}
+
+/** Replaces a member's record by a changed copy; false for an unknown member. */
+export function updateMember(memberId: string, change: Partial<Omit<SandboxMember, 'memberId'>>) {
+  const index = members.findIndex((member) => member.memberId === memberId);
+  if (index < 0) return false;
+  members = members.map((member, i) => (i === index ? { ...member, ...change } : member));
+  return true;
+}
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
@@ -28,7 +60,7 @@ export const sameText = (a: string, b: string) => timingSafeEqual(digest(a), dig
 /** The member with this phone number and password; undefined for either one wrong. */
 export function checkCredentials(phone: unknown, password: unknown): SandboxMember | undefined {
   if (typeof phone !== 'string' || typeof password !== 'string') return undefined;
-  const member = sandboxMembers.find((candidate) => candidate.phone === phone.trim());
+  const member = memberByPhone(phone.trim());
   if (member === undefined) return undefined;
   return sameText(member.password, password) ? member : undefined;
 }
@@ -38,14 +70,20 @@ interface SandboxClient {
   clientSecret: string;
 }
 
-/** The app's clients: both build variants' ids and secrets of the sandbox build settings. */
-function readClients(): SandboxClient[] {
+/** The sandbox build settings (config/sandbox.env) as name and value. */
+export function sandboxSettings(): ReadonlyMap<string, string> {
   const text = readFileSync(path.join(__dirname, '..', 'config', 'sandbox.env'), 'utf8');
   const values = new Map<string, string>();
   for (const line of text.split(/\r?\n/)) {
     const match = /^([A-Z_]+)=(.*)$/.exec(line.trim());
     if (match) values.set(match[1], match[2]);
   }
+  return values;
+}
+
+/** The app's clients: both build variants' ids and secrets of the sandbox build settings. */
+function readClients(): SandboxClient[] {
+  const values = sandboxSettings();
   return ['PROD', 'UAT'].flatMap((variant) => {
     const clientId = values.get(`${variant}_CLIENT_ID`);
     const clientSecret = values.get(`${variant}_CLIENT_SECRET`);

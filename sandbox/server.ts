@@ -10,6 +10,7 @@ import { controlRoutes } from './control';
 import { corsHook } from './cors';
 import { identityRoutes } from './identity_server';
 import { loginRecordRoutes } from './login_record';
+import { memberRoutes } from './member_routes';
 import { metadataRoutes } from './metadata';
 import { pageRoutes } from './pages';
 import { pushRoutes } from './push';
@@ -54,6 +55,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   signInSdkRoutes(app, core);
   loginRecordRoutes(app, core);
   biometricsControlRoutes(app, core);
+  memberRoutes(app, core);
   await app.register(telemetryRoutes, { core });
   await app.register(remoteConfigRoutes, { state: core.state });
   await app.register(pageRoutes);

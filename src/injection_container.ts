@@ -57,6 +57,21 @@ import {
   AuthenticationUseCaseToken,
   LoginCubitToken,
   BiometricManagerToken,
+  RegisterDatasourceToken,
+  ForgetPswDatasourceToken,
+  RegisterRepoImplToken,
+  ForgetPswRepoImplToken,
+  PhoneExistUseCaseToken,
+  RegisterOTPUseCaseToken,
+  RegisterCheckOTPUseCaseToken,
+  RegisterUseCaseToken,
+  ForgetPswOTPUseCaseToken,
+  ForgetPswCheckOTPUseCaseToken,
+  ForgetPswEmailOTPUseCaseToken,
+  ForgetPasswordUseCaseToken,
+  DeleteAccountDatasourceToken,
+  DeleteAccountRepoImplToken,
+  DeleteAccountUseCaseToken,
   NorrinConnectAuthenticationServiceToken,
   UserLoginRecordServiceToken,
   VAVaderurAuthenticationServiceToken,
@@ -106,6 +121,21 @@ import { secureStore } from './platform/secure_store';
 import { createBiometrics } from './platform/biometrics';
 import { systemSettings } from './platform/system_settings';
 import { BiometricManager } from './core/biometric/biometric_manager';
+import { RegisterDatasourceImpl } from './feature/register/data/datasources/register_datasource_impl';
+import { ForgetPswDatasourceImpl } from './feature/register/data/datasources/forget_psw_datasource_impl';
+import { RegisterRepoImpl } from './feature/register/data/repositories/register_repo_impl';
+import { ForgetPswRepoImpl } from './feature/register/data/repositories/forget_psw_repo_impl';
+import { PhoneExistUseCase } from './feature/register/domain/usecases/phone_exist_use_case';
+import { RegisterOTPUseCase } from './feature/register/domain/usecases/register_otp_use_case';
+import { RegisterCheckOTPUseCase } from './feature/register/domain/usecases/register_check_otp_use_case';
+import { RegisterUseCase } from './feature/register/domain/usecases/register_use_case';
+import { ForgetPswOTPUseCase } from './feature/register/domain/usecases/forget_psw_otp_use_case';
+import { ForgetPswCheckOTPUseCase } from './feature/register/domain/usecases/forget_psw_check_otp_use_case';
+import { ForgetPswEmailOTPUseCase } from './feature/register/domain/usecases/forget_psw_email_otp_use_case';
+import { ForgetPasswordUseCase } from './feature/register/domain/usecases/forget_password_use_case';
+import { DeleteAccountDatasourceImpl } from './feature/account/data/datasource/delete_account_datasource_impl';
+import { DeleteAccountRepoImpl } from './feature/account/data/repositories/delete_account_repo_impl';
+import { DeleteAccountUseCase } from './feature/account/domain/usecases/delete_account_use_case';
 import { SharedPreference } from './core/storage/shared_preference';
 import { LoadingIndicatorCubit } from './widget/loading_indicator/loading_indicator_cubit';
 import { ProgressBarCubit } from './widget/progress_bar/progress_bar_cubit';
@@ -175,6 +205,9 @@ export function setup(): void {
   getIt.registerSingleton(LocalizationManagerToken, new LocalizationManager(deviceLocale));
   getIt.registerSingleton(ScreenLightManagerToken, new ScreenLightManager(screenBrightness));
 
+  const plainDio = getIt.get(PlainHttpClientToken);
+  getIt.registerSingleton(RegisterDatasourceToken, new RegisterDatasourceImpl(plainDio));
+  getIt.registerSingleton(ForgetPswDatasourceToken, new ForgetPswDatasourceImpl(plainDio));
   getIt.registerSingleton(MetaDataDatasourceToken, new MetaDataDatasourceImpl(commonDio()));
   getIt.registerSingleton(DeviceDatasourceToken, new DeviceDatasourceImpl(apiDio()));
   getIt.registerSingleton(
@@ -243,6 +276,10 @@ export function setup(): void {
     ),
   );
   getIt.registerSingleton(
+    DeleteAccountDatasourceToken,
+    new DeleteAccountDatasourceImpl(apiDio(), new Logger()),
+  );
+  getIt.registerSingleton(
     DecryptParametersDataSourceToken,
     new DecryptParametersDataSourceImpl(apiDio()),
   );
@@ -254,6 +291,14 @@ export function setup(): void {
       authManager,
       loginRecord: getIt.get(UserLoginRecordServiceToken),
     }),
+  );
+  getIt.registerSingleton(
+    RegisterRepoImplToken,
+    new RegisterRepoImpl(getIt.get(RegisterDatasourceToken)),
+  );
+  getIt.registerSingleton(
+    ForgetPswRepoImplToken,
+    new ForgetPswRepoImpl(getIt.get(ForgetPswDatasourceToken)),
   );
   getIt.registerSingleton(
     MetaDataRepoImplToken,
@@ -275,6 +320,10 @@ export function setup(): void {
     new FirebaseRemoteConfigRepositoryImpl(getIt.get(FirebaseRemoteConfigDatasourceImplToken)),
   );
   getIt.registerSingleton(
+    DeleteAccountRepoImplToken,
+    new DeleteAccountRepoImpl(getIt.get(DeleteAccountDatasourceToken)),
+  );
+  getIt.registerSingleton(
     DecryptParametersRepositoryToken,
     new DecryptParametersRepository(getIt.get(DecryptParametersDataSourceToken)),
   );
@@ -286,9 +335,29 @@ export function setup(): void {
       getIt.get(PasswordRoutineExaminationRepoImplToken),
     ),
   );
+  const registerRepo = getIt.get(RegisterRepoImplToken);
+  getIt.registerSingleton(PhoneExistUseCaseToken, new PhoneExistUseCase(registerRepo));
+  getIt.registerSingleton(RegisterOTPUseCaseToken, new RegisterOTPUseCase(registerRepo));
+  getIt.registerSingleton(RegisterCheckOTPUseCaseToken, new RegisterCheckOTPUseCase(registerRepo));
+  getIt.registerSingleton(RegisterUseCaseToken, new RegisterUseCase(registerRepo));
+  const forgetPswRepo = getIt.get(ForgetPswRepoImplToken);
+  getIt.registerSingleton(ForgetPswOTPUseCaseToken, new ForgetPswOTPUseCase(forgetPswRepo));
+  getIt.registerSingleton(
+    ForgetPswCheckOTPUseCaseToken,
+    new ForgetPswCheckOTPUseCase(forgetPswRepo),
+  );
+  getIt.registerSingleton(ForgetPasswordUseCaseToken, new ForgetPasswordUseCase(forgetPswRepo));
   getIt.registerSingleton(
     MetaDataUseCaseToken,
     new MetaDataUseCase(getIt.get(MetaDataRepoImplToken)),
+  );
+  getIt.registerSingleton(
+    DeleteAccountUseCaseToken,
+    new DeleteAccountUseCase(getIt.get(DeleteAccountRepoImplToken)),
+  );
+  getIt.registerSingleton(
+    ForgetPswEmailOTPUseCaseToken,
+    new ForgetPswEmailOTPUseCase(forgetPswRepo),
   );
   getIt.registerSingleton(
     DecryptParametersUseCaseToken,

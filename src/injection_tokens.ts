@@ -113,15 +113,60 @@ export const LoginCubitToken = new Token<LoginCubit>('LoginCubit');
 import type { BiometricManager } from './core/biometric/biometric_manager';
 export const BiometricManagerToken = new Token<BiometricManager>('BiometricManager');
 
-import type { RegisterEmailCubit } from './feature/register/presentation/cubits/register_email_cubit';
-import type { RegisterNameCubit } from './feature/register/presentation/cubits/register_name_cubit';
-import type { RegisterPasswordCubit } from './feature/register/presentation/cubits/register_password_cubit';
-import type { RegisterPhoneCubit } from './feature/register/presentation/cubits/register_phone_cubit';
-import type { RegisterVerificationCubit } from './feature/register/presentation/cubits/register_verification_cubit';
-export const RegisterPhoneCubitToken = new Token<RegisterPhoneCubit>('RegisterPhoneCubit');
-export const RegisterVerificationCubitToken = new Token<RegisterVerificationCubit>(
-  'RegisterVerificationCubit',
+
+// Registration and password recovery data layer.
+type RegisterDatasource =
+  import('./feature/register/data/datasources/register_datasource').RegisterDatasource;
+type ForgetPswDatasource =
+  import('./feature/register/data/datasources/forget_psw_datasource').ForgetPswDatasource;
+type RegisterRepoImpl =
+  import('./feature/register/data/repositories/register_repo_impl').RegisterRepoImpl;
+type ForgetPswRepoImpl =
+  import('./feature/register/data/repositories/forget_psw_repo_impl').ForgetPswRepoImpl;
+type DeleteAccountDatasource =
+  import('./feature/account/data/datasource/delete_account_datasource').DeleteAccountDatasource;
+type DeleteAccountRepoImpl =
+  import('./feature/account/data/repositories/delete_account_repo_impl').DeleteAccountRepoImpl;
+type DeleteAccountUseCase =
+  import('./feature/account/domain/usecases/delete_account_use_case').DeleteAccountUseCase;
+type PhoneExistUseCase =
+  import('./feature/register/domain/usecases/phone_exist_use_case').PhoneExistUseCase;
+type RegisterOTPUseCase =
+  import('./feature/register/domain/usecases/register_otp_use_case').RegisterOTPUseCase;
+type RegisterCheckOTPUseCase =
+  import('./feature/register/domain/usecases/register_check_otp_use_case').RegisterCheckOTPUseCase;
+type RegisterUseCase =
+  import('./feature/register/domain/usecases/register_use_case').RegisterUseCase;
+type ForgetPswOTPUseCase =
+  import('./feature/register/domain/usecases/forget_psw_otp_use_case').ForgetPswOTPUseCase;
+type ForgetPswCheckOTPUseCase =
+  import('./feature/register/domain/usecases/forget_psw_check_otp_use_case').ForgetPswCheckOTPUseCase;
+type ForgetPswEmailOTPUseCase =
+  import('./feature/register/domain/usecases/forget_psw_email_otp_use_case').ForgetPswEmailOTPUseCase;
+type ForgetPasswordUseCase =
+  import('./feature/register/domain/usecases/forget_password_use_case').ForgetPasswordUseCase;
+
+export const RegisterDatasourceToken = new Token<RegisterDatasource>('RegisterDatasource');
+export const ForgetPswDatasourceToken = new Token<ForgetPswDatasource>('ForgetPswDatasource');
+export const RegisterRepoImplToken = new Token<RegisterRepoImpl>('RegisterRepoImpl');
+export const ForgetPswRepoImplToken = new Token<ForgetPswRepoImpl>('ForgetPswRepoImpl');
+export const PhoneExistUseCaseToken = new Token<PhoneExistUseCase>('PhoneExistUseCase');
+export const RegisterOTPUseCaseToken = new Token<RegisterOTPUseCase>('RegisterOTPUseCase');
+export const RegisterCheckOTPUseCaseToken = new Token<RegisterCheckOTPUseCase>(
+  'RegisterCheckOTPUseCase',
 );
-export const RegisterPasswordCubitToken = new Token<RegisterPasswordCubit>('RegisterPasswordCubit');
-export const RegisterNameCubitToken = new Token<RegisterNameCubit>('RegisterNameCubit');
-export const RegisterEmailCubitToken = new Token<RegisterEmailCubit>('RegisterEmailCubit');
+export const RegisterUseCaseToken = new Token<RegisterUseCase>('RegisterUseCase');
+export const ForgetPswOTPUseCaseToken = new Token<ForgetPswOTPUseCase>('ForgetPswOTPUseCase');
+export const ForgetPswCheckOTPUseCaseToken = new Token<ForgetPswCheckOTPUseCase>(
+  'ForgetPswCheckOTPUseCase',
+);
+export const ForgetPswEmailOTPUseCaseToken = new Token<ForgetPswEmailOTPUseCase>(
+  'ForgetPswEmailOTPUseCase',
+);
+export const ForgetPasswordUseCaseToken = new Token<ForgetPasswordUseCase>('ForgetPasswordUseCase');
+export const DeleteAccountDatasourceToken = new Token<DeleteAccountDatasource>(
+  'DeleteAccountDatasource',
+);
+export const DeleteAccountRepoImplToken = new Token<DeleteAccountRepoImpl>('DeleteAccountRepoImpl');
+export const DeleteAccountUseCaseToken = new Token<DeleteAccountUseCase>('DeleteAccountUseCase');
+

@@ -65,7 +65,7 @@ describe('HttpServiceModule', () => {
     ['API client', (m) => m.vantoroDio(), 20_000],
     ['metadata client', (m) => m.vantoroCommonDio(), 15_000],
     ['token client', () => HttpServiceModule.vantoroAuthDio(), 15_000],
-    ['plain client', () => HttpServiceModule.plainDio(), undefined],
+    ['plain client', () => HttpServiceModule.plainDio(), 20_000],
   ])('gives the %s its time-out', (_name, make, timeout) => {
     const client = make(moduleFor(hostsOf(sandbox.origin).reads).module);
     expect(client.defaults.timeout || undefined).toBe(timeout);

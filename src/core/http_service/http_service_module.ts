@@ -76,9 +76,12 @@ export class HttpServiceModule {
     return client;
   }
 
-  /** A client without settings or interceptors, for the calls made before sign-in. */
+  /**
+   * A client without headers or interceptors, for the calls made before sign-in. It has the API
+   * client's time-out: without one a stalled server would keep the loading overlay up for ever.
+   */
   static plainDio(): AxiosInstance {
-    return axios.create();
+    return axios.create({ timeout: API_TIMEOUT_MS });
   }
 
   /**

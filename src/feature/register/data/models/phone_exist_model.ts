@@ -1,0 +1,30 @@
+import { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
+import { CommonResponseModel } from '../../../common/data/model/common_response_model';
+import { PhoneExistEntity } from '../../domain/entities/phone_exist_entity';
+
+/** The phone check's answer; it reads only with a complete "Result". */
+export class PhoneExistModel extends CommonResponseEntity {
+  readonly result: PhoneExistEntity;
+
+  constructor(fields: { returnCode: string; message?: string; result: PhoneExistEntity }) {
+    super({ returnCode: fields.returnCode, message: fields.message });
+    this.result = fields.result;
+  }
+
+  static fromJson(json: unknown): PhoneExistModel {
+    const envelope = CommonResponseModel.fromJson(json);
+    return new PhoneExistModel({
+      returnCode: envelope.returnCode,
+      message: envelope.message,
+      result: PhoneExistEntity.fromJson(envelope.result),
+    });
+  }
+
+  override toJson(): Record<string, unknown> {
+    return {
+      ReturnCode: this.returnCode,
+      Message: this.message ?? null,
+      Result: this.result.toJson(),
+    };
+  }
+}

@@ -1,0 +1,10 @@
+import type { CommonResponseModel } from '../../../common/data/model/common_response_model';
+import type { RegisterRepoImpl } from '../../data/repositories/register_repo_impl';
+
+export class RegisterCheckOTPUseCase {
+  constructor(private readonly repo: Pick<RegisterRepoImpl, 'registerCheckOTP'>) {}
+
+  registerCheckOTP(phone: string, otp: string): Promise<CommonResponseModel> {
+    return this.repo.registerCheckOTP(phone, otp);
+  }
+}

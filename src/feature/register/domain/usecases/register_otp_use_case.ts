@@ -1,0 +1,10 @@
+import type { CommonResponseModel } from '../../../common/data/model/common_response_model';
+import type { RegisterRepoImpl } from '../../data/repositories/register_repo_impl';
+
+export class RegisterOTPUseCase {
+  constructor(private readonly repo: Pick<RegisterRepoImpl, 'registerOTP'>) {}
+
+  registerOTP(phone: string): Promise<CommonResponseModel> {
+    return this.repo.registerOTP(phone);
+  }
+}
