@@ -57,6 +57,11 @@ import {
   AuthenticationUseCaseToken,
   LoginCubitToken,
   BiometricManagerToken,
+  RegisterPhoneCubitToken,
+  RegisterVerificationCubitToken,
+  RegisterPasswordCubitToken,
+  RegisterNameCubitToken,
+  RegisterEmailCubitToken,
   RegisterDatasourceToken,
   ForgetPswDatasourceToken,
   RegisterRepoImplToken,
@@ -121,6 +126,11 @@ import { secureStore } from './platform/secure_store';
 import { createBiometrics } from './platform/biometrics';
 import { systemSettings } from './platform/system_settings';
 import { BiometricManager } from './core/biometric/biometric_manager';
+import { RegisterPhoneCubit } from './feature/register/presentation/cubits/register_phone_cubit';
+import { RegisterVerificationCubit } from './feature/register/presentation/cubits/register_verification_cubit';
+import { RegisterPasswordCubit } from './feature/register/presentation/cubits/register_password_cubit';
+import { RegisterNameCubit } from './feature/register/presentation/cubits/register_name_cubit';
+import { RegisterEmailCubit } from './feature/register/presentation/cubits/register_email_cubit';
 import { RegisterDatasourceImpl } from './feature/register/data/datasources/register_datasource_impl';
 import { ForgetPswDatasourceImpl } from './feature/register/data/datasources/forget_psw_datasource_impl';
 import { RegisterRepoImpl } from './feature/register/data/repositories/register_repo_impl';
@@ -373,6 +383,33 @@ export function setup(): void {
         authenticationUseCase.executeVAVaderurExchangeToken(code, verifier, nonce),
       requestPushPermission: () => FcmMessage.requestFcmMessagingPermission(),
       redirects: VantoroConnectEventChannelHandler.detectVantoroConnectDeepLink(),
+    }),
+  );
+  const errorDialog = getIt.get(CommonErrorHandlingCubitToken);
+  const registerPhoneCubit = new RegisterPhoneCubit(
+    getIt.get(PhoneExistUseCaseToken),
+    getIt.get(DeleteAccountUseCaseToken),
+    errorDialog,
+  );
+  getIt.registerSingleton(RegisterPhoneCubitToken, registerPhoneCubit);
+  const registerVerificationCubit = new RegisterVerificationCubit(
+    getIt.get(RegisterOTPUseCaseToken),
+    getIt.get(RegisterCheckOTPUseCaseToken),
+    errorDialog,
+    registerPhoneCubit,
+  );
+  getIt.registerSingleton(RegisterVerificationCubitToken, registerVerificationCubit);
+  const registerPasswordCubit = new RegisterPasswordCubit();
+  getIt.registerSingleton(RegisterPasswordCubitToken, registerPasswordCubit);
+  const registerNameCubit = new RegisterNameCubit();
+  getIt.registerSingleton(RegisterNameCubitToken, registerNameCubit);
+  getIt.registerSingleton(
+    RegisterEmailCubitToken,
+    new RegisterEmailCubit(getIt.get(RegisterUseCaseToken), errorDialog, {
+      phone: registerPhoneCubit,
+      verification: registerVerificationCubit,
+      password: registerPasswordCubit,
+      name: registerNameCubit,
     }),
   );
   const metaDataCubit = new MetaDataCubit(getIt.get(MetaDataUseCaseToken), deviceFacts);

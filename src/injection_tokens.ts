@@ -113,6 +113,18 @@ export const LoginCubitToken = new Token<LoginCubit>('LoginCubit');
 import type { BiometricManager } from './core/biometric/biometric_manager';
 export const BiometricManagerToken = new Token<BiometricManager>('BiometricManager');
 
+import type { RegisterEmailCubit } from './feature/register/presentation/cubits/register_email_cubit';
+import type { RegisterNameCubit } from './feature/register/presentation/cubits/register_name_cubit';
+import type { RegisterPasswordCubit } from './feature/register/presentation/cubits/register_password_cubit';
+import type { RegisterPhoneCubit } from './feature/register/presentation/cubits/register_phone_cubit';
+import type { RegisterVerificationCubit } from './feature/register/presentation/cubits/register_verification_cubit';
+export const RegisterPhoneCubitToken = new Token<RegisterPhoneCubit>('RegisterPhoneCubit');
+export const RegisterVerificationCubitToken = new Token<RegisterVerificationCubit>(
+  'RegisterVerificationCubit',
+);
+export const RegisterPasswordCubitToken = new Token<RegisterPasswordCubit>('RegisterPasswordCubit');
+export const RegisterNameCubitToken = new Token<RegisterNameCubit>('RegisterNameCubit');
+export const RegisterEmailCubitToken = new Token<RegisterEmailCubit>('RegisterEmailCubit');
 
 // Registration and password recovery data layer.
 type RegisterDatasource =

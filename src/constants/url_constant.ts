@@ -4,6 +4,14 @@ import { IBuildVariants } from '../entries/i_build_variants';
 
 let commonFailPageUrl: string | null = null;
 
+/** The member web site of the running flavour. */
+function webSiteOrigin(): string {
+  const settings = buildSettings();
+  return IBuildVariants.get().flavor === Flavor.uat
+    ? settings.uat.webSiteOrigin
+    : settings.prod.webSiteOrigin;
+}
+
 export class UrlConstant {
   /**
    * The mall's common failure page, computed on first read from the flavour alone (never from
@@ -15,5 +23,15 @@ export class UrlConstant {
         ? `${buildSettings().uat.webSiteOrigin}/KaloMall/Fail`
         : `${buildSettings().prod.webSiteOrigin}/Kalomall/Fail`;
     return commonFailPageUrl;
+  }
+
+  /** The terms of service on the member web site. */
+  static get termsOfServiceUrl(): string {
+    return `${webSiteOrigin()}/index.php/terms/`;
+  }
+
+  /** The privacy policy on the member web site. */
+  static get privacyPolicyUrl(): string {
+    return `${webSiteOrigin()}/index.php/personal-info-protect/`;
   }
 }

@@ -19,6 +19,7 @@ import { CommonSafeArea } from '../../feature/common/presentation/widgets/common
 import type { RoutePage, RoutePageProps } from '../../kernel/router/route_page';
 import { UnknownLocationPage } from '../../kernel/router/unknown_location_page';
 import { RouterName } from './router_name';
+import { registerPages } from '../../feature/register/presentation/pages/register_pages';
 
 /** The page inside the common safe area. */
 function withSafeArea(Page: RoutePage): RoutePage {
@@ -100,6 +101,7 @@ const BUILT = new Map<string, RoutePage>([
   [RouterName.flutterWebview, FlutterWebviewRoute],
   [RouterName.vaVaderurLogin, VAVaderurLoginRoute],
   [RouterName.updateStrengthPsw, UpdateStrengthPswRoute],
+  ...registerPages,
 ]);
 
 /** The page of a route; one not built yet is the router's own page, showing its location. */

@@ -1,0 +1,5 @@
+export enum ResetPasswordScenario {
+  accountSetting = 'accountSetting',
+  register = 'register',
+  forgot = 'forgot',
+}

@@ -1,0 +1,7 @@
+import { SuccessState } from '../../../common/presentation/cubits/base_state';
+
+export class RegisterNameSuccessState extends SuccessState {
+  constructor(readonly name: string) {
+    super();
+  }
+}

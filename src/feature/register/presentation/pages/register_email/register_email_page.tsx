@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+import { RouterName } from '../../../../../core/router/router_name';
+import { isValidEmail } from '../../../../../core/utils/email_validator';
+import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
+import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
+import { useOverlayManager } from '../../../../../kernel/overlay_host';
+import { throttles as appThrottles, type Throttles } from '../../../../../kernel/throttle';
+import type { BaseState } from '../../../../common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+import {
+  COMMON_ERROR_DIALOG_TAG,
+  CommonErrorHandlingWidget,
+} from '../../../../common/presentation/widgets/common_error_handling_widget';
+import type { RegisterEmailCubit } from '../../cubits/register_email_cubit';
+import { RegisterEmailSuccessState } from '../../cubits/register_email_success_state';
+import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
+import {
+  RegisterDescription,
+  RegisterErrorLine,
+  RegisterNextButton,
+  RegisterNote,
+  RegisterPageScaffold,
+  RegisterTitle,
+} from '../../widgets/register_page_scaffold';
+
+export const REGISTER_THROTTLE = 'registerThrottle';
+export const REGISTER_THROTTLE_MS = 500;
+const SUCCESS = '0000';
+const REGISTER_LOADING_TAG = 'registerEmailLoading';
+
+export interface RegisterEmailRouter {
+  pushNamed(
+    name: string,
+    options?: { queryParameters?: Record<string, string>; extra?: unknown },
+  ): unknown;
+  canPop(): boolean;
+  pop(): unknown;
+}
+
+export interface RegisterEmailPageProps {
+  emailCubit: RegisterEmailCubit;
+  errorCubit: CommonErrorHandlingCubit;
+  router: RegisterEmailRouter;
+  throttles?: Throttles;
+}
+
+/** The last registration step: the e-mail, then the registration itself. */
+export function RegisterEmailPage({
+  emailCubit,
+  errorCubit,
+  router,
+  throttles = appThrottles,
+}: RegisterEmailPageProps) {
+  const texts = useAppLocalizations();
+  const overlays = useOverlayManager();
+  const state = useCubitState(emailCubit);
+  const field = useRef<TextInput>(null);
+  const [emailValid, setEmailValid] = useState(true);
+
+  useEffect(() => {
+    field.current?.focus();
+    return () => emailCubit.initEmail();
+  }, [emailCubit]);
+
+  const email = state instanceof RegisterEmailSuccessState ? state.email : '';
+
+  const onChanged = (text: string) => {
+    setEmailValid(true);
+    emailCubit.inputEmail(text);
+  };
+
+  const submit = async () => {
+    if (email === '') return;
+    const valid = isValidEmail(email);
+    setEmailValid(valid);
+    if (!valid) return;
+    void overlays.showLoading({ tag: REGISTER_LOADING_TAG });
+    try {
+      await emailCubit.register(email);
+    } finally {
+      overlays.dismissLoading(REGISTER_LOADING_TAG);
+    }
+  };
+
+  const onNext = () => {
+    Keyboard.dismiss();
+    throttles.run(REGISTER_THROTTLE, REGISTER_THROTTLE_MS, () => void submit());
+  };
+
+  const signIn = () => {
+    while (router.canPop()) router.pop();
+  };
+
+  const onState = (next: BaseState) => {
+    if (!(next instanceof RegisterEmailSuccessState) || next.answer?.returnCode !== SUCCESS) return;
+    void router.pushNamed(RouterName.commonResult, {
+      queryParameters: {
+        title: texts.signUpSuccessTitle,
+        subTitle: texts.signUpSuccessDesc,
+        btnText: texts.btnSignIn,
+      },
+      extra: signIn,
+    });
+  };
+
+  return (
+    <CommonErrorHandlingWidget cubit={errorCubit} tag={COMMON_ERROR_DIALOG_TAG}>
+      <CubitListener cubit={emailCubit} listener={onState}>
+        <RegisterPageScaffold
+          testID="registerEmailPage"
+          footer={
+            <RegisterNextButton
+              testID="registerEmailNextButton"
+              labelTestID="passwordFailedMessage0"
+              label={texts.btnNext}
+              active={email !== ''}
+              onPress={onNext}
+            />
+          }
+        >
+          <RegisterTitle>{texts.emailTitle}</RegisterTitle>
+          <RegisterDescription gap={10}>{texts.emailDesc}</RegisterDescription>
+          <RegisterNote>{texts.emailDescNote}</RegisterNote>
+          <RegisterCustomTextFieldWidget
+            inputRef={field}
+            hintText={texts.emailHint}
+            keyboardType="text"
+            denyWhitespace
+            isError={!emailValid}
+            textFieldKey="passwordInput"
+            autofillHints={['email']}
+            onChanged={onChanged}
+          />
+          {emailValid ? null : (
+            <RegisterErrorLine testID="passwordConfirm" text={texts.emailErrorInvalid} />
+          )}
+        </RegisterPageScaffold>
+      </CubitListener>
+    </CommonErrorHandlingWidget>
+  );
+}

@@ -1,0 +1,157 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../../widget/app_colors';
+import { AppText } from '../../../../widget/app_text';
+import { IconWarning } from '../../../../widget/assets/icon_warning';
+import { CommonBackAppBar } from '../../../common/presentation/widgets/common_back_app_bar';
+
+const ERROR_RED = '#CC0000';
+const ACTIVE_BACKGROUND = AppColors.blue;
+const INACTIVE_BACKGROUND = '#F7F7F8';
+const INACTIVE_LABEL = '#AAAEB5';
+const BUTTON_GAP = 120;
+const BUTTON_GAP_OVER_KEYBOARD = 30;
+
+export interface RegisterPageScaffoldProps {
+  testID: string;
+  /** The app bar's back button; also what the page's system back runs. */
+  onBack?: () => void;
+  children: ReactNode;
+  /** The Next button, kept at the bottom. */
+  footer: ReactNode;
+}
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** The frame of every registration step: white page, back bar, content, Next at the bottom. */
+export function RegisterPageScaffold({
+  testID,
+  onBack,
+  children,
+  footer,
+}: RegisterPageScaffoldProps) {
+  const keyboardShown = useKeyboardShown();
+  return (
+    <View testID={testID} style={styles.page}>
+      <CommonBackAppBar backgroundColor={AppColors.white} onBack={onBack} />
+      {/* A tap on the page outside a control hides the keyboard. */}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+        bounces={false}
+      >
+        <View style={styles.content}>{children}</View>
+        <View
+          style={[
+            styles.footer,
+            { marginBottom: keyboardShown ? BUTTON_GAP_OVER_KEYBOARD : BUTTON_GAP },
+          ]}
+        >
+          {footer}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function RegisterTitle({ children }: { children: string }) {
+  return <AppText style={styles.title}>{children}</AppText>;
+}
+
+/** The grey description under the title. */
+export function RegisterDescription({ children, gap }: { children: ReactNode; gap: number }) {
+  return <AppText style={[styles.description, { marginBottom: gap }]}>{children}</AppText>;
+}
+
+/** A blue note under the description. */
+export function RegisterNote({ children }: { children: string }) {
+  return <AppText style={styles.note}>{children}</AppText>;
+}
+
+export function RegisterErrorLine({ testID, text }: { testID: string; text: string }) {
+  return (
+    <View style={styles.errorLine}>
+      <IconWarning />
+      <AppText testID={testID} style={styles.errorText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export interface RegisterNextButtonProps {
+  testID: string;
+  labelTestID?: string;
+  label: string;
+  /** Only the look: the button stays tappable, and each page decides when a tap acts. */
+  active: boolean;
+  onPress: () => void;
+}
+
+export function RegisterNextButton({
+  testID,
+  labelTestID,
+  label,
+  active,
+  onPress,
+}: RegisterNextButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: active ? ACTIVE_BACKGROUND : INACTIVE_BACKGROUND }]}
+    >
+      <AppText
+        testID={labelTestID}
+        style={[styles.buttonLabel, { color: active ? AppColors.white : INACTIVE_LABEL }]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flexGrow: 1 },
+  content: { flex: 1 },
+  footer: { alignItems: 'center' },
+  title: { fontSize: 30, color: AppColors.black, textAlign: 'center', marginTop: 20 },
+  description: {
+    fontSize: 14,
+    color: AppColors.greyText,
+    textAlign: 'center',
+    marginTop: 10,
+    paddingHorizontal: 30,
+  },
+  note: {
+    fontSize: 14,
+    color: AppColors.blue,
+    textAlign: 'left',
+    paddingHorizontal: 30,
+    marginBottom: 60,
+  },
+  errorLine: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 8, paddingLeft: 32 },
+  errorText: { fontSize: 12, fontWeight: '500', color: ERROR_RED },
+  button: {
+    width: 200,
+    height: 50,
+    borderRadius: 32,
+    elevation: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontSize: 14, textAlign: 'center' },
+});
