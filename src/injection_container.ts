@@ -57,6 +57,7 @@ import {
   AuthenticationUseCaseToken,
   LoginCubitToken,
   BiometricManagerToken,
+  NativeLoginCubitToken,
   RegisterPhoneCubitToken,
   RegisterVerificationCubitToken,
   RegisterPasswordCubitToken,
@@ -125,7 +126,9 @@ import { screenBrightness } from './platform/screen_brightness';
 import { secureStore } from './platform/secure_store';
 import { createBiometrics } from './platform/biometrics';
 import { systemSettings } from './platform/system_settings';
+import { localNotifications } from './platform/local_notifications';
 import { BiometricManager } from './core/biometric/biometric_manager';
+import { NativeLoginCubit } from './feature/authorization/presentation/cubits/native_login_cubit';
 import { RegisterPhoneCubit } from './feature/register/presentation/cubits/register_phone_cubit';
 import { RegisterVerificationCubit } from './feature/register/presentation/cubits/register_verification_cubit';
 import { RegisterPasswordCubit } from './feature/register/presentation/cubits/register_password_cubit';
@@ -429,4 +432,22 @@ export function setup(): void {
   );
   getIt.registerSingleton(OpenInAppBrowserCubitToken, new OpenInAppBrowserCubit());
   getIt.registerSingleton(GlobalFullscreenLoadingCubitToken, new GlobalFullscreenLoadingCubit());
+  getIt.registerSingleton(
+    NativeLoginCubitToken,
+    new NativeLoginCubit({
+      errorHandling: getIt.get(CommonErrorHandlingCubitToken),
+      routineRepo: getIt.get(PasswordRoutineExaminationRepoImplToken),
+      biometricManager: getIt.get(BiometricManagerToken),
+      // A new facade per sign-in: the back end is chosen at each call.
+      signIn: () =>
+        new AuthEntry({
+          buildVariants: () => IBuildVariants.get(),
+          vaVaderurService: () => vaVaderur,
+          norrinConnectService: () => norrinConnect,
+        }),
+      loading: getIt.get(GlobalFullscreenLoadingCubitToken),
+      preferences: SharedPreference,
+      androidSdkLevel: () => localNotifications.androidApiLevel(),
+    }),
+  );
 }

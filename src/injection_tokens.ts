@@ -182,3 +182,5 @@ export const DeleteAccountDatasourceToken = new Token<DeleteAccountDatasource>(
 export const DeleteAccountRepoImplToken = new Token<DeleteAccountRepoImpl>('DeleteAccountRepoImpl');
 export const DeleteAccountUseCaseToken = new Token<DeleteAccountUseCase>('DeleteAccountUseCase');
 
+import type { NativeLoginCubit } from './feature/authorization/presentation/cubits/native_login_cubit';
+export const NativeLoginCubitToken = new Token<NativeLoginCubit>('NativeLoginCubit');

@@ -20,6 +20,7 @@ import type { RoutePage, RoutePageProps } from '../../kernel/router/route_page';
 import { UnknownLocationPage } from '../../kernel/router/unknown_location_page';
 import { RouterName } from './router_name';
 import { registerPages } from '../../feature/register/presentation/pages/register_pages';
+import { signInPages } from '../../feature/authorization/presentation/pages/sign_in_pages';
 
 /** The page inside the common safe area. */
 function withSafeArea(Page: RoutePage): RoutePage {
@@ -101,6 +102,7 @@ const BUILT = new Map<string, RoutePage>([
   [RouterName.flutterWebview, FlutterWebviewRoute],
   [RouterName.vaVaderurLogin, VAVaderurLoginRoute],
   [RouterName.updateStrengthPsw, UpdateStrengthPswRoute],
+  ...signInPages,
   ...registerPages,
 ]);
 

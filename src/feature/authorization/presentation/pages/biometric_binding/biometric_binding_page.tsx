@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { AppState, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { BiometricKind } from '../../../../../core/biometric/biometric_kind';
+import type { BiometricManager } from '../../../../../core/biometric/biometric_manager';
+import { RouterName } from '../../../../../core/router/router_name';
+import type { SharedPreference } from '../../../../../core/storage/shared_preference';
+import type { AppLocalizations } from '../../../../../gen_l10n/app_localizations';
+import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
+import { useOverlayManager } from '../../../../../kernel/overlay_host';
+import { AppColors } from '../../../../../widget/app_colors';
+import { AppText } from '../../../../../widget/app_text';
+import { CommonLargeBtn } from '../../../../common/presentation/widgets/common_large_btn';
+import type { AuthenticationUseCase } from '../../../domain/usecases/authentication_use_case';
+import { SHOW_BIOMETRIC_BINDING_KEY } from '../../cubits/native_login_cubit';
+import { BiometricLogo } from '../biometric_logos';
+
+const WALLET_LOCATION = `/${RouterName.wallet}`;
+
+export interface BiometricBindingPageProps {
+  redirectTo?: string | null;
+  phoneNum: string;
+  /** The password just used; it arrives as the route's extra, never in the location. */
+  psw: string;
+  biometricManager: Pick<
+    BiometricManager,
+    | 'biometricType'
+    | 'getIosBiometricType'
+    | 'initCredentialInfo'
+    | 'biometricAuth'
+    | 'storeCredentialInfo'
+  >;
+  authenticationUseCase: Pick<AuthenticationUseCase, 'uploadLoginRecord'>;
+  preferences: Pick<typeof SharedPreference, 'persistentSet'>;
+  router: { go(location: string): unknown };
+  /** Receives the failures of the writes nobody waits for. */
+  reportError?: (error: unknown) => void;
+}
+
+function textsOf(kind: BiometricKind, texts: AppLocalizations) {
+  if (kind === BiometricKind.face) {
+    return { title: texts.enableFaceIDTitle, desc: texts.enableFaceIDDesc };
+  }
+  if (kind === BiometricKind.fingerprint) {
+    return { title: texts.enableTouchIDTitle, desc: texts.enableTouchIDDesc };
+  }
+  return { title: texts.enableBiometricsIDTitle, desc: texts.enableBiometricsIDDesc };
+}
+
+const ignore = () => {};
+
+/** Offers, once per installation, to bind the credentials just used to the device's biometrics. */
+export function BiometricBindingPage({
+  redirectTo,
+  phoneNum,
+  psw,
+  biometricManager,
+  authenticationUseCase,
+  preferences,
+  router,
+  reportError = ignore,
+}: BiometricBindingPageProps) {
+  const texts = useAppLocalizations();
+  const overlays = useOverlayManager();
+  const [kind, setKind] = useState(() => biometricManager.biometricType);
+
+  useEffect(() => {
+    let mounted = true;
+    // The offer is spent on opening, and any earlier binding goes with it.
+    preferences.persistentSet(SHOW_BIOMETRIC_BINDING_KEY, false).catch(reportError);
+    biometricManager.initCredentialInfo().catch(reportError);
+    const lifecycle = AppState.addEventListener('change', (status) => {
+      if (status !== 'active') return;
+      void biometricManager.getIosBiometricType().then(() => {
+        if (mounted) setKind(biometricManager.biometricType);
+      }, reportError);
+    });
+    return () => {
+      mounted = false;
+      lifecycle.remove();
+    };
+  }, [biometricManager, preferences, reportError]);
+
+  const goOn = () => void router.go(redirectTo || WALLET_LOCATION);
+
+  const enable = async () => {
+    if (!(await biometricManager.biometricAuth({ overlays, texts }))) return;
+    authenticationUseCase.uploadLoginRecord(true).catch(reportError);
+    biometricManager.storeCredentialInfo(phoneNum, psw).catch(reportError);
+    goOn();
+  };
+
+  const later = () => {
+    authenticationUseCase.uploadLoginRecord(false).catch(reportError);
+    goOn();
+  };
+
+  const { title, desc } = textsOf(kind, texts);
+  return (
+    <ScrollView
+      testID="biometricBindingPage"
+      style={styles.page}
+      contentContainerStyle={styles.body}
+    >
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.desc}>{desc}</AppText>
+      <BiometricLogo kind={kind} width={100} height={100} />
+      <CommonLargeBtn
+        testID="biometricBindingBtn"
+        backgroundColor={AppColors.blue}
+        textColor={AppColors.white}
+        label={texts.btnEnable}
+        onPressed={() => void enable()}
+      />
+      <Pressable testID="biometricBindingLater" accessibilityRole="button" onPress={later}>
+        <AppText style={styles.later}>{texts.btnLater}</AppText>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.lightBackground },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  desc: { fontSize: 15, textAlign: 'center', color: AppColors.greyText },
+  later: { fontSize: 15, color: AppColors.blue, padding: 8 },
+});

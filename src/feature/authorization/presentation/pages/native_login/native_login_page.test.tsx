@@ -1,0 +1,366 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+import { CHANGE_PSW_LOGIN_FAIL_TAG } from '../../../../../core/biometric/biometric_dialogs';
+import { BiometricManager } from '../../../../../core/biometric/biometric_manager';
+import { NetworkException } from '../../../../../core/error/custom_error';
+import type { PasswordRoutineExaminationRepo } from '../../../../../core/psw_strength/password_routine_examination_repo';
+import { biometricBindingPassword } from '../../../../../core/router/biometric_binding_route';
+import { parseRedirectTo } from '../../../../../core/router/router_parsers';
+import { SharedPreference } from '../../../../../core/storage/shared_preference';
+import { lookupAppLocalizations } from '../../../../../gen_l10n/app_localizations';
+import { OverlayHost } from '../../../../../kernel/overlay_host';
+import { OverlayManager } from '../../../../../kernel/overlay_manager';
+import type { RoutePage, RoutePageProps } from '../../../../../kernel/router/route_page';
+import type { RouteDefinition } from '../../../../../kernel/router/route_table';
+import { Router } from '../../../../../kernel/router/router';
+import { RouterView } from '../../../../../kernel/router/router_view';
+import { Throttles } from '../../../../../kernel/throttle';
+import { MemoryBiometrics } from '../../../../../platform/biometrics/memory_biometrics';
+import { MemoryPreferences } from '../../../../../platform/preferences/memory_preferences';
+import { MemorySecureStore } from '../../../../../platform/secure_store/memory_secure_store';
+import { MemorySystemSettings } from '../../../../../platform/system_settings/memory_system_settings';
+import { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+import { NativeLoginCubit, SHOW_BIOMETRIC_BINDING_KEY } from '../../cubits/native_login_cubit';
+import { NativeLoginPage } from './native_login_page';
+
+const texts = lookupAppLocalizations('en');
+type RoutineRecord = Awaited<ReturnType<PasswordRoutineExaminationRepo['getPasswordRoutineData']>>;
+
+const PHONE = '0911111111';
+const PASSWORD = 'Abcdefghij1!';
+const OTHER_PHONE = '0922222222';
+const OTHER_PASSWORD = 'Other#Pass99';
+// The sandbox's members, as the sign-in back end knows them.
+const MEMBERS = new Map([
+  [PHONE, PASSWORD],
+  [OTHER_PHONE, OTHER_PASSWORD],
+]);
+
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 8; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+const probe =
+  (label: string): RoutePage =>
+  ({ route }: RoutePageProps) => (
+    <Text testID={`page-${label}`}>
+      {JSON.stringify({
+        params: route.params,
+        psw: biometricBindingPassword(route.extra),
+        extra: typeof route.extra === 'string' ? route.extra : undefined,
+      })}
+    </Text>
+  );
+
+interface Options {
+  /** The persistent offer preference; absent when undefined. */
+  offer?: boolean;
+  bound?: { phone: string; psw: string };
+  sdk?: number | null;
+  location?: string;
+  passwordChanged?: boolean;
+  signInFails?: Error;
+}
+
+async function open({
+  offer,
+  bound,
+  sdk = 34,
+  location = '/native_login',
+  passwordChanged = false,
+  signInFails,
+}: Options = {}) {
+  const prefs = new MemoryPreferences();
+  SharedPreference.setBackend(prefs);
+  if (offer !== undefined) await SharedPreference.persistentSet(SHOW_BIOMETRIC_BINDING_KEY, offer);
+  const device = new MemoryBiometrics();
+  const store = new MemorySecureStore(
+    bound ? { loginPhone: bound.phone, loginPassword: bound.psw } : {},
+  );
+  const biometricManager = new BiometricManager(
+    device,
+    store,
+    SharedPreference,
+    new MemorySystemSettings(),
+  );
+  const loginState = new BehaviorSubject(false);
+  const authenticate = jest.fn(async (phone: string, psw: string) => {
+    if (signInFails) throw signInFails;
+    if (MEMBERS.get(phone) !== psw) return 'errorInvalidCredential';
+    loginState.next(true);
+    return null;
+  });
+  const saved: RoutineRecord[] = [];
+  const uploads: number[] = [];
+  const routineRepo = {
+    getPasswordRoutineData: async () =>
+      ({
+        phoneNumber: '',
+        passwordStrength: 999,
+        suggestionCount: 0,
+        loginType: 0,
+      }) as RoutineRecord,
+    updatePasswordRoutineData: async (record: RoutineRecord) => {
+      saved.push({ ...record } as RoutineRecord);
+    },
+    // How many records had been saved when the login record was sent.
+    uploadLoginRecord: jest.fn(async () => {
+      uploads.push(saved.length);
+    }),
+  };
+  const loading = { loading: jest.fn() };
+  const errorHandling = new CommonErrorHandlingCubit();
+  const cubit = new NativeLoginCubit({
+    errorHandling,
+    routineRepo,
+    biometricManager,
+    signIn: () => ({ authenticate }),
+    loading,
+    preferences: SharedPreference,
+    androidSdkLevel: () => sdk,
+  });
+  cubit.markPasswordChanged(passwordChanged);
+  const pswStrengthManager = { init: jest.fn() };
+  const resetHolders = jest.fn();
+  const openSupport = jest.fn();
+
+  function LoginRoute({ route }: RoutePageProps) {
+    return (
+      <NativeLoginPage
+        redirectTo={route.params.redirectTo}
+        cubit={cubit}
+        biometricManager={biometricManager}
+        pswStrengthManager={pswStrengthManager}
+        loginState={loginState}
+        loading={loading}
+        errorHandling={errorHandling}
+        router={router}
+        openSupport={openSupport}
+        resetHolders={resetHolders}
+        throttles={new Throttles()}
+      />
+    );
+  }
+  const root = (name: string, path: string, page: RoutePage): RouteDefinition<RoutePage> => ({
+    name,
+    path,
+    navigator: 'root',
+    page,
+    transition: 'none',
+  });
+  const routes: RouteDefinition<RoutePage>[] = [
+    root('wallet', '/wallet', probe('wallet')),
+    root('voucher', '/voucher', probe('voucher')),
+    root('forgot_psw_phone', '/forgot_psw_phone', probe('forgot')),
+    root('register_phone', '/register_phone', probe('register')),
+    {
+      ...root('biometricBinding', '/biometricBinding', probe('binding')),
+      parameters: [
+        { name: 'redirectTo', defaultValue: null },
+        { name: 'phoneNum', defaultValue: '' },
+      ],
+    },
+    {
+      ...root('native_login', '/native_login', LoginRoute),
+      parameters: [{ name: 'redirectTo', read: parseRedirectTo }],
+    },
+  ];
+  const router = new Router<RoutePage>({ routes, initialLocation: location });
+  const overlays = new OverlayManager<ReactNode>();
+  render(
+    <OverlayHost manager={overlays} loadingView={null}>
+      <RouterView router={router} backKey={() => () => {}} />
+    </OverlayHost>,
+  );
+  await settle();
+  return {
+    cubit,
+    device,
+    store,
+    authenticate,
+    routineRepo,
+    saved,
+    uploads,
+    loading,
+    overlays,
+    pswStrengthManager,
+    resetHolders,
+    openSupport,
+  };
+}
+
+async function signIn(phone: string, psw: string) {
+  fireEvent.changeText(screen.getByTestId('loginUserName'), phone);
+  fireEvent.changeText(screen.getByTestId('loginPassword'), psw);
+  fireEvent.press(screen.getByTestId('btnSignIn'));
+  await settle();
+}
+
+const shownOn = (label: string) => JSON.parse(screen.getByTestId(`page-${label}`).props.children);
+
+describe('NativeLoginPage opening', () => {
+  it('resets the previous member and the strength prompt, and shows the bound biometrics', async () => {
+    const app = await open({ bound: { phone: PHONE, psw: PASSWORD } });
+    expect(app.resetHolders).toHaveBeenCalledTimes(1);
+    expect(app.pswStrengthManager.init).toHaveBeenCalledTimes(1);
+    expect(app.cubit.originalAccount).toBe(PHONE);
+    expect(screen.getByTestId('biometricButton')).toBeTruthy();
+    expect(screen.getByText(texts.signInBiometricsBtn)).toBeTruthy();
+  });
+
+  it('shows no biometric button when nothing is bound', async () => {
+    await open();
+    expect(screen.getByTestId('nativeLoginPage')).toBeTruthy();
+    expect(screen.queryByTestId('biometricButton')).toBeNull();
+  });
+});
+
+describe('NativeLoginPage password sign-in', () => {
+  it.each([
+    ['an empty password', PHONE, ''],
+    ['an empty phone', '', PASSWORD],
+  ])('with %s sends nothing', async (_name, phone, psw) => {
+    const app = await open({ offer: false });
+    await signIn(phone, psw);
+    expect(app.authenticate).not.toHaveBeenCalled();
+    expect(app.loading.loading).not.toHaveBeenCalled();
+    expect(screen.getByTestId('nativeLoginPage')).toBeTruthy();
+  });
+
+  it('a wrong password shows the inline error, saves nothing, and editing hides it', async () => {
+    const app = await open({ offer: false });
+    await signIn(PHONE, 'wrong');
+    expect(screen.getByTestId('loginFailedMessage')).toHaveTextContent(
+      texts.signInErrorInvalidCredential,
+    );
+    expect(app.saved).toEqual([]);
+    expect(app.loading.loading.mock.calls).toEqual([[true], [false]]);
+    fireEvent.changeText(screen.getByTestId('loginPassword'), 'wrong2');
+    expect(screen.queryByTestId('loginFailedMessage')).toBeNull();
+  });
+
+  it('a failure without network raises the app-wide dialog, not the inline error', async () => {
+    await open({ offer: false, signInFails: new NetworkException() });
+    await signIn(PHONE, PASSWORD);
+    expect(screen.getByTestId('commonDialog')).toBeTruthy();
+    expect(screen.getByText(texts.errorTitleNoConnection)).toBeTruthy();
+    expect(screen.queryByTestId('loginFailedMessage')).toBeNull();
+  });
+
+  it.each<[string, Options, string]>([
+    [
+      'no offer, nothing bound, to the target',
+      { offer: false, location: '/native_login?redirectTo=/voucher' },
+      'voucher',
+    ],
+    ['no offer, nothing bound, no target', { offer: false }, 'wallet'],
+    ['an Android level of 27 makes no offer', { sdk: 27 }, 'wallet'],
+    ['the bound phone itself', { offer: false, bound: { phone: PHONE, psw: 'old' } }, 'wallet'],
+  ])('%s: goes straight on and sends the login record', async (_name, options, label) => {
+    const app = await open(options);
+    await signIn(PHONE, PASSWORD);
+    expect(screen.getByTestId(`page-${label}`)).toBeTruthy();
+    // The record of this sign-in was saved before the login record read it.
+    expect(app.uploads).toEqual([1]);
+    expect(app.saved).toEqual([
+      expect.objectContaining({ phoneNumber: PHONE, passwordStrength: 5, loginType: 0 }),
+    ]);
+  });
+
+  it.each<[string, Options]>([
+    ['the device can offer binding', {}],
+    [
+      'another phone than the bound one',
+      { offer: false, bound: { phone: OTHER_PHONE, psw: OTHER_PASSWORD } },
+    ],
+    ['the password was changed', { offer: false, passwordChanged: true }],
+  ])('%s: leads to the binding page with the credentials just used', async (_name, options) => {
+    const app = await open({ ...options, location: '/native_login?redirectTo=/voucher' });
+    await signIn(PHONE, PASSWORD);
+    expect(shownOn('binding')).toEqual({
+      params: { redirectTo: '/voucher', phoneNum: PHONE },
+      psw: PASSWORD,
+    });
+    expect(app.cubit.passwordChanged).toBe(false);
+    expect(app.uploads).toEqual([]);
+  });
+  it('a target with its own query reaches the binding page whole', async () => {
+    await open({ location: '/native_login?redirectTo=/voucher?guid=7&from=mall' });
+    await signIn(PHONE, PASSWORD);
+    expect(shownOn('binding').params).toEqual({
+      redirectTo: '/voucher?guid=7&from=mall',
+      phoneNum: PHONE,
+    });
+  });
+});
+
+describe('NativeLoginPage biometric sign-in', () => {
+  it('a bound password that was changed elsewhere: dialog, unbinding, no button, no inline error', async () => {
+    const app = await open({ offer: false, bound: { phone: PHONE, psw: 'Changed-elsewhere1' } });
+    fireEvent.press(screen.getByTestId('biometricButton'));
+    await settle();
+    expect(app.authenticate).toHaveBeenCalledWith(PHONE, 'Changed-elsewhere1');
+    expect(screen.getByTestId(CHANGE_PSW_LOGIN_FAIL_TAG)).toBeTruthy();
+    expect(screen.getByText(texts.biometricsPSWChangedError)).toBeTruthy();
+    expect(screen.queryByTestId('loginFailedMessage')).toBeNull();
+    expect(screen.queryByTestId('biometricButton')).toBeNull();
+    expect(app.store.values.size).toBe(0);
+    expect(app.cubit.passwordChanged).toBe(true);
+    expect(app.saved).toEqual([]);
+
+    // The next password sign-in offers binding again.
+    fireEvent.press(screen.getByText(texts.btnGotIt));
+    await signIn(PHONE, PASSWORD);
+    expect(shownOn('binding')).toEqual(
+      expect.objectContaining({ params: { redirectTo: null, phoneNum: PHONE }, psw: PASSWORD }),
+    );
+  });
+
+  it('a passed check signs in with the bound credentials and goes straight on', async () => {
+    const app = await open({ bound: { phone: PHONE, psw: PASSWORD } });
+    fireEvent.press(screen.getByTestId('biometricButton'));
+    await settle();
+    expect(app.authenticate).toHaveBeenCalledWith(PHONE, PASSWORD);
+    expect(screen.getByTestId('page-wallet')).toBeTruthy();
+    expect(app.saved).toEqual([expect.objectContaining({ phoneNumber: PHONE, loginType: 1 })]);
+    expect(app.store.values.size).toBe(2);
+  });
+
+  it('a cancelled check stays on the page and reads no credentials', async () => {
+    const app = await open({ offer: false, bound: { phone: PHONE, psw: PASSWORD } });
+    app.device.answer = { success: false, code: 'user_cancel' };
+    fireEvent.press(screen.getByTestId('biometricButton'));
+    await settle();
+    expect(app.authenticate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('biometricButton')).toBeTruthy();
+  });
+
+  it('drops a second tap within the debounce window', async () => {
+    const app = await open({ offer: false, bound: { phone: PHONE, psw: 'nope' } });
+    fireEvent.press(screen.getByTestId('biometricButton'));
+    fireEvent.press(screen.getByTestId('biometricButton'));
+    await settle();
+    expect(app.device.prompts).toHaveLength(1);
+  });
+});
+
+describe('NativeLoginPage links', () => {
+  it.each([
+    ['loginForgetPassword', 'forgot', undefined],
+    ['loginRegister', 'register', 'register'],
+  ])('%s opens its page', async (testID, label, extra) => {
+    await open({ offer: false });
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(shownOn(label).extra).toBe(extra);
+  });
+
+  it('Contact Support opens the support address', async () => {
+    const app = await open({ offer: false });
+    fireEvent.press(screen.getByTestId('accountContactUs'));
+    expect(app.openSupport).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+import { BiometricManager } from '../../../../../core/biometric/biometric_manager';
+import type { PasswordRoutineExaminationRepo } from '../../../../../core/psw_strength/password_routine_examination_repo';
+import { biometricBindingPassword } from '../../../../../core/router/biometric_binding_route';
+import { parseRedirectTo } from '../../../../../core/router/router_parsers';
+import { SharedPreference } from '../../../../../core/storage/shared_preference';
+import { OverlayHost } from '../../../../../kernel/overlay_host';
+import { OverlayManager } from '../../../../../kernel/overlay_manager';
+import type { RoutePage, RoutePageProps } from '../../../../../kernel/router/route_page';
+import type { RouteDefinition } from '../../../../../kernel/router/route_table';
+import { Router } from '../../../../../kernel/router/router';
+import { RouterView } from '../../../../../kernel/router/router_view';
+import { MemoryBiometrics } from '../../../../../platform/biometrics/memory_biometrics';
+import { MemoryPreferences } from '../../../../../platform/preferences/memory_preferences';
+import { MemorySecureStore } from '../../../../../platform/secure_store/memory_secure_store';
+import { MemorySystemSettings } from '../../../../../platform/system_settings/memory_system_settings';
+import { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+import { NativeLoginCubit } from '../../cubits/native_login_cubit';
+import { NativeLoginPage } from './native_login_page';
+
+type RoutineRecord = Awaited<ReturnType<PasswordRoutineExaminationRepo['getPasswordRoutineData']>>;
+
+const PHONE = '0911111111';
+const PASSWORD = 'Abcdefghij1!';
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+
+// In a browser the location is the address bar and the history: the password must stay out.
+describe('NativeLoginPage in a browser', () => {
+  it('signs in and offers binding without the password in the address', async () => {
+    SharedPreference.setBackend(new MemoryPreferences());
+    const manager = new BiometricManager(
+      new MemoryBiometrics(),
+      new MemorySecureStore(),
+      SharedPreference,
+      new MemorySystemSettings(),
+    );
+    const loginState = new BehaviorSubject(false);
+    const errorHandling = new CommonErrorHandlingCubit();
+    const cubit = new NativeLoginCubit({
+      errorHandling,
+      routineRepo: {
+        getPasswordRoutineData: async () =>
+          ({
+            phoneNumber: '',
+            passwordStrength: 999,
+            suggestionCount: 0,
+            loginType: 0,
+          }) as RoutineRecord,
+        updatePasswordRoutineData: async () => {},
+        uploadLoginRecord: async () => {},
+      },
+      biometricManager: manager,
+      signIn: () => ({
+        authenticate: async () => {
+          loginState.next(true);
+          return null;
+        },
+      }),
+      loading: { loading: () => {} },
+      preferences: SharedPreference,
+      androidSdkLevel: () => null,
+    });
+    function Login({ route }: RoutePageProps) {
+      return (
+        <NativeLoginPage
+          redirectTo={route.params.redirectTo}
+          cubit={cubit}
+          biometricManager={manager}
+          pswStrengthManager={{ init: () => {} }}
+          loginState={loginState}
+          loading={{ loading: () => {} }}
+          errorHandling={errorHandling}
+          router={router}
+          openSupport={() => {}}
+        />
+      );
+    }
+    const Binding = ({ route }: RoutePageProps) => (
+      <Text testID="binding">{`${route.params.phoneNum}|${biometricBindingPassword(route.extra)}`}</Text>
+    );
+    const routes: RouteDefinition<RoutePage>[] = [
+      {
+        name: 'native_login',
+        path: '/native_login',
+        navigator: 'root',
+        parameters: [{ name: 'redirectTo', read: parseRedirectTo }],
+        page: Login,
+        transition: 'none',
+      },
+      {
+        name: 'biometricBinding',
+        path: '/biometricBinding',
+        navigator: 'root',
+        parameters: [
+          { name: 'redirectTo', defaultValue: null },
+          { name: 'phoneNum', defaultValue: '' },
+        ],
+        page: Binding,
+        transition: 'none',
+      },
+    ];
+    window.history.replaceState(null, '', '/native_login?redirectTo=/voucher');
+    const router = new Router<RoutePage>({ routes, initialLocation: '/native_login' });
+    const view = render(
+      <OverlayHost manager={new OverlayManager<ReactNode>()} loadingView={null}>
+        <RouterView router={router} />
+      </OverlayHost>,
+    );
+    await settle();
+
+    fireEvent.change(screen.getByTestId('loginUserName'), { target: { value: PHONE } });
+    fireEvent.change(screen.getByTestId('loginPassword'), { target: { value: PASSWORD } });
+    expect((screen.getByTestId('loginPassword') as HTMLInputElement).type).toBe('password');
+    fireEvent.click(screen.getByTestId('btnSignIn'));
+    await settle();
+
+    expect(screen.getByTestId('binding').textContent).toBe(`${PHONE}|${PASSWORD}`);
+    const address = window.location.pathname + window.location.search;
+    expect(address).toContain('/biometricBinding');
+    expect(address).not.toContain(PASSWORD);
+    expect(address).not.toContain('psw');
+    view.unmount();
+  });
+});
