@@ -16,6 +16,15 @@ export async function requests(
   return (await reply.json()) as { body: unknown; headers: Record<string, string | undefined> }[];
 }
 
+/** What the web build's stand-in biometric prompt reports. */
+export async function setBiometrics(
+  request: APIRequestContext,
+  mode: 'enrolled' | 'notEnrolled' | 'lockedOut' | 'notAvailable',
+): Promise<void> {
+  const reply = await request.post('/__sandbox/biometrics', { data: { mode } });
+  if (!reply.ok()) throw new Error(`biometrics mode failed: ${reply.status()}`);
+}
+
 const locale = (en: string) => ({ 'zh-tw': `${en} (zh)`, 'en-us': en });
 
 const update = (suggested: string | number, required: string | number) => ({

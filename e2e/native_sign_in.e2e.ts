@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { requests, resetSandbox, setBiometrics } from './sandbox_control';
+
+const WEAK = { phone: '0912345678', password: 'abc123' };
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function signInWithPassword(page: Page, member: { phone: string; password: string }) {
+  await page.getByTestId('loginUserName').fill(member.phone);
+  await page.getByTestId('loginPassword').fill(member.password);
+  await page.getByTestId('btnSignIn').click();
+}
+
+/** A link the app handles inside its own router, as a notification tap would bring it. */
+async function openNotificationList(page: Page) {
+  await page.evaluate(() =>
+    window.postMessage(
+      {
+        type: 'vantoro-deeplink',
+        url: 'https://app.vantoro.test/runroute?p=cnAtbm90aWZpY2F0aW9uX2xpc3Q',
+      },
+      window.location.origin,
+    ),
+  );
+}
+
+test('a weak password is signed in on the app page; the prompt shows once and "Later" reaches the wallet', async ({
+  page,
+  request,
+}) => {
+  // No biometrics on this device: no binding offer comes in between.
+  await setBiometrics(request, 'notAvailable');
+  await page.goto('/wallet');
+  await expect.poll(() => pathOf(page)).toBe('/native_login');
+
+  await page.getByTestId('loginPassword').fill('wrong-password');
+  await page.getByTestId('loginUserName').fill(WEAK.phone);
+  await page.getByTestId('btnSignIn').click();
+  await expect(page.getByTestId('loginFailedMessage')).toHaveText(
+    'Invalid credentials, please try again.',
+  );
+  // Editing a field hides the error line at once.
+  await page.getByTestId('loginPassword').fill(WEAK.password);
+  await expect(page.getByTestId('loginFailedMessage')).toHaveCount(0);
+  await page.getByTestId('btnSignIn').click();
+
+  await expect(page.getByTestId('btnLater')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('btnLater').click();
+  await expect.poll(() => pathOf(page)).toBe('/wallet');
+  const records = await requests(request, '/api/v1.1/Health/LoginRecord');
+  expect(records).toHaveLength(1);
+  expect(records[0].body).toMatchObject({ UserName: WEAK.phone, LoginMethod: 0 });
+
+  // Within the same run the prompt is not shown again.
+  await openNotificationList(page);
+  await expect.poll(() => pathOf(page)).toBe('/wallet/notification_list');
+  await expect(page.getByTestId('btnLater')).toHaveCount(0);
+});
+
+test('biometrics bound after a sign-in sign the member in again with the device prompt', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/wallet');
+  await expect.poll(() => pathOf(page)).toBe('/native_login');
+  await expect(page.getByTestId('biometricButton')).toHaveCount(0);
+  await signInWithPassword(page, WEAK);
+
+  // The device can check biometrics and none are bound: binding is offered once.
+  await expect(page.getByTestId('biometricBindingPage')).toBeVisible({ timeout: 15_000 });
+  expect(page.url()).not.toContain(WEAK.password);
+  await page.getByTestId('biometricBindingBtn').click();
+  await page.getByTestId('biometricPromptConfirm').click();
+
+  // The weak-password prompt's "Update now" signs the member out on the way to recovery.
+  await page.getByTestId('btnUpdate').click();
+  await expect.poll(() => pathOf(page)).toBe('/native_login/forgot_psw_phone');
+  await page.goto('/wallet');
+  await expect.poll(() => pathOf(page)).toBe('/native_login');
+
+  // The bound password comes back only through a passed device check.
+  await page.getByTestId('biometricButton').click();
+  await page.getByTestId('biometricPromptCancel').click();
+  await expect.poll(() => pathOf(page)).toBe('/native_login');
+  // The button drops taps within half a second of the last one it took.
+  await page.waitForTimeout(600);
+  await page.getByTestId('biometricButton').click();
+  await page.getByTestId('biometricPromptConfirm').click();
+  await expect(page.getByTestId('btnLater')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('btnLater').click();
+  await expect.poll(() => pathOf(page)).toBe('/wallet');
+  const records = await requests(request, '/api/v1.1/Health/LoginRecord');
+  expect(records.map((record) => (record.body as { LoginMethod: number }).LoginMethod)).toEqual([
+    1, 1,
+  ]);
+});
