@@ -49,3 +49,14 @@ describe('UrlConstant.viZiveCommonFailPageUrl', () => {
     expect(urls.viZiveCommonFailPageUrl).toBe('https://www.vantoro.test/Kalomall/Fail');
   });
 });
+
+describe('UrlConstant terms and privacy pages', () => {
+  it.each([
+    ['production', true, 'https://www.vantoro.test'],
+    ['test', false, 'http://127.0.0.1:9004'],
+  ])('are on the %s member web site', (_, prod, origin) => {
+    const { urls } = load(prod);
+    expect(urls.termsOfServiceUrl).toBe(`${origin}/index.php/terms/`);
+    expect(urls.privacyPolicyUrl).toBe(`${origin}/index.php/personal-info-protect/`);
+  });
+});
