@@ -279,8 +279,8 @@ async function main(): Promise<void> {
   const app: Target = {
     name: 'app',
     url: `${origin}/`,
-    // Signed out, the app lands on the sign-in location, whose page is the unknown-location one.
-    testIds: ['unknown-location', 'announcementPage'],
+    // Signed out, the app lands on its own sign-in page (or an announcement before it).
+    testIds: ['nativeLoginPage', 'announcementPage'],
     text: null,
     beforeLoad: async () => {
       const reply = await fetch(`${origin}/__sandbox/reset`, { method: 'POST' });

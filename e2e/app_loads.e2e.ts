@@ -13,8 +13,7 @@ test('the web build starts without a page error and sends a signed-out member to
   });
 
   await page.goto('/');
-  // The native sign-in page is built by a later step; the router shows the location meanwhile.
   await expect(page).toHaveURL(/\/native_login\?redirectTo=(%2F|\/)wallet$/);
-  await expect(page.getByTestId('unknown-location')).toBeVisible();
+  await expect(page.getByTestId('nativeLoginPage')).toBeVisible();
   expect(errors).toEqual([]);
 });

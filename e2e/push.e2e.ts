@@ -8,7 +8,7 @@ test('a push sent while the app is open shows its notification banner', async ({
   request,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('unknown-location')).toBeVisible();
+  await expect(page.getByTestId('nativeLoginPage')).toBeVisible();
 
   // The page subscribes to the push stream as it starts; send until the banner appears.
   await expect(async () => {
