@@ -266,17 +266,7 @@ export function setup(): void {
     UserLoginRecordServiceToken,
     new UserLoginRecordService({
       apiDio: apiDio(),
-      appInfo: {
-        get deviceName() {
-          return getIt.get(AppInfoToken).deviceName;
-        },
-        get systemVersion() {
-          return getIt.get(AppInfoToken).systemVersion;
-        },
-        get appVersion() {
-          return getIt.get(AppInfoToken).appVersion;
-        },
-      },
+      appInfo: () => getIt.get(AppInfoToken),
       buildVariants: () => IBuildVariants.get(),
       logger: new Logger(),
     }),

@@ -28,7 +28,7 @@ const appInfo = { deviceName: 'Pixel 8', systemVersion: 'Android 14', appVersion
 function service(isVAVaderur: boolean, url = baseURL) {
   return new UserLoginRecordService({
     apiDio: axios.create({ baseURL: url }),
-    appInfo,
+    appInfo: () => appInfo,
     buildVariants: () => ({ isVAVaderur }),
   });
 }

@@ -8,7 +8,8 @@ export const LOGIN_RECORD_PATH = '/api/v1.1/Health/LoginRecord';
 export interface UserLoginRecordServiceDependencies {
   /** The API client; the login record path is sent without a bearer header. */
   apiDio: AxiosInstance;
-  appInfo: Pick<AppInfo, 'deviceName' | 'systemVersion' | 'appVersion'>;
+  // Looked up at each send: the app facts are registered after this service.
+  appInfo: () => Pick<AppInfo, 'deviceName' | 'systemVersion' | 'appVersion'>;
   // Read at each send: the metadata flag can switch the back end at run time.
   buildVariants: () => Pick<IBuildVariants, 'isVAVaderur'>;
   logger?: Pick<Logger, 'logApiRequest' | 'logDioApiResponse'>;
@@ -23,7 +24,8 @@ export class UserLoginRecordService {
     { loginType, passwordStrength }: { loginType?: number; passwordStrength?: number } = {},
   ): Promise<void> {
     try {
-      const { apiDio, appInfo, buildVariants, logger } = this.deps;
+      const { apiDio, buildVariants, logger } = this.deps;
+      const appInfo = this.deps.appInfo();
       const body = {
         UserName: userName ?? '',
         App: 'Flutter',
