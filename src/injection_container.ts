@@ -57,6 +57,9 @@ import {
   AuthenticationUseCaseToken,
   LoginCubitToken,
   BiometricManagerToken,
+  ForgetPswPhoneCubitToken,
+  ForgetPswOtpCubitToken,
+  ResetPasswordCubitToken,
   NativeLoginCubitToken,
   RegisterPhoneCubitToken,
   RegisterVerificationCubitToken,
@@ -128,6 +131,9 @@ import { createBiometrics } from './platform/biometrics';
 import { systemSettings } from './platform/system_settings';
 import { localNotifications } from './platform/local_notifications';
 import { BiometricManager } from './core/biometric/biometric_manager';
+import { ForgetPswPhoneCubit } from './feature/register/presentation/cubits/forget_psw_phone_cubit';
+import { ForgetPswOtpCubit } from './feature/register/presentation/cubits/forget_psw_otp_cubit';
+import { ResetPasswordCubit } from './feature/account/presentation/cubits/reset_password/reset_password_cubit';
 import { NativeLoginCubit } from './feature/authorization/presentation/cubits/native_login_cubit';
 import { RegisterPhoneCubit } from './feature/register/presentation/cubits/register_phone_cubit';
 import { RegisterVerificationCubit } from './feature/register/presentation/cubits/register_verification_cubit';
@@ -404,6 +410,30 @@ export function setup(): void {
       password: registerPasswordCubit,
       name: registerNameCubit,
     }),
+  );
+  const forgetPswPhoneCubit = new ForgetPswPhoneCubit(
+    getIt.get(PhoneExistUseCaseToken),
+    getIt.get(DeleteAccountUseCaseToken),
+    errorDialog,
+  );
+  getIt.registerSingleton(ForgetPswPhoneCubitToken, forgetPswPhoneCubit);
+  const forgetPswOtpCubit = new ForgetPswOtpCubit(
+    getIt.get(ForgetPswOTPUseCaseToken),
+    getIt.get(ForgetPswCheckOTPUseCaseToken),
+    getIt.get(ForgetPswEmailOTPUseCaseToken),
+    errorDialog,
+    forgetPswPhoneCubit,
+  );
+  getIt.registerSingleton(ForgetPswOtpCubitToken, forgetPswOtpCubit);
+  getIt.registerSingleton(
+    ResetPasswordCubitToken,
+    new ResetPasswordCubit(
+      getIt.get(ForgetPasswordUseCaseToken),
+      errorDialog,
+      registerPasswordCubit,
+      forgetPswPhoneCubit,
+      forgetPswOtpCubit,
+    ),
   );
   const metaDataCubit = new MetaDataCubit(getIt.get(MetaDataUseCaseToken), deviceFacts);
   getIt.registerSingleton(MetaDataCubitToken, metaDataCubit);

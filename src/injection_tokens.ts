@@ -184,3 +184,10 @@ export const DeleteAccountUseCaseToken = new Token<DeleteAccountUseCase>('Delete
 
 import type { NativeLoginCubit } from './feature/authorization/presentation/cubits/native_login_cubit';
 export const NativeLoginCubitToken = new Token<NativeLoginCubit>('NativeLoginCubit');
+
+import type { ForgetPswPhoneCubit } from './feature/register/presentation/cubits/forget_psw_phone_cubit';
+import type { ForgetPswOtpCubit } from './feature/register/presentation/cubits/forget_psw_otp_cubit';
+import type { ResetPasswordCubit } from './feature/account/presentation/cubits/reset_password/reset_password_cubit';
+export const ForgetPswPhoneCubitToken = new Token<ForgetPswPhoneCubit>('ForgetPswPhoneCubit');
+export const ForgetPswOtpCubitToken = new Token<ForgetPswOtpCubit>('ForgetPswOtpCubit');
+export const ResetPasswordCubitToken = new Token<ResetPasswordCubit>('ResetPasswordCubit');

@@ -20,6 +20,7 @@ import type { RoutePage, RoutePageProps } from '../../kernel/router/route_page';
 import { UnknownLocationPage } from '../../kernel/router/unknown_location_page';
 import { RouterName } from './router_name';
 import { registerPages } from '../../feature/register/presentation/pages/register_pages';
+import { forgetPswPages } from '../../feature/register/presentation/pages/forget_psw_pages';
 import { signInPages } from '../../feature/authorization/presentation/pages/sign_in_pages';
 
 /** The page inside the common safe area. */
@@ -104,6 +105,7 @@ const BUILT = new Map<string, RoutePage>([
   [RouterName.updateStrengthPsw, UpdateStrengthPswRoute],
   ...signInPages,
   ...registerPages,
+  ...forgetPswPages,
 ]);
 
 /** The page of a route; one not built yet is the router's own page, showing its location. */

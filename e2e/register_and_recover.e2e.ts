@@ -1,0 +1,112 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { requests, resetSandbox, setBiometrics } from './sandbox_control';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  // No binding offer between the sign-in and the wallet.
+  await setBiometrics(request, 'notAvailable');
+});
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The latest one-time code the sandbox sent to this phone (it sends no SMS or e-mail). */
+async function codeFor(request: APIRequestContext, phone: string): Promise<string> {
+  const reply = await request.get(`/__sandbox/otp?phone=${phone}`);
+  if (!reply.ok()) throw new Error(`no code for ${phone}: ${reply.status()}`);
+  return ((await reply.json()) as { otp: string }).otp;
+}
+
+async function chooseNewPassword(page: Page, password: string) {
+  await expect(page.getByTestId('editPswResetPage')).toBeVisible();
+  await page.getByTestId('editResetPswTextField').fill(password);
+  await page.getByTestId('editConfirmPswTextField').fill(password);
+  await page.getByTestId('editResetPswBtn').click();
+}
+
+async function signIn(page: Page, phone: string, password: string) {
+  await expect(page.getByTestId('nativeLoginPage')).toBeVisible();
+  await page.getByTestId('loginUserName').fill(phone);
+  await page.getByTestId('loginPassword').fill(password);
+  await page.getByTestId('btnSignIn').click();
+}
+
+test('a new member registers with phone, code, password, name and e-mail, then signs in', async ({
+  page,
+  request,
+}) => {
+  const phone = '0955123456';
+  const password = 'N3w!Member#Pass2026';
+  await page.goto('/wallet');
+  await page.getByTestId('loginRegister').click();
+
+  await expect(page.getByTestId('registerPhonePage')).toBeVisible();
+  await page.getByTestId('phoneNumber').fill(phone);
+  await page.getByTestId('checkBox').click();
+  await page.getByTestId('nextButton').click();
+
+  await expect(page.getByTestId('registerVerificationPage')).toBeVisible();
+  await expect
+    .poll(async () => (await request.get(`/__sandbox/otp?phone=${phone}`)).status())
+    .toBe(200);
+  await page.getByTestId('authInputTextField').fill(await codeFor(request, phone));
+  await page.getByTestId('authNextButton').click();
+
+  await chooseNewPassword(page, password);
+
+  await expect(page.getByTestId('registerNamePage')).toBeVisible();
+  await page.getByTestId('registerNameInput').fill('  Mia Chen  ');
+  await page.getByTestId('registerNameNextButton').click();
+
+  await expect(page.getByTestId('registerEmailPage')).toBeVisible();
+  await page.getByTestId('passwordInput').fill('mia.chen@vantoro.test');
+  await page.getByTestId('registerEmailNextButton').click();
+
+  await expect(page.getByTestId('commonResultTitle')).toHaveText('Congratulations!');
+  const [registration] = await requests(request, '/api/v1.1/Member/Register');
+  expect(registration.body).toMatchObject({
+    UserName: phone,
+    Email: 'mia.chen@vantoro.test',
+    NickName: 'Mia Chen',
+  });
+  await page.getByTestId('commonResultButton').click();
+
+  await signIn(page, phone, password);
+  await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/wallet');
+});
+
+test('a forgotten password is recovered with an e-mail code, then the new one signs in', async ({
+  page,
+  request,
+}) => {
+  const phone = '0912345678';
+  const password = 'R3set!Strong#2026';
+  await page.goto('/wallet');
+  await page.getByTestId('loginForgetPassword').click();
+
+  await expect(page.getByTestId('forgotPswPhonePage')).toBeVisible();
+  await page.getByTestId('phoneTextField').fill(phone);
+  await page.getByTestId('phoneNextButton').click();
+
+  await expect(page.getByTestId('forgotPswPinPage')).toBeVisible();
+  await expect(page.getByTestId('pinSentTo')).toContainText('+886 912345678');
+  await page.getByTestId('pinSwitchChannel').click();
+  // The sent-to text names the masked e-mail address once the server has sent the code.
+  await expect(page.getByTestId('pinSentTo')).not.toContainText('+886');
+  await page.getByTestId('pinTextField').fill(await codeFor(request, phone));
+  await page.getByTestId('pinNextButton').click();
+
+  await chooseNewPassword(page, password);
+  await expect(page.getByTestId('commonResultTitle')).toHaveText('Password Updated!');
+  await page.getByTestId('commonResultButton').click();
+
+  // The old password no longer signs in.
+  await signIn(page, phone, 'abc123');
+  await expect(page.getByTestId('loginFailedMessage')).toHaveText(
+    'Invalid credentials, please try again.',
+  );
+  // After a password change the next sign-in offers biometric binding again.
+  await signIn(page, phone, password);
+  await expect(page.getByTestId('biometricBindingPage')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('biometricBindingLater').click();
+  await expect.poll(() => pathOf(page)).toBe('/wallet');
+});

@@ -1,0 +1,105 @@
+import { ErrorType } from '../../../../../core/enum/error_type';
+import { NetworkException } from '../../../../../core/error/custom_error';
+import {
+  PasswordValidation,
+  passwordStrengthItems,
+} from '../../../../../core/psw_strength/password_validation';
+import { debugPrint } from '../../../../../core/utils/debug_print';
+import type { RegisterPasswordCubit } from '../../../../register/presentation/cubits/register_password_cubit';
+import type { ForgetPasswordUseCase } from '../../../../register/domain/usecases/forget_password_use_case';
+import { BaseCubit } from '../../../../common/presentation/cubits/base_cubit';
+import { FailedState } from '../../../../common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+import {
+  ResetPasswordInitialState,
+  ResetPasswordResultState,
+  ResetPasswordState,
+  ValidatePasswordStrength,
+  ValidateTwoPasswordSame,
+} from './reset_password_state';
+
+const SUCCESS = '0000';
+
+type ResetPasswordStates = ResetPasswordState | FailedState;
+
+/** The new password typed twice, its strength and match, and where it is sent. */
+export class ResetPasswordCubit extends BaseCubit<ResetPasswordStates> {
+  private newPassword = '';
+  private confirmation = '';
+
+  constructor(
+    private readonly forgetPasswordUseCase: Pick<ForgetPasswordUseCase, 'forgetPassword'>,
+    private readonly errorDialog: Pick<CommonErrorHandlingCubit, 'changeState'>,
+    private readonly registerPasswordCubit: Pick<RegisterPasswordCubit, 'password'>,
+    /** The recovery's phone and code holders ("" while either has none). */
+    private readonly forgetPswPhoneCubit: { readonly phone: string },
+    private readonly forgetPswOtpCubit: { readonly code: string },
+  ) {
+    super(new ResetPasswordState());
+  }
+
+  /** The new password as typed. */
+  get password(): string {
+    return this.newPassword;
+  }
+
+  get passwordConfirm(): string {
+    return this.confirmation;
+  }
+
+  initPassword(): void {
+    this.newPassword = '';
+    this.confirmation = '';
+    this.safeEmit(new ResetPasswordInitialState());
+  }
+
+  inputPassword(text: string): void {
+    this.newPassword = text;
+  }
+
+  inputPasswordConfirm(text: string): void {
+    this.confirmation = text;
+  }
+
+  startPasswordStrengthValidation(): void {
+    try {
+      const passed = PasswordValidation.validateStrength(this.newPassword);
+      const strong = passed.length === passwordStrengthItems.length;
+      this.safeEmit(new ValidatePasswordStrength(this.newPassword, strong, passed));
+    } catch (error) {
+      this.safeEmit(new FailedState(error));
+    }
+  }
+
+  validateTwoPasswordSame(): void {
+    this.safeEmit(
+      new ValidateTwoPasswordSame(this.newPassword, this.newPassword === this.confirmation),
+    );
+  }
+
+  /** No request: registration sends the password with the member's other details. */
+  registerPassword(): Promise<void> {
+    this.registerPasswordCubit.password = this.newPassword;
+    this.safeEmit(new ResetPasswordResultState(this.newPassword));
+    return Promise.resolve();
+  }
+
+  async forgetPassword(password: string): Promise<void> {
+    const userName = this.forgetPswPhoneCubit.phone;
+    const code = this.forgetPswOtpCubit.code;
+    try {
+      const answer = await this.forgetPasswordUseCase.forgetPassword(code, password, userName);
+      if (answer.returnCode === SUCCESS) {
+        this.safeEmit(new ResetPasswordResultState(password));
+      } else {
+        this.errorDialog.changeState(ErrorType.serverError, answer.returnCode);
+      }
+    } catch (error) {
+      this.errorDialog.changeState(
+        error instanceof NetworkException ? ErrorType.withoutNetwork : ErrorType.serverError,
+      );
+      // The error's text only: the request carried the password.
+      debugPrint(`forgetPassword:${error instanceof Error ? error.name : 'failure'}`);
+    }
+  }
+}

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type TextInput } from 'react-native';
+import {
+  localizedString,
+  passwordStrengthItems,
+  type PasswordStrengthPassedItem,
+} from '../../../../../core/psw_strength/password_validation';
+import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
+import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
+import { useOverlayManager } from '../../../../../kernel/overlay_host';
+import { AppColors } from '../../../../../widget/app_colors';
+import { AppText } from '../../../../../widget/app_text';
+import type { BaseState } from '../../../../common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+import {
+  COMMON_ERROR_DIALOG_TAG,
+  CommonErrorHandlingWidget,
+} from '../../../../common/presentation/widgets/common_error_handling_widget';
+import type { RegisterPasswordCubit } from '../../../../register/presentation/cubits/register_password_cubit';
+import { RegisterCustomTextFieldWidget } from '../../../../register/presentation/widgets/register_custom_text_field_widget';
+import {
+  RegisterDescription,
+  RegisterNextButton,
+  RegisterPageScaffold,
+  RegisterTitle,
+} from '../../../../register/presentation/widgets/register_page_scaffold';
+import type { ResetPasswordCubit } from '../../cubits/reset_password/reset_password_cubit';
+import {
+  getSubmitButtonWording,
+  getTitleWording,
+  resetPassword,
+  resetPasswordSuccess,
+  type ResetPasswordScenario,
+  type ResetPasswordSuccessDeps,
+} from '../../cubits/reset_password/reset_password_scenario';
+import {
+  ResetPasswordInitialState,
+  ResetPasswordResultState,
+  ValidatePasswordStrength,
+  ValidateTwoPasswordSame,
+} from '../../cubits/reset_password/reset_password_state';
+import { FailedXIcon, PassedTickIcon } from './password_rule_icons';
+
+const PASSWORD_MAX_LENGTH = 20;
+const LOADING_TAG = 'editPswResetLoading';
+
+export interface EditPSWResetPageProps {
+  scenario: ResetPasswordScenario;
+  cubit: ResetPasswordCubit;
+  registerPasswordCubit: Pick<RegisterPasswordCubit, 'initPassword'>;
+  errorCubit: CommonErrorHandlingCubit;
+  /** What the success step of the scenario needs (the page adds the texts). */
+  success: Omit<ResetPasswordSuccessDeps, 'texts'>;
+}
+
+function RuleRow({ passed, text, testID }: { passed: boolean; text: string; testID: string }) {
+  return (
+    <View style={styles.rule} testID={testID}>
+      {passed ? <PassedTickIcon testID="icon_passed" /> : <FailedXIcon testID="icon_failed" />}
+      <AppText style={styles.ruleText}>{text}</AppText>
+    </View>
+  );
+}
+
+/** The new password typed twice against the five strength rules. */
+export function EditPSWResetPage({
+  scenario,
+  cubit,
+  registerPasswordCubit,
+  errorCubit,
+  success,
+}: EditPSWResetPageProps) {
+  const texts = useAppLocalizations();
+  const overlays = useOverlayManager();
+  const state = useCubitState(cubit);
+  const field = useRef<TextInput>(null);
+  const [passed, setPassed] = useState<readonly PasswordStrengthPassedItem[]>([]);
+  const [strong, setStrong] = useState(false);
+  const [same, setSame] = useState(false);
+  const [obscured, setObscured] = useState(true);
+  const [confirmObscured, setConfirmObscured] = useState(true);
+  const [fade] = useState(() => new Animated.Value(0));
+  const typing = !(state instanceof ResetPasswordInitialState);
+
+  useEffect(() => {
+    cubit.initPassword();
+    field.current?.focus();
+    return () => {
+      cubit.initPassword();
+      registerPasswordCubit.initPassword();
+    };
+  }, [cubit, registerPasswordCubit]);
+
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: typing ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [fade, typing]);
+
+  const onState = (next: BaseState) => {
+    if (next instanceof ValidatePasswordStrength) {
+      setStrong(next.strong);
+      setPassed(next.passed);
+      // Every strength result is followed by a fresh match result.
+      cubit.validateTwoPasswordSame();
+    } else if (next instanceof ValidateTwoPasswordSame) {
+      setSame(next.same);
+    } else if (next instanceof ResetPasswordResultState) {
+      void resetPasswordSuccess(scenario, { ...success, texts });
+    }
+  };
+
+  const confirmationTyped = cubit.passwordConfirm !== '';
+  const enabled = strong && same;
+
+  const onSubmit = () => {
+    if (!(strong && same)) return;
+    void resetPassword(scenario, {
+      cubit,
+      loading: {
+        show: () => void overlays.showLoading({ tag: LOADING_TAG }),
+        dismiss: () => overlays.dismissLoading(LOADING_TAG),
+      },
+    });
+  };
+
+  return (
+    <CommonErrorHandlingWidget cubit={errorCubit} tag={COMMON_ERROR_DIALOG_TAG}>
+      <CubitListener cubit={cubit} listener={onState}>
+        <RegisterPageScaffold
+          testID="editPswResetPage"
+          footer={
+            <RegisterNextButton
+              testID="editResetPswBtn"
+              label={getSubmitButtonWording(scenario, texts)}
+              active={enabled}
+              onPress={onSubmit}
+            />
+          }
+        >
+          <RegisterTitle>{getTitleWording(scenario, texts)}</RegisterTitle>
+          <RegisterDescription gap={40}>{texts.pswDesc}</RegisterDescription>
+          <RegisterCustomTextFieldWidget
+            inputRef={field}
+            textFieldKey="editResetPswTextField"
+            hintText={texts.pswHInt}
+            obscureText={obscured}
+            showEyeIcon
+            onEyeTap={() => setObscured((value) => !value)}
+            maxLength={PASSWORD_MAX_LENGTH}
+            denyWhitespace
+            keyboardType="text"
+            isError={!strong && typing}
+            autofillHints={['newPassword']}
+            onChanged={(text) => {
+              cubit.inputPassword(text);
+              cubit.startPasswordStrengthValidation();
+            }}
+          />
+          <View style={styles.gap} />
+          <RegisterCustomTextFieldWidget
+            textFieldKey="editConfirmPswTextField"
+            hintText={texts.pswHintConfirm}
+            obscureText={confirmObscured}
+            showEyeIcon
+            onEyeTap={() => setConfirmObscured((value) => !value)}
+            maxLength={PASSWORD_MAX_LENGTH}
+            denyWhitespace
+            keyboardType="text"
+            isError={!same && confirmationTyped}
+            autofillHints={['newPassword']}
+            onChanged={(text) => {
+              cubit.inputPasswordConfirm(text);
+              cubit.validateTwoPasswordSame();
+            }}
+          />
+          <Animated.View style={[styles.rules, { opacity: fade }]} testID="editResetPswRules">
+            {passwordStrengthItems.map((item) => (
+              <RuleRow
+                key={item}
+                testID={`passwordRule_${item}`}
+                passed={passed.includes(item)}
+                text={localizedString(item, texts)}
+              />
+            ))}
+            <RuleRow
+              testID="passwordRule_match"
+              passed={same && confirmationTyped}
+              text={texts.resetPSWShouldMatch}
+            />
+          </Animated.View>
+        </RegisterPageScaffold>
+      </CubitListener>
+    </CommonErrorHandlingWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 20 },
+  rules: { marginTop: 20, paddingHorizontal: 32, gap: 8 },
+  rule: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  ruleText: { fontSize: 14, color: AppColors.greyText },
+});

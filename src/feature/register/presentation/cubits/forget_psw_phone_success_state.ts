@@ -1,0 +1,12 @@
+import { SuccessState } from '../../../common/presentation/cubits/base_state';
+import type { PhoneExistEntity } from '../../domain/entities/phone_exist_entity';
+
+/** The typed phone (the user name of every later request) and, once checked, the check result. */
+export class ForgetPswPhoneSuccessState extends SuccessState {
+  constructor(
+    readonly phone: string,
+    readonly result?: PhoneExistEntity,
+  ) {
+    super();
+  }
+}

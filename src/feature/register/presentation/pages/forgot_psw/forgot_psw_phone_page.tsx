@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+import { RouterName } from '../../../../../core/router/router_name';
+import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
+import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
+import { useOverlayManager } from '../../../../../kernel/overlay_host';
+import { useSystemBack } from '../../../../../kernel/router/router_view';
+import type { BaseState } from '../../../../common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+import { CommonDialog } from '../../../../common/presentation/widgets/common_dialog';
+import {
+  COMMON_ERROR_DIALOG_TAG,
+  CommonErrorHandlingWidget,
+} from '../../../../common/presentation/widgets/common_error_handling_widget';
+import { CommonTwoOptionsDialog } from '../../../../common/presentation/widgets/common_two_options_dialog';
+import type { ForgetPswOtpCubit } from '../../cubits/forget_psw_otp_cubit';
+import type { ForgetPswPhoneCubit } from '../../cubits/forget_psw_phone_cubit';
+import { ForgetPswPhoneSuccessState } from '../../cubits/forget_psw_phone_success_state';
+import { CancelDeletionState } from '../../cubits/register_cancel_deletion_state';
+import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
+import {
+  RegisterDescription,
+  RegisterErrorLine,
+  RegisterNextButton,
+  RegisterPageScaffold,
+  RegisterTitle,
+} from '../../widgets/register_page_scaffold';
+
+const PHONE_LENGTH = 10;
+const DELETION_DIALOG_TAG = 'forgotPswAccountDeletionDialog';
+const RECOVERED_DIALOG_TAG = 'forgotPswAccountRecoveredDialog';
+const LOADING_TAG = 'forgotPswPhoneLoading';
+
+export interface ForgotPswPhoneRouter {
+  pushNamed(name: string, options?: { queryParameters?: Record<string, string> }): unknown;
+  goNamed(name: string): unknown;
+  pop(): unknown;
+}
+
+export interface ForgotPSWPhonePageProps {
+  phoneCubit: ForgetPswPhoneCubit;
+  otpCubit: Pick<ForgetPswOtpCubit, 'sentVerificationCode'>;
+  errorCubit: CommonErrorHandlingCubit;
+  router: ForgotPswPhoneRouter;
+  /** Whether the local connect web sign-in is the active sign-in service. */
+  isVAVaderur: () => boolean;
+}
+
+/** The first recovery step: the member's mobile number. */
+export function ForgotPSWPhonePage({
+  phoneCubit,
+  otpCubit,
+  errorCubit,
+  router,
+  isVAVaderur,
+}: ForgotPSWPhonePageProps) {
+  const texts = useAppLocalizations();
+  const overlays = useOverlayManager();
+  const state = useCubitState(phoneCubit);
+  const field = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    field.current?.focus();
+    return () => {
+      mounted.current = false;
+      phoneCubit.initPhoneNum();
+    };
+  }, [phoneCubit]);
+
+  const goBack = useCallback(() => {
+    if (!mounted.current) return;
+    if (isVAVaderur()) void router.goNamed(RouterName.vaVaderurLogin);
+    else void router.pop();
+  }, [isVAVaderur, router]);
+  useSystemBack(goBack);
+
+  const phone = state instanceof ForgetPswPhoneSuccessState ? state.phone : '';
+  const notMember = state instanceof ForgetPswPhoneSuccessState && state.result?.exist === false;
+
+  // One request at a time under the loading view; a second tap before it covers is dropped.
+  const underLoading = async (request: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void overlays.showLoading({ tag: LOADING_TAG });
+    try {
+      await request();
+    } finally {
+      overlays.dismissLoading(LOADING_TAG);
+      busy.current = false;
+    }
+  };
+
+  const onNext = () => {
+    Keyboard.dismiss();
+    if (phone.length !== PHONE_LENGTH) return;
+    void underLoading(() => phoneCubit.phoneExist(phone));
+  };
+
+  const showDeletionDialog = (number: string) => {
+    void overlays.showDialog({
+      tag: DELETION_DIALOG_TAG,
+      closeOnMaskTap: false,
+      content: (
+        <CommonTwoOptionsDialog
+          testID="accountDeletionDialog"
+          title={texts.accountDeletionInProgress}
+          content={texts.accountDeletionRecoveryDescription}
+          leftLabel={texts.btnCancel}
+          rightLabel={texts.accountRecoveryButton}
+          onRight={() => {
+            overlays.dismiss(DELETION_DIALOG_TAG);
+            void underLoading(() => phoneCubit.cancelDeleteAccount(number));
+          }}
+        />
+      ),
+    });
+  };
+
+  const showRecoveredDialog = () => {
+    void overlays.showDialog({
+      tag: RECOVERED_DIALOG_TAG,
+      closeOnMaskTap: false,
+      content: (
+        <CommonDialog
+          testID="accountRecoveredDialog"
+          title={texts.accountRecovered}
+          content={texts.accountRecoveredDescription}
+          btnText={texts.btnGotIt}
+          onPressed={() => {
+            overlays.dismiss(RECOVERED_DIALOG_TAG);
+            goBack();
+          }}
+        />
+      ),
+    });
+  };
+
+  const onState = (next: BaseState) => {
+    if (next instanceof CancelDeletionState) {
+      showRecoveredDialog();
+      return;
+    }
+    if (!(next instanceof ForgetPswPhoneSuccessState) || next.result?.exist !== true) return;
+    if (next.result.pendingDeletion) {
+      showDeletionDialog(next.phone);
+      return;
+    }
+    void router.pushNamed(RouterName.forgotPswPin, {
+      queryParameters: { phoneNum: next.phone.slice(1) },
+    });
+    void otpCubit.sentVerificationCode();
+  };
+
+  return (
+    <CommonErrorHandlingWidget cubit={errorCubit} tag={COMMON_ERROR_DIALOG_TAG}>
+      <CubitListener cubit={phoneCubit} listener={onState}>
+        <RegisterPageScaffold
+          testID="forgotPswPhonePage"
+          onBack={goBack}
+          footer={
+            <RegisterNextButton
+              testID="phoneNextButton"
+              label={texts.btnNext}
+              active={phone.length === PHONE_LENGTH}
+              onPress={onNext}
+            />
+          }
+        >
+          <RegisterTitle>{texts.phoneTitle}</RegisterTitle>
+          <RegisterDescription gap={40}>{texts.phoneDesc}</RegisterDescription>
+          <RegisterCustomTextFieldWidget
+            inputRef={field}
+            hintText={texts.phoneHint}
+            keyboardType="number"
+            maxLength={PHONE_LENGTH}
+            denyWhitespace
+            isError={notMember}
+            textFieldKey="phoneTextField"
+            autofillHints={['telephoneNumber']}
+            onChanged={(text) => phoneCubit.inputPhoneNum(text)}
+          />
+          {notMember ? (
+            <RegisterErrorLine testID="phoneFailedMessage" text={texts.phoneErrorNotExist} />
+          ) : null}
+        </RegisterPageScaffold>
+      </CubitListener>
+    </CommonErrorHandlingWidget>
+  );
+}

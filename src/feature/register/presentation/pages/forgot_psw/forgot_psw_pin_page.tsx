@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { ForgetPswOtpType } from '../../../../../core/enum/forget_psw_otp_type';
+import { RouterName } from '../../../../../core/router/router_name';
+import type { AppLocalizations } from '../../../../../gen_l10n/app_localizations';
+import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
+import { Countdown } from '../../../../../kernel/countdown';
+import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
+import { useOverlayManager } from '../../../../../kernel/overlay_host';
+import { throttles as appThrottles, type Throttles } from '../../../../../kernel/throttle';
+import { AppColors } from '../../../../../widget/app_colors';
+import { AppText } from '../../../../../widget/app_text';
+import type { ResetPasswordCubit } from '../../../../account/presentation/cubits/reset_password/reset_password_cubit';
+import { ResetPasswordScenario } from '../../../../account/presentation/cubits/reset_password/reset_password_scenario';
+import type { BaseState } from '../../../../common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+import { CommonDialog } from '../../../../common/presentation/widgets/common_dialog';
+import {
+  COMMON_ERROR_DIALOG_TAG,
+  CommonErrorHandlingWidget,
+} from '../../../../common/presentation/widgets/common_error_handling_widget';
+import type { ForgetPswOtpCubit } from '../../cubits/forget_psw_otp_cubit';
+import { ForgetPswOtpSuccessState } from '../../cubits/forget_psw_otp_success_state';
+import { ForgetPswSentEmailOtpState } from '../../cubits/forget_psw_sent_email_otp_state';
+import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
+import {
+  RegisterDescription,
+  RegisterErrorLine,
+  RegisterNextButton,
+  RegisterPageScaffold,
+  RegisterTitle,
+} from '../../widgets/register_page_scaffold';
+
+export const RESEND_SECONDS = 30;
+export const EMAIL_OTP_THROTTLE = 'emailOtpThrottle';
+export const EMAIL_ERROR_DIALOG_TAG = 'emailErrorDialogTag';
+const PALE_BLUE = '#9ED0FF';
+const SUCCESS = '0000';
+const CHECK_LOADING_TAG = 'forgotPswPinLoading';
+
+export interface ForgotPswPinRouter {
+  pushNamed(
+    name: string,
+    options?: { queryParameters?: Record<string, string>; extra?: unknown },
+  ): unknown;
+}
+
+export interface ForgotPSWPinPageProps {
+  /** The phone without its leading 0. */
+  phoneNum: string;
+  otpCubit: ForgetPswOtpCubit;
+  resetPasswordCubit: Pick<ResetPasswordCubit, 'initPassword'>;
+  errorCubit: CommonErrorHandlingCubit;
+  router: ForgotPswPinRouter;
+  throttles?: Throttles;
+}
+
+/** The e-mail error dialog's body by the answer's return code. */
+export function emailErrorText(returnCode: string, email: string, texts: AppLocalizations): string {
+  if (returnCode === '0203') return texts.forgetPswNotRegisterEmail;
+  if (returnCode === '0204') return texts.forgetPswInvalidEmail(email);
+  return texts.errorDescSthWentWrong;
+}
+
+/** The second recovery step: the code sent by SMS or, on request, by e-mail. */
+export function ForgotPSWPinPage({
+  phoneNum,
+  otpCubit,
+  resetPasswordCubit,
+  errorCubit,
+  router,
+  throttles = appThrottles,
+}: ForgotPSWPinPageProps) {
+  const texts = useAppLocalizations();
+  const overlays = useOverlayManager();
+  const state = useCubitState(otpCubit);
+  const field = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const [countdown] = useState(() => new Countdown(RESEND_SECONDS));
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  const [codeValid, setCodeValid] = useState(true);
+  const [otpType, setOtpType] = useState<ForgetPswOtpType>(ForgetPswOtpType.phone);
+  const [email, setEmail] = useState('');
+
+  // A tick that finds the page gone does nothing.
+  const tick = useCallback((left: number) => {
+    if (mounted.current) setSeconds(left);
+  }, []);
+
+  const restartCountdown = useCallback(() => {
+    setSeconds(RESEND_SECONDS);
+    countdown.start(tick);
+  }, [countdown, tick]);
+
+  useEffect(() => {
+    mounted.current = true;
+    field.current?.focus();
+    countdown.start(tick);
+    return () => {
+      mounted.current = false;
+      countdown.stop();
+      otpCubit.initVerificationCode();
+      resetPasswordCubit.initPassword();
+    };
+  }, [countdown, tick, otpCubit, resetPasswordCubit]);
+
+  const resend = () => {
+    if (countdown.isRunning || countdown.remaining > 0) return;
+    if (otpType === ForgetPswOtpType.phone) void otpCubit.sentVerificationCode();
+    else void otpCubit.sentVerificationCodeByEmail();
+    restartCountdown();
+  };
+
+  const switchChannel = () => {
+    throttles.run(EMAIL_OTP_THROTTLE, 500, () => {
+      if (otpType === ForgetPswOtpType.email) {
+        void otpCubit.sentVerificationCode();
+        setEmail('');
+        setOtpType(ForgetPswOtpType.phone);
+        restartCountdown();
+      } else {
+        // The page switches to e-mail only when the answer says the code was sent.
+        void otpCubit.sentVerificationCodeByEmail();
+      }
+    });
+  };
+
+  const change = (text: string) => {
+    setCodeValid(true);
+    otpCubit.inputVerificationCode(text);
+  };
+
+  const held = state instanceof ForgetPswOtpSuccessState ? state.code : '';
+
+  const onNext = () => {
+    Keyboard.dismiss();
+    if (held === '' || busy.current) return;
+    busy.current = true;
+    void overlays.showLoading({ tag: CHECK_LOADING_TAG });
+    void otpCubit.submitVerificationCode(held).finally(() => {
+      overlays.dismissLoading(CHECK_LOADING_TAG);
+      busy.current = false;
+    });
+  };
+
+  const showEmailError = (returnCode: string, maskedEmail: string) => {
+    void overlays.showDialog({
+      tag: EMAIL_ERROR_DIALOG_TAG,
+      closeOnMaskTap: false,
+      content: (
+        <CommonDialog
+          testID="emailErrorDialog"
+          title={texts.errorTitleOops}
+          content={emailErrorText(returnCode, maskedEmail, texts)}
+          btnText={texts.btnGotIt}
+          onPressed={() => overlays.dismiss(EMAIL_ERROR_DIALOG_TAG)}
+        />
+      ),
+    });
+  };
+
+  const onState = (next: BaseState) => {
+    if (next instanceof ForgetPswSentEmailOtpState) {
+      if (next.returnCode !== SUCCESS) {
+        showEmailError(next.returnCode, next.email);
+        return;
+      }
+      setEmail(next.email);
+      setOtpType(ForgetPswOtpType.email);
+      restartCountdown();
+      return;
+    }
+    if (!(next instanceof ForgetPswOtpSuccessState) || next.answer === undefined) return;
+    const accepted = next.answer.returnCode === SUCCESS;
+    setCodeValid(accepted);
+    if (accepted) {
+      void router.pushNamed(RouterName.editPswReset, {
+        queryParameters: { userName: '' },
+        extra: ResetPasswordScenario.forgot,
+      });
+    }
+  };
+
+  const waiting = seconds > 0;
+  const sentTo = email !== '' ? email : `+886 ${phoneNum}`;
+
+  return (
+    <CommonErrorHandlingWidget cubit={errorCubit} tag={COMMON_ERROR_DIALOG_TAG}>
+      <CubitListener cubit={otpCubit} listener={onState}>
+        <RegisterPageScaffold
+          testID="forgotPswPinPage"
+          footer={
+            <RegisterNextButton
+              testID="pinNextButton"
+              label={texts.btnNext}
+              active={held !== ''}
+              onPress={onNext}
+            />
+          }
+        >
+          <RegisterTitle>{texts.otpTitle}</RegisterTitle>
+          <RegisterDescription gap={10}>
+            <AppText testID="pinSentTo">{`${texts.otpDesc} ${sentTo}`}</AppText>
+          </RegisterDescription>
+          <View style={styles.row}>
+            <AppText style={styles.grey}>{`${texts.otpUnreceived} `}</AppText>
+            <AppText
+              testID="pinResend"
+              accessibilityRole="link"
+              onPress={resend}
+              style={[styles.link, { color: waiting ? PALE_BLUE : AppColors.blue }]}
+            >
+              {waiting ? `${texts.otpResend}${seconds}s` : texts.otpResend}
+            </AppText>
+          </View>
+          <View style={[styles.row, styles.switchRow]}>
+            <AppText style={styles.grey}>{texts.forgetPswOtpTypeConjunction}</AppText>
+            <AppText
+              testID="pinSwitchChannel"
+              accessibilityRole="link"
+              onPress={switchChannel}
+              style={[styles.link, { color: AppColors.blue }]}
+            >
+              {otpType === ForgetPswOtpType.phone
+                ? texts.forgetPswEmailOtp
+                : texts.forgetPswMessageOtp}
+            </AppText>
+          </View>
+          <RegisterCustomTextFieldWidget
+            inputRef={field}
+            textFieldKey="pinTextField"
+            hintText={texts.otpHint}
+            keyboardType="number"
+            denyWhitespace
+            isError={!codeValid}
+            autofillHints={['oneTimeCode']}
+            onChanged={change}
+          />
+          {codeValid ? null : (
+            <RegisterErrorLine testID="pinFailedMessage" text={texts.otpErrorInvalid} />
+          )}
+        </RegisterPageScaffold>
+      </CubitListener>
+    </CommonErrorHandlingWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  switchRow: { marginTop: 6, marginBottom: 40 },
+  grey: { fontSize: 14, color: AppColors.greyText },
+  link: { fontSize: 14 },
+});
