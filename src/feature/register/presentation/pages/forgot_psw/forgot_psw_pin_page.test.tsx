@@ -9,6 +9,7 @@ import { ForgetPswEmailOtpEntity } from '../../../domain/entities/forget_psw_ema
 import { HiddenEmailEntity } from '../../../domain/entities/hidden_email_entity';
 import { ForgetPswOtpCubit } from '../../cubits/forget_psw_otp_cubit';
 import { openRoute, settle } from '../register_page_test_support';
+import { MemoryHaptics } from '../../../../../platform/haptics/memory_haptics';
 import { ForgotPSWPinPage } from './forgot_psw_pin_page';
 
 const PHONE = '0912345678';
@@ -20,7 +21,7 @@ const emailAnswer = (returnCode: string, email?: string) =>
     result: email === undefined ? undefined : new HiddenEmailEntity(email),
   });
 
-async function open(now: () => number = () => 0) {
+async function open(now: () => number = () => 0, haptics = new MemoryHaptics()) {
   const forgetPswOTP = jest.fn(
     async (_phone: string) => new CommonResponseEntity({ returnCode: '0000' }),
   );
@@ -48,6 +49,7 @@ async function open(now: () => number = () => 0) {
         errorCubit={errorCubit}
         router={useRouter()}
         throttles={throttles}
+        haptics={haptics}
       />
     );
   }
@@ -61,6 +63,7 @@ async function open(now: () => number = () => 0) {
   );
   return {
     ...opened,
+    haptics,
     cubit,
     forgetPswOTP,
     forgetPswCheckOtp,
@@ -121,11 +124,19 @@ describe('ForgotPSWPinPage', () => {
     expect(switchLink()).toHaveTextContent('switch to email verification');
   });
 
-  it('counts two taps on the switch link within 500 ms once', async () => {
+  it('counts two taps on the switch link within 500 ms once, with one pulse', async () => {
     let now = 0;
-    const { forgetPswEmailOTP } = await open(() => now);
+    const { forgetPswEmailOTP, haptics } = await open(() => now);
     await switchChannel();
     now = 499;
+    await switchChannel();
+    expect(forgetPswEmailOTP).toHaveBeenCalledTimes(1);
+    expect(haptics.pulses).toBe(1);
+    expect(switchLink()).toHaveTextContent('switch to SMS verification');
+  });
+
+  it('switches even when the device cannot play the pulse', async () => {
+    const { forgetPswEmailOTP } = await open(() => 0, new MemoryHaptics(true));
     await switchChannel();
     expect(forgetPswEmailOTP).toHaveBeenCalledTimes(1);
     expect(switchLink()).toHaveTextContent('switch to SMS verification');

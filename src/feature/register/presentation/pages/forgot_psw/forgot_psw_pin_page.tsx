@@ -8,6 +8,7 @@ import { Countdown } from '../../../../../kernel/countdown';
 import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
 import { useOverlayManager } from '../../../../../kernel/overlay_host';
 import { throttles as appThrottles, type Throttles } from '../../../../../kernel/throttle';
+import { haptics as deviceHaptics, type Haptics } from '../../../../../platform/haptics';
 import { AppColors } from '../../../../../widget/app_colors';
 import { AppText } from '../../../../../widget/app_text';
 import type { ResetPasswordCubit } from '../../../../account/presentation/cubits/reset_password/reset_password_cubit';
@@ -53,6 +54,7 @@ export interface ForgotPSWPinPageProps {
   errorCubit: CommonErrorHandlingCubit;
   router: ForgotPswPinRouter;
   throttles?: Throttles;
+  haptics?: Haptics;
 }
 
 /** The e-mail error dialog's body by the answer's return code. */
@@ -70,6 +72,7 @@ export function ForgotPSWPinPage({
   errorCubit,
   router,
   throttles = appThrottles,
+  haptics = deviceHaptics,
 }: ForgotPSWPinPageProps) {
   const texts = useAppLocalizations();
   const overlays = useOverlayManager();
@@ -114,6 +117,9 @@ export function ForgotPSWPinPage({
 
   const switchChannel = () => {
     throttles.run(EMAIL_OTP_THROTTLE, 500, () => {
+      haptics.heavyImpact().catch(() => {
+        // A device that cannot play the pulse still switches.
+      });
       if (otpType === ForgetPswOtpType.email) {
         void otpCubit.sentVerificationCode();
         setEmail('');
