@@ -38,6 +38,31 @@ import { Token } from './kernel/service_registry';
 import type { RemoteConfig } from './platform/remote_config/remote_config';
 import type { LoadingIndicatorCubit } from './widget/loading_indicator/loading_indicator_cubit';
 import type { ProgressBarCubit } from './widget/progress_bar/progress_bar_cubit';
+import type { BiometricManager } from './core/biometric/biometric_manager';
+import type { RegisterEmailCubit } from './feature/register/presentation/cubits/register_email_cubit';
+import type { RegisterNameCubit } from './feature/register/presentation/cubits/register_name_cubit';
+import type { RegisterPasswordCubit } from './feature/register/presentation/cubits/register_password_cubit';
+import type { RegisterPhoneCubit } from './feature/register/presentation/cubits/register_phone_cubit';
+import type { RegisterVerificationCubit } from './feature/register/presentation/cubits/register_verification_cubit';
+import type { NativeLoginCubit } from './feature/authorization/presentation/cubits/native_login_cubit';
+import type { ForgetPswPhoneCubit } from './feature/register/presentation/cubits/forget_psw_phone_cubit';
+import type { ForgetPswOtpCubit } from './feature/register/presentation/cubits/forget_psw_otp_cubit';
+import type { ResetPasswordCubit } from './feature/account/presentation/cubits/reset_password/reset_password_cubit';
+import type { RegisterDatasource } from './feature/register/data/datasources/register_datasource';
+import type { ForgetPswDatasource } from './feature/register/data/datasources/forget_psw_datasource';
+import type { RegisterRepoImpl } from './feature/register/data/repositories/register_repo_impl';
+import type { ForgetPswRepoImpl } from './feature/register/data/repositories/forget_psw_repo_impl';
+import type { DeleteAccountDatasource } from './feature/account/data/datasource/delete_account_datasource';
+import type { DeleteAccountRepoImpl } from './feature/account/data/repositories/delete_account_repo_impl';
+import type { DeleteAccountUseCase } from './feature/account/domain/usecases/delete_account_use_case';
+import type { PhoneExistUseCase } from './feature/register/domain/usecases/phone_exist_use_case';
+import type { RegisterOTPUseCase } from './feature/register/domain/usecases/register_otp_use_case';
+import type { RegisterCheckOTPUseCase } from './feature/register/domain/usecases/register_check_otp_use_case';
+import type { RegisterUseCase } from './feature/register/domain/usecases/register_use_case';
+import type { ForgetPswOTPUseCase } from './feature/register/domain/usecases/forget_psw_otp_use_case';
+import type { ForgetPswCheckOTPUseCase } from './feature/register/domain/usecases/forget_psw_check_otp_use_case';
+import type { ForgetPswEmailOTPUseCase } from './feature/register/domain/usecases/forget_psw_email_otp_use_case';
+import type { ForgetPasswordUseCase } from './feature/register/domain/usecases/forget_password_use_case';
 
 export const RemoteConfigToken = new Token<RemoteConfig>('RemoteConfig');
 export const AuthManagerToken = new Token<AuthManager>('AuthManager');
@@ -110,14 +135,8 @@ export const AuthenticationRepoToken = new Token<AuthenticationRepo>('Authentica
 export const AuthenticationUseCaseToken = new Token<AuthenticationUseCase>('AuthenticationUseCase');
 export const LoginCubitToken = new Token<LoginCubit>('LoginCubit');
 
-import type { BiometricManager } from './core/biometric/biometric_manager';
 export const BiometricManagerToken = new Token<BiometricManager>('BiometricManager');
 
-import type { RegisterEmailCubit } from './feature/register/presentation/cubits/register_email_cubit';
-import type { RegisterNameCubit } from './feature/register/presentation/cubits/register_name_cubit';
-import type { RegisterPasswordCubit } from './feature/register/presentation/cubits/register_password_cubit';
-import type { RegisterPhoneCubit } from './feature/register/presentation/cubits/register_phone_cubit';
-import type { RegisterVerificationCubit } from './feature/register/presentation/cubits/register_verification_cubit';
 export const RegisterPhoneCubitToken = new Token<RegisterPhoneCubit>('RegisterPhoneCubit');
 export const RegisterVerificationCubitToken = new Token<RegisterVerificationCubit>(
   'RegisterVerificationCubit',
@@ -125,38 +144,6 @@ export const RegisterVerificationCubitToken = new Token<RegisterVerificationCubi
 export const RegisterPasswordCubitToken = new Token<RegisterPasswordCubit>('RegisterPasswordCubit');
 export const RegisterNameCubitToken = new Token<RegisterNameCubit>('RegisterNameCubit');
 export const RegisterEmailCubitToken = new Token<RegisterEmailCubit>('RegisterEmailCubit');
-
-// Registration and password recovery data layer.
-type RegisterDatasource =
-  import('./feature/register/data/datasources/register_datasource').RegisterDatasource;
-type ForgetPswDatasource =
-  import('./feature/register/data/datasources/forget_psw_datasource').ForgetPswDatasource;
-type RegisterRepoImpl =
-  import('./feature/register/data/repositories/register_repo_impl').RegisterRepoImpl;
-type ForgetPswRepoImpl =
-  import('./feature/register/data/repositories/forget_psw_repo_impl').ForgetPswRepoImpl;
-type DeleteAccountDatasource =
-  import('./feature/account/data/datasource/delete_account_datasource').DeleteAccountDatasource;
-type DeleteAccountRepoImpl =
-  import('./feature/account/data/repositories/delete_account_repo_impl').DeleteAccountRepoImpl;
-type DeleteAccountUseCase =
-  import('./feature/account/domain/usecases/delete_account_use_case').DeleteAccountUseCase;
-type PhoneExistUseCase =
-  import('./feature/register/domain/usecases/phone_exist_use_case').PhoneExistUseCase;
-type RegisterOTPUseCase =
-  import('./feature/register/domain/usecases/register_otp_use_case').RegisterOTPUseCase;
-type RegisterCheckOTPUseCase =
-  import('./feature/register/domain/usecases/register_check_otp_use_case').RegisterCheckOTPUseCase;
-type RegisterUseCase =
-  import('./feature/register/domain/usecases/register_use_case').RegisterUseCase;
-type ForgetPswOTPUseCase =
-  import('./feature/register/domain/usecases/forget_psw_otp_use_case').ForgetPswOTPUseCase;
-type ForgetPswCheckOTPUseCase =
-  import('./feature/register/domain/usecases/forget_psw_check_otp_use_case').ForgetPswCheckOTPUseCase;
-type ForgetPswEmailOTPUseCase =
-  import('./feature/register/domain/usecases/forget_psw_email_otp_use_case').ForgetPswEmailOTPUseCase;
-type ForgetPasswordUseCase =
-  import('./feature/register/domain/usecases/forget_password_use_case').ForgetPasswordUseCase;
 
 export const RegisterDatasourceToken = new Token<RegisterDatasource>('RegisterDatasource');
 export const ForgetPswDatasourceToken = new Token<ForgetPswDatasource>('ForgetPswDatasource');
@@ -182,12 +169,8 @@ export const DeleteAccountDatasourceToken = new Token<DeleteAccountDatasource>(
 export const DeleteAccountRepoImplToken = new Token<DeleteAccountRepoImpl>('DeleteAccountRepoImpl');
 export const DeleteAccountUseCaseToken = new Token<DeleteAccountUseCase>('DeleteAccountUseCase');
 
-import type { NativeLoginCubit } from './feature/authorization/presentation/cubits/native_login_cubit';
 export const NativeLoginCubitToken = new Token<NativeLoginCubit>('NativeLoginCubit');
 
-import type { ForgetPswPhoneCubit } from './feature/register/presentation/cubits/forget_psw_phone_cubit';
-import type { ForgetPswOtpCubit } from './feature/register/presentation/cubits/forget_psw_otp_cubit';
-import type { ResetPasswordCubit } from './feature/account/presentation/cubits/reset_password/reset_password_cubit';
 export const ForgetPswPhoneCubitToken = new Token<ForgetPswPhoneCubit>('ForgetPswPhoneCubit');
 export const ForgetPswOtpCubitToken = new Token<ForgetPswOtpCubit>('ForgetPswOtpCubit');
 export const ResetPasswordCubitToken = new Token<ResetPasswordCubit>('ResetPasswordCubit');
