@@ -10,7 +10,7 @@ import { ForgetPswOtpSuccessState } from './forget_psw_otp_success_state';
 import { ForgetPswPhoneCubit } from './forget_psw_phone_cubit';
 import { ForgetPswPhoneSuccessState } from './forget_psw_phone_success_state';
 import { ForgetPswSentEmailOtpState } from './forget_psw_sent_email_otp_state';
-import { CancelDeletionState } from './register_cancel_deletion_state';
+import { CancelDeletionState } from './forget_psw_cancel_deletion_state';
 
 type PhoneAnswer = CommonResponseEntity & { result: PhoneExistEntity };
 const phoneAnswer = (returnCode: string, result: PhoneExistEntity): PhoneAnswer =>

@@ -2,7 +2,7 @@ import { Cubit } from '../../../../kernel/cubit';
 import type { DeleteAccountUseCase } from '../../../account/domain/usecases/delete_account_use_case';
 import { type BaseState, InitialState } from '../../../common/presentation/cubits/base_state';
 import type { PhoneExistUseCase } from '../../domain/usecases/phone_exist_use_case';
-import { CancelDeletionState } from './register_cancel_deletion_state';
+import { CancelDeletionState } from './forget_psw_cancel_deletion_state';
 import { ForgetPswPhoneSuccessState } from './forget_psw_phone_success_state';
 import { type ErrorDialog, reportRefusal, reportRegisterFailure } from './register_error_report';
 

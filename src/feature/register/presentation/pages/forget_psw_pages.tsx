@@ -6,6 +6,7 @@ import {
   CommonErrorHandlingCubitToken,
   ForgetPswOtpCubitToken,
   ForgetPswPhoneCubitToken,
+  LoadingIndicatorCubitToken,
   LoginCubitToken,
   NativeLoginCubitToken,
   PswStrengthManagerToken,
@@ -33,6 +34,7 @@ function ForgotPswPhoneRoute() {
       errorCubit={getIt.get(CommonErrorHandlingCubitToken)}
       router={useRouter()}
       isVAVaderur={isVAVaderur}
+      loadingIndicatorCubit={getIt.get(LoadingIndicatorCubitToken)}
     />
   );
 }

@@ -65,8 +65,8 @@ export function RegisterPageScaffold({
   );
 }
 
-export function RegisterTitle({ children }: { children: string }) {
-  return <AppText style={styles.title}>{children}</AppText>;
+export function RegisterTitle({ children, bold = false }: { children: string; bold?: boolean }) {
+  return <AppText style={[styles.title, bold && styles.bold]}>{children}</AppText>;
 }
 
 /** The grey description under the title. */
@@ -129,6 +129,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   footer: { alignItems: 'center' },
   title: { fontSize: 30, color: AppColors.black, textAlign: 'center', marginTop: 20 },
+  bold: { fontWeight: '700' },
   description: {
     fontSize: 14,
     color: AppColors.greyText,

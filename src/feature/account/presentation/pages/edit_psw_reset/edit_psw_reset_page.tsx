@@ -54,9 +54,25 @@ export interface EditPSWResetPageProps {
 }
 
 function RuleRow({ passed, text, testID }: { passed: boolean; text: string; testID: string }) {
+  const [turn] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+
+  // A changed result fades and turns its icon in; the first one is shown as it is.
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    turn.setValue(0);
+    Animated.timing(turn, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [passed, turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
   return (
     <View style={styles.rule} testID={testID}>
-      {passed ? <PassedTickIcon testID="icon_passed" /> : <FailedXIcon testID="icon_failed" />}
+      <Animated.View style={{ opacity: turn, transform: [{ rotate }] }}>
+        {passed ? <PassedTickIcon testID="icon_passed" /> : <FailedXIcon testID="icon_failed" />}
+      </Animated.View>
       <AppText style={styles.ruleText}>{text}</AppText>
     </View>
   );

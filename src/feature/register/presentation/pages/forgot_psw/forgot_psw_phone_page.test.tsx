@@ -3,6 +3,8 @@ import { RouterName } from '../../../../../core/router/router_name';
 import { useRouter } from '../../../../../kernel/router/router_view';
 import { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
 import { CommonResponseEntity } from '../../../../common/domain/entities/common_response_entity';
+import { LoadingIndicatorCubit } from '../../../../../widget/loading_indicator/loading_indicator_cubit';
+import { Idle, Loading } from '../../../../../widget/loading_indicator/loading_indicator_state';
 import { PhoneExistEntity } from '../../../domain/entities/phone_exist_entity';
 import { ForgetPswPhoneCubit } from '../../cubits/forget_psw_phone_cubit';
 import { looksActive, namedPage, openRoute, settle } from '../register_page_test_support';
@@ -12,10 +14,12 @@ type PhoneAnswer = CommonResponseEntity & { result: PhoneExistEntity };
 const phoneAnswer = (returnCode: string, result: PhoneExistEntity): PhoneAnswer =>
   Object.assign(new CommonResponseEntity({ returnCode }), { result });
 
-async function open(exist: boolean, pendingDeletion = false, returnCode = '0000') {
-  const phoneExist = jest.fn(async (_phone: string) =>
-    phoneAnswer(returnCode, new PhoneExistEntity(exist, pendingDeletion)),
-  );
+async function open(exist: boolean, pendingDeletion = false, returnCode = '0000', failure?: Error) {
+  const phoneExist = jest.fn(async (_phone: string) => {
+    if (failure !== undefined) throw failure;
+    return phoneAnswer(returnCode, new PhoneExistEntity(exist, pendingDeletion));
+  });
+  const spinner = new LoadingIndicatorCubit();
   const cancelDeleteAccount = jest.fn(async (_userName: string) => true);
   const sentVerificationCode = jest.fn(async () => {});
   const errorCubit = new CommonErrorHandlingCubit();
@@ -28,6 +32,7 @@ async function open(exist: boolean, pendingDeletion = false, returnCode = '0000'
         errorCubit={errorCubit}
         router={useRouter()}
         isVAVaderur={() => false}
+        loadingIndicatorCubit={spinner}
       />
     );
   }
@@ -35,7 +40,7 @@ async function open(exist: boolean, pendingDeletion = false, returnCode = '0000'
     { [RouterName.forgotPswPhone]: Page, [RouterName.forgotPswPin]: namedPage('pin') },
     '/forgot_psw_phone',
   );
-  return { phoneExist, cancelDeleteAccount, sentVerificationCode };
+  return { phoneExist, cancelDeleteAccount, sentVerificationCode, spinner };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('phoneTextField'), text);
@@ -82,6 +87,19 @@ describe('ForgotPSWPhonePage', () => {
     await next();
     expect(screen.getByTestId('page-pin')).toHaveTextContent(/"phoneNum":"912345678"/);
     expect(sentVerificationCode).toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, Error | undefined]>([
+    ['a member', true, undefined],
+    ['a non-member', false, undefined],
+    ['a failed check', false, new Error('offline')],
+  ])('stops the web sign-in spinner once the check of %s is done', async (_n, exist, failure) => {
+    const { spinner } = await open(exist, false, '0000', failure);
+    type('0912345678');
+    expect(spinner.state).toBeInstanceOf(Loading);
+    await next();
+    expect(spinner.state).toBeInstanceOf(Idle);
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it('offers the recovery of an account pending deletion instead of the code page', async () => {

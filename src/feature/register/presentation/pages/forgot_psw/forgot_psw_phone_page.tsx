@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_c
 import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
 import { useOverlayManager } from '../../../../../kernel/overlay_host';
 import { useSystemBack } from '../../../../../kernel/router/router_view';
+import type { LoadingIndicatorCubit } from '../../../../../widget/loading_indicator/loading_indicator_cubit';
 import type { BaseState } from '../../../../common/presentation/cubits/base_state';
 import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
 import { CommonDialog } from '../../../../common/presentation/widgets/common_dialog';
@@ -16,7 +17,7 @@ import { CommonTwoOptionsDialog } from '../../../../common/presentation/widgets/
 import type { ForgetPswOtpCubit } from '../../cubits/forget_psw_otp_cubit';
 import type { ForgetPswPhoneCubit } from '../../cubits/forget_psw_phone_cubit';
 import { ForgetPswPhoneSuccessState } from '../../cubits/forget_psw_phone_success_state';
-import { CancelDeletionState } from '../../cubits/register_cancel_deletion_state';
+import { CancelDeletionState } from '../../cubits/forget_psw_cancel_deletion_state';
 import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,
@@ -44,6 +45,8 @@ export interface ForgotPSWPhonePageProps {
   router: ForgotPswPhoneRouter;
   /** Whether the local connect web sign-in is the active sign-in service. */
   isVAVaderur: () => boolean;
+  /** The web-view pages' spinner, which the web sign-in page left spinning. */
+  loadingIndicatorCubit: Pick<LoadingIndicatorCubit, 'loading'>;
 }
 
 /** The first recovery step: the member's mobile number. */
@@ -53,6 +56,7 @@ export function ForgotPSWPhonePage({
   errorCubit,
   router,
   isVAVaderur,
+  loadingIndicatorCubit,
 }: ForgotPSWPhonePageProps) {
   const texts = useAppLocalizations();
   const overlays = useOverlayManager();
@@ -96,7 +100,14 @@ export function ForgotPSWPhonePage({
   const onNext = () => {
     Keyboard.dismiss();
     if (phone.length !== PHONE_LENGTH) return;
-    void underLoading(() => phoneCubit.phoneExist(phone));
+    void underLoading(async () => {
+      try {
+        await phoneCubit.phoneExist(phone);
+      } finally {
+        // Back on the web sign-in page its spinner would otherwise keep covering it.
+        loadingIndicatorCubit.loading(false);
+      }
+    });
   };
 
   const showDeletionDialog = (number: string) => {
@@ -169,7 +180,7 @@ export function ForgotPSWPhonePage({
             />
           }
         >
-          <RegisterTitle>{texts.phoneTitle}</RegisterTitle>
+          <RegisterTitle bold>{texts.phoneTitle}</RegisterTitle>
           <RegisterDescription gap={40}>{texts.phoneDesc}</RegisterDescription>
           <RegisterCustomTextFieldWidget
             inputRef={field}
