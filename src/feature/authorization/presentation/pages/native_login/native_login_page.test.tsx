@@ -177,6 +177,7 @@ async function open({
   );
   await settle();
   return {
+    router,
     cubit,
     device,
     store,
@@ -286,6 +287,8 @@ describe('NativeLoginPage password sign-in', () => {
     });
     expect(app.cubit.passwordChanged).toBe(false);
     expect(app.uploads).toEqual([]);
+    // The offer takes the sign-in page's place: nothing to go back to.
+    expect(app.router.canPop()).toBe(false);
   });
   it('a target with its own query reaches the binding page whole', async () => {
     await open({ location: '/native_login?redirectTo=/voucher?guid=7&from=mall' });

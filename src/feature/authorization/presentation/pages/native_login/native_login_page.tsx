@@ -43,12 +43,15 @@ export const ERROR_DEVICE_TIME_NOT_CORRECT = 'errorDeviceTimeNotCorrect';
 const READY_LABEL = '#F72717';
 const IDLE_LABEL = '#AAAEB5';
 
+type NamedOptions = {
+  queryParameters?: Readonly<Record<string, string>>;
+  extra?: unknown;
+};
+
 export interface NativeLoginRouter {
   go(location: string): unknown;
-  pushNamed(
-    name: string,
-    options?: { queryParameters?: Readonly<Record<string, string>>; extra?: unknown },
-  ): unknown;
+  goNamed(name: string, options?: NamedOptions): unknown;
+  pushNamed(name: string, options?: NamedOptions): unknown;
 }
 
 export interface NativeLoginPageProps {
@@ -334,7 +337,9 @@ function goOn(cubit: NativeLoginCubit, context: SignInContext): void {
   }
   cubit.markPasswordChanged(false);
   const extra: BiometricBindingExtra = { psw: password };
-  void router.pushNamed(RouterName.biometricBinding, {
+  // In place of the sign-in page: going back from the offer must not return a signed-in member
+  // to the sign-in form.
+  void router.goNamed(RouterName.biometricBinding, {
     queryParameters: redirectTo ? { redirectTo, phoneNum: phone } : { phoneNum: phone },
     extra,
   });
