@@ -19,6 +19,7 @@ import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromiumFlags } from '../e2e/chromium_flags';
 import { buildSandbox } from '../sandbox/server';
 import {
   androidOutputDir,
@@ -263,17 +264,10 @@ async function main(): Promise<void> {
   const bareServer = await serveStatic(bareDir, barePort);
   cleanups.push(() => bareServer.close());
 
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumFlags(),
+  });
   cleanups.push(() => browser.close());
 
   const app: Target = {

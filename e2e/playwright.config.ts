@@ -1,9 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import path from 'node:path';
+import { chromiumFlags } from './chromium_flags';
 
 const port = Number(process.env.E2E_PORT ?? 8788);
 const root = path.join(__dirname, '..');
-const runsAsRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: __dirname,
@@ -21,16 +21,7 @@ export default defineConfig({
       // Debian's Chromium, never a browser download. Playwright adds --no-sandbox itself
       // only where it must; the flag below is passed only when running as root.
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(runsAsRoot ? ['--no-sandbox'] : []),
-      ],
+      args: chromiumFlags(),
     },
   },
   // A fresh sandbox for every run, serving the exported web build.
