@@ -1,24 +1,20 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
 import { RouterName } from '../../../../../core/router/router_name';
 import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
 import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
-import { useOverlayManager } from '../../../../../kernel/overlay_host';
-import { useSystemBack } from '../../../../../kernel/router/router_view';
 import type { LoadingIndicatorCubit } from '../../../../../widget/loading_indicator/loading_indicator_cubit';
 import type { BaseState } from '../../../../common/presentation/cubits/base_state';
 import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import { CommonDialog } from '../../../../common/presentation/widgets/common_dialog';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
 } from '../../../../common/presentation/widgets/common_error_handling_widget';
-import { CommonTwoOptionsDialog } from '../../../../common/presentation/widgets/common_two_options_dialog';
 import type { ForgetPswOtpCubit } from '../../cubits/forget_psw_otp_cubit';
 import type { ForgetPswPhoneCubit } from '../../cubits/forget_psw_phone_cubit';
 import { ForgetPswPhoneSuccessState } from '../../cubits/forget_psw_phone_success_state';
 import { CancelDeletionState } from '../../cubits/forget_psw_cancel_deletion_state';
 import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
+import { usePhoneStep } from '../use_phone_step';
 import {
   RegisterDescription,
   RegisterErrorLine,
@@ -59,43 +55,17 @@ export function ForgotPSWPhonePage({
   loadingIndicatorCubit,
 }: ForgotPSWPhonePageProps) {
   const texts = useAppLocalizations();
-  const overlays = useOverlayManager();
   const state = useCubitState(phoneCubit);
-  const field = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    field.current?.focus();
-    return () => {
-      mounted.current = false;
-      phoneCubit.initPhoneNum();
-    };
-  }, [phoneCubit]);
-
-  const goBack = useCallback(() => {
-    if (!mounted.current) return;
-    if (isVAVaderur()) void router.goNamed(RouterName.vaVaderurLogin);
-    else void router.pop();
-  }, [isVAVaderur, router]);
-  useSystemBack(goBack);
+  const { field, goBack, underLoading, showDeletionDialog, showRecoveredDialog } = usePhoneStep({
+    router,
+    isVAVaderur,
+    initPhoneNum: () => phoneCubit.initPhoneNum(),
+    cancelDeleteAccount: (number) => phoneCubit.cancelDeleteAccount(number),
+    tags: { loading: LOADING_TAG, deletion: DELETION_DIALOG_TAG, recovered: RECOVERED_DIALOG_TAG },
+  });
 
   const phone = state instanceof ForgetPswPhoneSuccessState ? state.phone : '';
   const notMember = state instanceof ForgetPswPhoneSuccessState && state.result?.exist === false;
-
-  // One request at a time under the loading view; a second tap before it covers is dropped.
-  const underLoading = async (request: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void overlays.showLoading({ tag: LOADING_TAG });
-    try {
-      await request();
-    } finally {
-      overlays.dismissLoading(LOADING_TAG);
-      busy.current = false;
-    }
-  };
 
   const onNext = () => {
     Keyboard.dismiss();
@@ -107,45 +77,6 @@ export function ForgotPSWPhonePage({
         // Back on the web sign-in page its spinner would otherwise keep covering it.
         loadingIndicatorCubit.loading(false);
       }
-    });
-  };
-
-  const showDeletionDialog = (number: string) => {
-    void overlays.showDialog({
-      tag: DELETION_DIALOG_TAG,
-      closeOnMaskTap: false,
-      content: (
-        <CommonTwoOptionsDialog
-          testID="accountDeletionDialog"
-          title={texts.accountDeletionInProgress}
-          content={texts.accountDeletionRecoveryDescription}
-          leftLabel={texts.btnCancel}
-          rightLabel={texts.accountRecoveryButton}
-          onRight={() => {
-            overlays.dismiss(DELETION_DIALOG_TAG);
-            void underLoading(() => phoneCubit.cancelDeleteAccount(number));
-          }}
-        />
-      ),
-    });
-  };
-
-  const showRecoveredDialog = () => {
-    void overlays.showDialog({
-      tag: RECOVERED_DIALOG_TAG,
-      closeOnMaskTap: false,
-      content: (
-        <CommonDialog
-          testID="accountRecoveredDialog"
-          title={texts.accountRecovered}
-          content={texts.accountRecoveredDescription}
-          btnText={texts.btnGotIt}
-          onPressed={() => {
-            overlays.dismiss(RECOVERED_DIALOG_TAG);
-            goBack();
-          }}
-        />
-      ),
     });
   };
 

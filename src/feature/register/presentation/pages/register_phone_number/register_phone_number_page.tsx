@@ -1,35 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import {
   VerifyPhoneNumberScenario,
   verifyPhoneNumberSuccess,
   verifyPhoneNumberTitle,
 } from '../../../../../core/enum/verify_phone_number_scenatio';
-import { RouterName } from '../../../../../core/router/router_name';
 import { validatePhoneNum } from '../../../../../core/utils/user_info_validate';
 import { UrlConstant } from '../../../../../constants/url_constant';
 import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
 import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
-import { useOverlayManager } from '../../../../../kernel/overlay_host';
-import { useSystemBack } from '../../../../../kernel/router/router_view';
 import { AppColors } from '../../../../../widget/app_colors';
 import { AppText } from '../../../../../widget/app_text';
 import { CheckboxCheckedIcon } from '../../../../../widget/assets/checkbox_checked_icon';
 import { CheckboxIcon } from '../../../../../widget/assets/checkbox_icon';
 import type { BaseState } from '../../../../common/presentation/cubits/base_state';
 import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import { CommonDialog } from '../../../../common/presentation/widgets/common_dialog';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
 } from '../../../../common/presentation/widgets/common_error_handling_widget';
 import { NativeBrowser } from '../../../../common/presentation/widgets/common_native_browser';
-import { CommonTwoOptionsDialog } from '../../../../common/presentation/widgets/common_two_options_dialog';
 import { CancelDeletionState } from '../../cubits/register_cancel_deletion_state';
 import type { RegisterPhoneCubit } from '../../cubits/register_phone_cubit';
 import { RegisterPhoneSuccessState } from '../../cubits/register_phone_success_state';
 import type { RegisterVerificationCubit } from '../../cubits/register_verification_cubit';
 import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
+import { usePhoneStep } from '../use_phone_step';
 import {
   RegisterDescription,
   RegisterErrorLine,
@@ -78,47 +74,24 @@ export function RegisterPhoneNumberPage({
   openPage = openInCustomTab,
 }: RegisterPhoneNumberPageProps) {
   const texts = useAppLocalizations();
-  const overlays = useOverlayManager();
   const state = useCubitState(phoneCubit);
-  const field = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const { field, goBack, underLoading, showDeletionDialog, showRecoveredDialog } = usePhoneStep({
+    router,
+    isVAVaderur,
+    initPhoneNum: () => phoneCubit.initPhoneNum(),
+    cancelDeleteAccount: (number) => phoneCubit.cancelDeleteAccount(number),
+    tags: {
+      loading: REGISTER_LOADING_TAG,
+      deletion: ACCOUNT_DELETION_DIALOG_TAG,
+      recovered: ACCOUNT_RECOVERED_DIALOG_TAG,
+    },
+  });
   const [phoneValid, setPhoneValid] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const register = scenario === VerifyPhoneNumberScenario.register;
-
-  useEffect(() => {
-    mounted.current = true;
-    field.current?.focus();
-    return () => {
-      mounted.current = false;
-      phoneCubit.initPhoneNum();
-    };
-  }, [phoneCubit]);
-
-  const goBack = useCallback(() => {
-    if (!mounted.current) return;
-    if (isVAVaderur()) void router.goNamed(RouterName.vaVaderurLogin);
-    else void router.pop();
-  }, [isVAVaderur, router]);
-  useSystemBack(goBack);
-
   const phone = state instanceof RegisterPhoneSuccessState ? state.phone : '';
   const complete = phoneValid && phone.length === PHONE_LENGTH && (!register || termsAccepted);
   const existed = state instanceof RegisterPhoneSuccessState && state.result?.exist === true;
-
-  // Runs one request at a time under the loading view; a second tap before it covers is dropped.
-  const underLoading = async (request: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void overlays.showLoading({ tag: REGISTER_LOADING_TAG });
-    try {
-      await request();
-    } finally {
-      overlays.dismissLoading(REGISTER_LOADING_TAG);
-      busy.current = false;
-    }
-  };
 
   const onChanged = (text: string) => {
     setPhoneValid(text === '' ? true : validatePhoneNum(text));
@@ -129,45 +102,6 @@ export function RegisterPhoneNumberPage({
     Keyboard.dismiss();
     if (!complete) return;
     void underLoading(() => phoneCubit.phoneExist(phone));
-  };
-
-  const showDeletionDialog = (number: string) => {
-    void overlays.showDialog({
-      tag: ACCOUNT_DELETION_DIALOG_TAG,
-      closeOnMaskTap: false,
-      content: (
-        <CommonTwoOptionsDialog
-          testID="accountDeletionDialog"
-          title={texts.accountDeletionInProgress}
-          content={texts.accountDeletionRecoveryDescription}
-          leftLabel={texts.btnCancel}
-          rightLabel={texts.accountRecoveryButton}
-          onRight={() => {
-            overlays.dismiss(ACCOUNT_DELETION_DIALOG_TAG);
-            void underLoading(() => phoneCubit.cancelDeleteAccount(number));
-          }}
-        />
-      ),
-    });
-  };
-
-  const showRecoveredDialog = () => {
-    void overlays.showDialog({
-      tag: ACCOUNT_RECOVERED_DIALOG_TAG,
-      closeOnMaskTap: false,
-      content: (
-        <CommonDialog
-          testID="accountRecoveredDialog"
-          title={texts.accountRecovered}
-          content={texts.accountRecoveredDescription}
-          btnText={texts.btnGotIt}
-          onPressed={() => {
-            overlays.dismiss(ACCOUNT_RECOVERED_DIALOG_TAG);
-            goBack();
-          }}
-        />
-      ),
-    });
   };
 
   const onState = (next: BaseState) => {
