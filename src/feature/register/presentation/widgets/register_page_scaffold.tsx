@@ -6,6 +6,7 @@ import { IconWarning } from '../../../../widget/assets/icon_warning';
 import { CommonBackAppBar } from '../../../common/presentation/widgets/common_back_app_bar';
 
 const ERROR_RED = '#CC0000';
+const PALE_BLUE = '#9ED0FF';
 const ACTIVE_BACKGROUND = AppColors.blue;
 const INACTIVE_BACKGROUND = '#F7F7F8';
 const INACTIVE_LABEL = '#AAAEB5';
@@ -99,6 +100,42 @@ export interface RegisterNextButtonProps {
   onPress: () => void;
 }
 
+export interface RegisterResendRowProps {
+  testID: string;
+  /** Seconds until a new code may be asked for; 0 when it may. */
+  seconds: number;
+  onPress: () => void;
+  /** The texts before and of the link. */
+  unreceived: string;
+  resend: string;
+  gapBelow?: number;
+}
+
+/** "Didn't receive it?" and the resend link, pale and counting down while it must wait. */
+export function RegisterResendRow({
+  testID,
+  seconds,
+  onPress,
+  unreceived,
+  resend,
+  gapBelow = 0,
+}: RegisterResendRowProps) {
+  const waiting = seconds > 0;
+  return (
+    <View style={[styles.resendRow, { marginBottom: gapBelow }]}>
+      <AppText style={styles.resendLead}>{`${unreceived} `}</AppText>
+      <AppText
+        testID={testID}
+        accessibilityRole="link"
+        onPress={onPress}
+        style={[styles.resendLink, { color: waiting ? PALE_BLUE : AppColors.blue }]}
+      >
+        {waiting ? `${resend}${seconds}s` : resend}
+      </AppText>
+    </View>
+  );
+}
+
 export function RegisterNextButton({
   testID,
   labelTestID,
@@ -124,6 +161,9 @@ export function RegisterNextButton({
 }
 
 const styles = StyleSheet.create({
+  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  resendLead: { fontSize: 14, color: AppColors.greyText },
+  resendLink: { fontSize: 14 },
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flexGrow: 1 },
   content: { flex: 1 },

@@ -29,13 +29,13 @@ import {
   RegisterErrorLine,
   RegisterNextButton,
   RegisterPageScaffold,
+  RegisterResendRow,
   RegisterTitle,
 } from '../../widgets/register_page_scaffold';
 
 export const RESEND_SECONDS = 30;
 export const EMAIL_OTP_THROTTLE = 'emailOtpThrottle';
 export const EMAIL_ERROR_DIALOG_TAG = 'emailErrorDialogTag';
-const PALE_BLUE = '#9ED0FF';
 const SUCCESS = '0000';
 const CHECK_LOADING_TAG = 'forgotPswPinLoading';
 
@@ -188,7 +188,6 @@ export function ForgotPSWPinPage({
     }
   };
 
-  const waiting = seconds > 0;
   const sentTo = email !== '' ? email : `+886 ${phoneNum}`;
 
   return (
@@ -209,17 +208,13 @@ export function ForgotPSWPinPage({
           <RegisterDescription gap={10}>
             <AppText testID="pinSentTo">{`${texts.otpDesc} ${sentTo}`}</AppText>
           </RegisterDescription>
-          <View style={styles.row}>
-            <AppText style={styles.grey}>{`${texts.otpUnreceived} `}</AppText>
-            <AppText
-              testID="pinResend"
-              accessibilityRole="link"
-              onPress={resend}
-              style={[styles.link, { color: waiting ? PALE_BLUE : AppColors.blue }]}
-            >
-              {waiting ? `${texts.otpResend}${seconds}s` : texts.otpResend}
-            </AppText>
-          </View>
+          <RegisterResendRow
+            testID="pinResend"
+            seconds={seconds}
+            onPress={resend}
+            unreceived={texts.otpUnreceived}
+            resend={texts.otpResend}
+          />
           <View style={[styles.row, styles.switchRow]}>
             <AppText style={styles.grey}>{texts.forgetPswOtpTypeConjunction}</AppText>
             <AppText

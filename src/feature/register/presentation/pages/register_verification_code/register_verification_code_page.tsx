@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 import { RouterName } from '../../../../../core/router/router_name';
 import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
 import { Countdown } from '../../../../../kernel/countdown';
 import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
 import { useOverlayManager } from '../../../../../kernel/overlay_host';
-import { AppColors } from '../../../../../widget/app_colors';
-import { AppText } from '../../../../../widget/app_text';
 import { ResetPasswordScenario } from '../../../../account/presentation/cubits/reset_password/reset_password_scenario';
 import type { BaseState } from '../../../../common/presentation/cubits/base_state';
 import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
@@ -23,11 +21,11 @@ import {
   RegisterErrorLine,
   RegisterNextButton,
   RegisterPageScaffold,
+  RegisterResendRow,
   RegisterTitle,
 } from '../../widgets/register_page_scaffold';
 
 export const RESEND_SECONDS = 30;
-const PALE_BLUE = '#9ED0FF';
 const SUCCESS = '0000';
 const CHECK_LOADING_TAG = 'registerVerificationLoading';
 
@@ -124,8 +122,6 @@ export function RegisterVerificationCodePage({
     }
   };
 
-  const waiting = seconds > 0;
-
   return (
     <CommonErrorHandlingWidget cubit={errorCubit} tag={COMMON_ERROR_DIALOG_TAG}>
       <CubitListener cubit={verificationCubit} listener={onState}>
@@ -142,17 +138,14 @@ export function RegisterVerificationCodePage({
         >
           <RegisterTitle>{texts.otpTitle}</RegisterTitle>
           <RegisterDescription gap={10}>{`${texts.otpDesc} +886 ${phoneNum}`}</RegisterDescription>
-          <View style={styles.resendRow}>
-            <AppText style={styles.unreceived}>{`${texts.otpUnreceived} `}</AppText>
-            <AppText
-              testID="otpUnreceived"
-              accessibilityRole="link"
-              onPress={resend}
-              style={[styles.resend, { color: waiting ? PALE_BLUE : AppColors.blue }]}
-            >
-              {waiting ? `${texts.otpResend}${seconds}s` : texts.otpResend}
-            </AppText>
-          </View>
+          <RegisterResendRow
+            testID="otpUnreceived"
+            seconds={seconds}
+            onPress={resend}
+            unreceived={texts.otpUnreceived}
+            resend={texts.otpResend}
+            gapBelow={40}
+          />
           <RegisterCustomTextFieldWidget
             inputRef={field}
             testID="authInputCode"
@@ -173,14 +166,3 @@ export function RegisterVerificationCodePage({
     </CommonErrorHandlingWidget>
   );
 }
-
-const styles = StyleSheet.create({
-  resendRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginBottom: 40,
-  },
-  unreceived: { fontSize: 14, color: AppColors.greyText },
-  resend: { fontSize: 14 },
-});
