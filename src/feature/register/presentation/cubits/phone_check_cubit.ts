@@ -1,0 +1,77 @@
+import { Cubit } from '../../../../kernel/cubit';
+import type { DeleteAccountUseCase } from '../../../account/domain/usecases/delete_account_use_case';
+import { type BaseState, InitialState } from '../../../common/presentation/cubits/base_state';
+import type { PhoneExistEntity } from '../../domain/entities/phone_exist_entity';
+import type { PhoneExistUseCase } from '../../domain/usecases/phone_exist_use_case';
+import { type ErrorDialog, reportRefusal, reportRegisterFailure } from './register_error_report';
+
+const SUCCESS = '0000';
+
+/** The states of one flow's phone step: the typed phone, and the recovered account. */
+export interface PhoneStepStates<S extends BaseState & { readonly phone: string }> {
+  phone: new (phone: string, result?: PhoneExistEntity) => S;
+  cancelled: new () => BaseState;
+  /** The debug names of the two requests. */
+  names: { phoneExist: string; cancelDeleteAccount: string };
+}
+
+/**
+ * The phone step that registration and recovery share: the typed phone, its membership check
+ * and the recovery of an account pending deletion. Each flow has its own state classes.
+ */
+export abstract class PhoneCheckCubit<
+  S extends BaseState & { readonly phone: string },
+> extends Cubit<BaseState> {
+  protected constructor(
+    private readonly phoneExistUseCase: Pick<PhoneExistUseCase, 'phoneExist'>,
+    private readonly deleteAccountUseCase: Pick<DeleteAccountUseCase, 'cancelDeleteAccount'>,
+    private readonly errorDialog: ErrorDialog,
+    private readonly states: PhoneStepStates<S>,
+  ) {
+    super(new InitialState());
+  }
+
+  /** The typed phone, or "" while the holder has none. */
+  get phone(): string {
+    return this.state instanceof this.states.phone ? (this.state as S).phone : '';
+  }
+
+  inputPhoneNum(text: string): void {
+    this.emit(new this.states.phone(text));
+  }
+
+  initPhoneNum(): void {
+    this.emit(new this.states.phone(''));
+  }
+
+  /**
+   * Only a "0000" answer is acted on: any other code is a refusal whose flags say nothing
+   * reliable, so reading them could send an existing member on as a new one (or tell a member
+   * that the number does not exist).
+   */
+  async phoneExist(phone: string): Promise<void> {
+    try {
+      const answer = await this.phoneExistUseCase.phoneExist(phone);
+      if (answer.returnCode !== SUCCESS) {
+        reportRefusal(this.errorDialog, answer.returnCode);
+        this.emit(new this.states.phone(phone));
+        return;
+      }
+      this.emit(new this.states.phone(phone, answer.result));
+    } catch (error) {
+      reportRegisterFailure(this.errorDialog, this.states.names.phoneExist, error);
+      // The field still shows the number: keeping it keeps the Next button in step.
+      this.emit(new this.states.phone(phone));
+    }
+  }
+
+  async cancelDeleteAccount(phone: string): Promise<void> {
+    try {
+      await this.deleteAccountUseCase.cancelDeleteAccount(phone);
+      this.emit(new this.states.cancelled());
+    } catch (error) {
+      reportRegisterFailure(this.errorDialog, this.states.names.cancelDeleteAccount, error);
+      this.emit(new this.states.phone(phone));
+    }
+  }
+}
