@@ -5,6 +5,7 @@ import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { sandboxBuildExtra } from '../test/sandbox_extra';
 import { loadAppModule } from './load_app_module';
+import { printTable } from './table';
 
 type EncryptHelper = typeof import('../src/helper/encrypt_helper');
 
@@ -106,12 +107,7 @@ const table = rows.map((r) => [
   r.node.toFixed(1),
   `${(r.node / r.ours).toFixed(1)}x`,
 ]);
-const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
-const line = (cells: string[]) =>
-  cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
 
 console.log(`AES-256-CBC text round trip, ${process.version}, median of ${ROUNDS} rounds`);
-console.log(line(header));
-console.log(line(widths.map((w) => '-'.repeat(w))));
-for (const row of table) console.log(line(row));
+printTable(header, table, 2);
 if (sink === 0) console.log('(no output)');

@@ -11,6 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { ok } from '../sandbox/api_core';
 import { buildSandbox } from '../sandbox/server';
 import { loadAppModule } from './load_app_module';
+import { printTable } from './table';
 
 // Through the resolution hook: the token store reaches the build settings, which need it.
 const { AuthManager } = loadAppModule<typeof import('../src/core/auth/auth_manager')>(
@@ -269,18 +270,13 @@ async function main(): Promise<void> {
     'auth only req/s',
     'auth only / bare',
   ];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(
     `${REQUESTS} GET requests per round to an in-process sandbox, ${process.version}, ` +
       `median of ${ROUNDS} rounds. "auth only": the API client with a telemetry stand-in ` +
       'that stamps its headers and reports nothing. Ratios: median over the rounds of the ' +
       "client's rate over the bare client's in the same round.",
   );
-  console.log(line(header));
-  console.log(line(widths.map((w) => '-'.repeat(w))));
-  for (const row of rows) console.log(line(row));
+  printTable(header, rows, 1);
 }
 
 main().catch((error: unknown) => {

@@ -20,12 +20,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumFlags } from '../e2e/chromium_flags';
-import { buildSandbox } from '../sandbox/server';
+import { buildSandbox, crossOriginIsolation } from '../sandbox/server';
 import {
   androidOutputDir,
   exportWeb,
   findChromium,
   freePort,
+  originStamp,
   root,
   run,
   sandboxEnv,
@@ -74,7 +75,7 @@ function portIsFree(port: number): Promise<boolean> {
 
 /** The port the current web export was built for when it is free, so the export can be reused. */
 async function sandboxPort(): Promise<number> {
-  const stamp = path.join(webOutputDir, 'sandbox-origin.txt');
+  const stamp = originStamp(webOutputDir);
   if (existsSync(stamp)) {
     const match = /^http:\/\/127\.0\.0\.1:(\d+)$/.exec(readFileSync(stamp, 'utf8').trim());
     if (match && (await portIsFree(Number(match[1])))) return Number(match[1]);
@@ -127,11 +128,7 @@ async function buildBareApp(): Promise<string> {
 /** A static server with the headers the sandbox sends, so both pages load under the same rules. */
 async function serveStatic(dir: string, port: number): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
-    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
-  });
+  app.addHook('onSend', crossOriginIsolation);
   await app.register(fastifyStatic, { root: dir });
   await app.listen({ port, host });
   return app;

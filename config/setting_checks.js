@@ -150,4 +150,4 @@ function checkBuildSettings(raw, label = (path) => path) {
   });
 }
 
-module.exports = { checkOrigin, checkWebAddress, checkBuildSettings };
+module.exports = { checkOrigin, checkBuildSettings };

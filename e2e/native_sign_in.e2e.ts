@@ -1,29 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openNotificationList, pathOf } from './app_steps';
 import { requests, resetSandbox, setBiometrics } from './sandbox_control';
 
 const WEAK = { phone: '0912345678', password: 'abc123' };
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
 async function signInWithPassword(page: Page, member: { phone: string; password: string }) {
   await page.getByTestId('loginUserName').fill(member.phone);
   await page.getByTestId('loginPassword').fill(member.password);
   await page.getByTestId('btnSignIn').click();
-}
-
-/** A link the app handles inside its own router, as a notification tap would bring it. */
-async function openNotificationList(page: Page) {
-  await page.evaluate(() =>
-    window.postMessage(
-      {
-        type: 'vantoro-deeplink',
-        url: 'https://app.vantoro.test/runroute?p=cnAtbm90aWZpY2F0aW9uX2xpc3Q',
-      },
-      window.location.origin,
-    ),
-  );
 }
 
 test('a weak password is signed in on the app page; the prompt shows once and "Later" reaches the wallet', async ({

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { pathOf } from './app_steps';
 import { requests, resetSandbox, setBiometrics } from './sandbox_control';
 
 test.beforeEach(async ({ request }) => {
@@ -6,8 +7,6 @@ test.beforeEach(async ({ request }) => {
   // No binding offer between the sign-in and the wallet.
   await setBiometrics(request, 'notAvailable');
 });
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** The latest one-time code the sandbox sent to this phone (it sends no SMS or e-mail). */
 async function codeFor(request: APIRequestContext, phone: string): Promise<string> {

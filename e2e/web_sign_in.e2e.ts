@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openNotificationList } from './app_steps';
 import { requests, resetSandbox, serveMetaData } from './sandbox_control';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -29,15 +30,7 @@ test('with the web sign-in selected, a member signs in on the identity page and 
   expect(records[0].headers.authorization).toBeUndefined();
 
   // The next API request (a run-route link, which the server decrypts) carries the bearer.
-  await page.evaluate(() =>
-    window.postMessage(
-      {
-        type: 'vantoro-deeplink',
-        url: 'https://app.vantoro.test/runroute?p=cnAtbm90aWZpY2F0aW9uX2xpc3Q',
-      },
-      window.location.origin,
-    ),
-  );
+  await openNotificationList(page);
   await expect
     .poll(async () => (await requests(request, '/api/v2/App/DecryptRunRoute')).length)
     .toBe(1);

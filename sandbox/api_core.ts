@@ -18,7 +18,7 @@ export interface Envelope<T> {
   Result: T | null;
 }
 
-export const successCode = '0000';
+const successCode = '0000';
 
 export function ok<T>(result: T, message?: string): Envelope<T> {
   return { ReturnCode: successCode, Message: message ?? null, Result: result ?? null };

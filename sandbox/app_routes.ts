@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, type ApiCore } from './api_core';
+import { isObject } from './json';
 import { readFixture } from './state';
 
 interface RunRouteLink {
@@ -12,7 +13,7 @@ interface RunRouteLink {
 export const DECRYPT_RUN_ROUTE_PATH = '/api/v2/App/DecryptRunRoute';
 export const UPDATE_MEMBER_DEVICE_INFO_PATH = '/api/v1.1/Member/UpdateMemberDeviceInfo';
 /** The return code of a link the server cannot decrypt. */
-export const INVALID_LINK_CODE = '0001';
+const INVALID_LINK_CODE = '0001';
 
 const DEVICE_INFO_KEYS = [
   'ClientIP',
@@ -24,9 +25,6 @@ const DEVICE_INFO_KEYS = [
   'DeviceToken',
   'DeviceVersion',
 ];
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The encrypted query value of a link of any scheme; undefined when it has none. */
 function encryptedValue(link: string): string | undefined {

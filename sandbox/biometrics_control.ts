@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { ApiCore } from './api_core';
+import { isObject } from './json';
 
 const MODES = ['enrolled', 'notEnrolled', 'lockedOut', 'notAvailable'] as const;
-export type BiometricsMode = (typeof MODES)[number];
+type BiometricsMode = (typeof MODES)[number];
 
 const isMode = (value: unknown): value is BiometricsMode =>
   typeof value === 'string' && (MODES as readonly string[]).includes(value);
@@ -20,9 +21,7 @@ export function biometricsControlRoutes(app: FastifyInstance, core: ApiCore): vo
   app.get('/__sandbox/biometrics', async () => ({ mode }));
 
   app.post('/__sandbox/biometrics', async (request, reply) => {
-    const body: unknown = request.body;
-    const asked =
-      typeof body === 'object' && body !== null ? (body as { mode?: unknown }).mode : undefined;
+    const asked = isObject(request.body) ? request.body.mode : undefined;
     if (!isMode(asked)) {
       return reply.code(400).send({ error: `mode: one of ${MODES.join(', ')}` });
     }

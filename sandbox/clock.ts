@@ -11,10 +11,6 @@ export class SandboxClock {
     return this.base() + this.offset;
   }
 
-  get offsetMs(): number {
-    return this.offset;
-  }
-
   setOffset(offsetMs: number): void {
     this.offset = offsetMs;
   }

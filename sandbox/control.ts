@@ -1,11 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ApiCore } from './api_core';
 import { parseFault } from './faults';
+import { isObject } from './json';
 
 const recordKinds = ['crash', 'analytics'];
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const refuse = (reply: FastifyReply, error: string) => reply.code(400).send({ error });
 

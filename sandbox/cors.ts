@@ -6,7 +6,7 @@ const loopbackHosts = ['127.0.0.1', 'localhost', '[::1]'];
 const allowedHeaders = 'authorization, content-type, accept-language, traceparent, timestamp';
 const allowedMethods = 'GET, POST, PUT, PATCH, DELETE';
 
-export function isLoopbackOrigin(origin: string): boolean {
+function isLoopbackOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
     return ['http:', 'https:'].includes(url.protocol) && loopbackHosts.includes(url.hostname);

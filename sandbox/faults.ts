@@ -1,3 +1,5 @@
+import { isObject } from './json';
+
 export interface Fault {
   method: string;
   path: string;
@@ -11,9 +13,6 @@ export interface Fault {
   /** Close the socket without an answer. */
   dropConnection?: boolean;
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isWhole = (value: unknown, min: number, max = Number.MAX_SAFE_INTEGER) =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;

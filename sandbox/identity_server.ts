@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { ApiCore } from './api_core';
-import { defaultAccessLifetimeSeconds } from './tokens';
+import { isObject } from './json';
+import { defaultAccessLifetimeSeconds, type IssuedTokens } from './tokens';
 import {
   ALLOWED_SCOPES,
   CALLBACK_URI,
@@ -20,7 +21,7 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 
 const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
-export function signIdToken(claims: Record<string, unknown>): string {
+function signIdToken(claims: Record<string, unknown>): string {
   const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const body = b64url(JSON.stringify(claims));
   const signature = createHmac('sha256', ID_TOKEN_KEY).update(`${head}.${body}`).digest();
@@ -47,7 +48,7 @@ export interface AuthorizeRequest {
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The checked request, or the reason it is refused. */
-export function checkAuthorize(query: Record<string, unknown>): AuthorizeRequest | string {
+function checkAuthorize(query: Record<string, unknown>): AuthorizeRequest | string {
   const clientId = text(query.client_id);
   if (!isKnownClient(clientId)) return 'unknown client_id';
   if (query.redirect_uri !== CALLBACK_URI) return 'redirect_uri is not registered';
@@ -193,7 +194,7 @@ export class IdentityServer {
     member: SandboxMember,
     clientId: string,
     issuer: string,
-    options: { nonce?: string; scope?: string; tokens?: ReturnType<ApiCore['tokens']['issue']> },
+    options: { nonce?: string; scope?: string; tokens?: IssuedTokens },
   ): TokenAnswer {
     const tokens =
       options.tokens ??
@@ -264,9 +265,7 @@ export class IdentityServer {
 
   private token(request: FastifyRequest, reply: FastifyReply) {
     reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
-    const form = (
-      typeof request.body === 'object' && request.body !== null ? request.body : {}
-    ) as Form;
+    const form = (isObject(request.body) ? request.body : {}) as Form;
     if (!checkClient(form.client_id, form.client_secret)) {
       return reply.code(401).send({ error: 'invalid_client' });
     }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createDecipheriv, randomInt } from 'node:crypto';
 import { fail, ok, type ApiCore } from './api_core';
+import { isObject } from './json';
 import {
   addMember,
   memberByPhone,
@@ -19,7 +20,7 @@ export const FORGET_PASSWORD_CHECK_OTP_PATH = '/api/v1.1/Member/ForgetPasswordCh
 export const FORGOT_PASSWORD_EMAIL_OTP_PATH = '/api/v1.1/Member/ForgotPasswordSendOTPToEmail';
 export const FORGET_PASSWORD_PATH = '/api/v1.1/Member/ForgetPassword';
 export const CANCEL_DELETION_PATH = '/api/v2/Member/CancelDeletion';
-export const OTP_CONTROL_PATH = '/__sandbox/otp';
+const OTP_CONTROL_PATH = '/__sandbox/otp';
 export const DEVICE_ID_HEADER = 'x-vtw-device-id';
 
 /** The business refusals of the member routes (HTTP 200 with one of these codes). */
@@ -40,8 +41,8 @@ export const RESEND_WAIT_MS = 30_000;
 export const CODE_LIFETIME_MS = 5 * 60_000;
 // Besides the 30 s between two codes of one flow: at most 5 codes per phone, over all flows, in
 // any 10 minutes; a request beyond either limit gets 429 and no code.
-export const CODE_WINDOW_MS = 10 * 60_000;
-export const CODES_PER_WINDOW = 5;
+const CODE_WINDOW_MS = 10 * 60_000;
+const CODES_PER_WINDOW = 5;
 
 /** Recovery keeps one code per channel; the check accepts the code of either. */
 type Flow = 'register' | 'forgot' | 'forgotEmail';
@@ -103,9 +104,6 @@ class OtpStore {
     return this.latest.get(phone)?.code;
   }
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const PHONE = /^09\d{8}$/;
 // A plain address check: one @, no blanks, a dot in the domain.

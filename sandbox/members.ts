@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { parseEnvFile } from '../config/build_extra';
+import { readFixture } from './state';
 
 /** A member who can sign in; the user name is the phone number, as the app records it. */
 export interface SandboxMember {
@@ -12,12 +13,7 @@ export interface SandboxMember {
   pendingDeletion?: boolean;
 }
 
-const readMembers = () =>
-  (
-    JSON.parse(readFileSync(path.join(__dirname, 'fixtures', 'members.json'), 'utf8')) as {
-      members: SandboxMember[];
-    }
-  ).members;
+const readMembers = () => readFixture<{ members: SandboxMember[] }>('members.json').members;
 
 // Registration, a new password and a cancelled deletion change it; a reset reads the fixture again.
 let members: SandboxMember[] = readMembers();
@@ -55,7 +51,7 @@ export function updateMember(memberId: string, change: Partial<Omit<SandboxMembe
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
 /** Constant-time text comparison, so a wrong guess takes as long as a near miss. */
-export const sameText = (a: string, b: string) => timingSafeEqual(digest(a), digest(b));
+const sameText = (a: string, b: string) => timingSafeEqual(digest(a), digest(b));
 
 /** The member with this phone number and password; undefined for either one wrong. */
 export function checkCredentials(phone: unknown, password: unknown): SandboxMember | undefined {
@@ -72,13 +68,8 @@ interface SandboxClient {
 
 /** The sandbox build settings (config/sandbox.env) as name and value. */
 export function sandboxSettings(): ReadonlyMap<string, string> {
-  const text = readFileSync(path.join(__dirname, '..', 'config', 'sandbox.env'), 'utf8');
-  const values = new Map<string, string>();
-  for (const line of text.split(/\r?\n/)) {
-    const match = /^([A-Z_]+)=(.*)$/.exec(line.trim());
-    if (match) values.set(match[1], match[2]);
-  }
-  return values;
+  const file = path.join(__dirname, '..', 'config', 'sandbox.env');
+  return new Map(Object.entries(parseEnvFile(file)));
 }
 
 /** The app's clients: both build variants' ids and secrets of the sandbox build settings. */

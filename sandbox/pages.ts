@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-export const pagesDir = path.join(__dirname, 'pages');
-export const pagesPrefix = '/__sandbox/pages/';
+const pagesDir = path.join(__dirname, 'pages');
+const pagesPrefix = '/__sandbox/pages/';
 
 /**
  * The sandbox's own test pages (the files of sandbox/pages/), at /__sandbox/pages/<file>, from

@@ -2,6 +2,7 @@ import { eventStream } from './event_stream';
 import type { FastifyInstance } from 'fastify';
 import { deflateSync } from 'node:zlib';
 import type { ApiCore } from './api_core';
+import { isObject } from './json';
 
 /** A message as the app's push stand-in reads it from the stream. */
 export interface SandboxPushMessage {
@@ -11,9 +12,6 @@ export interface SandboxPushMessage {
 }
 
 export const PUSH_IMAGE_PATH = '/__sandbox/push/image.png';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
 
@@ -73,7 +71,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A square PNG of one colour ("rrggbb"), so that tests can tell two images apart. */
-export function solidPng(color: string, size = 96): Buffer {
+function solidPng(color: string, size = 96): Buffer {
   const rgb = Buffer.from(color, 'hex');
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);

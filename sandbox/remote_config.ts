@@ -1,13 +1,17 @@
-import { eventStream } from './event_stream';
 import type { FastifyInstance } from 'fastify';
+import { eventStream } from './event_stream';
+import { isObject } from './json';
 import type { SandboxState } from './state';
 
 type ConfigValue = string | number | boolean;
 
 function isValues(body: unknown): body is Record<string, ConfigValue> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  return Object.values(body).every(
-    (value) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean',
+  return (
+    isObject(body) &&
+    Object.values(body).every(
+      (value) =>
+        typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean',
+    )
   );
 }
 

@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ApiCore } from './api_core';
@@ -28,7 +28,14 @@ export interface SandboxOptions {
   routes?: (app: FastifyInstance, core: ApiCore) => void | Promise<void>;
 }
 
-export const defaultWebRoot = path.join(__dirname, '..', 'dist-web');
+const defaultWebRoot = path.join(__dirname, '..', 'dist-web');
+
+/** The headers that let a page use SharedArrayBuffer, which SQLite's WebAssembly worker needs. */
+export async function crossOriginIsolation(_request: FastifyRequest, reply: FastifyReply) {
+  reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+  reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
+  reply.header('Cross-Origin-Resource-Policy', 'same-origin');
+}
 
 /**
  * The loopback stand-in for the app's peers. It also serves the web build, with the
@@ -40,11 +47,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const core = new ApiCore(new SandboxClock(options.now));
 
   app.addHook('onRequest', corsHook);
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
-    reply.header('Cross-Origin-Embedder-Policy', 'require-corp');
-    reply.header('Cross-Origin-Resource-Policy', 'same-origin');
-  });
+  app.addHook('onSend', crossOriginIsolation);
 
   app.get('/__sandbox/health', async () => ({ status: 'ok' }));
   controlRoutes(app, core);

@@ -34,6 +34,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ApiCore } from './api_core';
+import { isObject } from './json';
 import { defaultAccessLifetimeSeconds } from './tokens';
 import { CALLBACK_URI, TENANT, checkCredentials, isKnownClient, memberById } from './members';
 
@@ -51,9 +52,6 @@ interface SdkSession {
 }
 
 type Answer = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nextStep = (type: Step) => ({ type, phase: type === 'username' ? 'identify' : 'verify' });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const fixturesDir = path.join(__dirname, 'fixtures');
+const fixturesDir = path.join(__dirname, 'fixtures');
 
 /** A fresh copy of a fixture on each call, so that no state can change the file's values. */
 export function readFixture<T = unknown>(name: string): T {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ApiCore } from './api_core';
+import { isObject } from './json';
 
 interface ItemError {
   index: number;
@@ -11,10 +12,8 @@ const isText = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** The reason the ingestion service would refuse this item, or undefined when it takes it. */
 function refusal(item: unknown): string | undefined {
-  if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-    return 'an item must be a JSON object';
-  }
-  const { name, time, iKey } = item as Record<string, unknown>;
+  if (!isObject(item)) return 'an item must be a JSON object';
+  const { name, time, iKey } = item;
   if (!isText(name)) return "Field 'name' on type 'Envelope' is required";
   if (!isText(time) || Number.isNaN(Date.parse(time as string))) {
     return "Field 'time' on type 'Envelope' is required";

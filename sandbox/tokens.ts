@@ -23,7 +23,7 @@ interface Grant {
 }
 
 export const defaultAccessLifetimeSeconds = 3600;
-export const defaultRefreshLifetimeSeconds = 30 * 24 * 3600;
+const defaultRefreshLifetimeSeconds = 30 * 24 * 3600;
 
 const opaque = () => randomBytes(32).toString('base64url');
 

@@ -95,7 +95,7 @@ function newestMtime(target) {
   return newest;
 }
 
-const originStamp = (outputDir) => path.join(outputDir, 'sandbox-origin.txt');
+export const originStamp = (outputDir) => path.join(outputDir, 'sandbox-origin.txt');
 
 /**
  * True when the web export is missing, was built for another sandbox origin, or is older than

@@ -458,13 +458,8 @@ export function setup(): void {
       errorHandling: getIt.get(CommonErrorHandlingCubitToken),
       routineRepo: getIt.get(PasswordRoutineExaminationRepoImplToken),
       biometricManager: getIt.get(BiometricManagerToken),
-      // A new facade per sign-in: the back end is chosen at each call.
-      signIn: () =>
-        new AuthEntry({
-          buildVariants: () => IBuildVariants.get(),
-          vaVaderurService: () => vaVaderur,
-          norrinConnectService: () => norrinConnect,
-        }),
+      // The entry chooses the back end at each call, so the one instance serves every sign-in.
+      signIn: () => authEntry,
       loading: getIt.get(GlobalFullscreenLoadingCubitToken),
       preferences: SharedPreference,
       androidSdkLevel: () => localNotifications.androidApiLevel(),

@@ -19,6 +19,7 @@ import {
   VantoroAuthInterceptorToken,
 } from './injection_tokens';
 import { MyApp } from './my_app';
+import { recordNonFatal } from './root_services';
 import { errorHooks } from './platform/error_hooks';
 import { firebaseApp } from './platform/firebase_app';
 import { defaultRemoteConfig } from './platform/remote_config';
@@ -27,10 +28,6 @@ import { splashScreen } from './platform/splash_screen';
 import { runStartUpSequence, type StartUpStep } from './start_up_sequence';
 
 const FIREBASE_APP_NAME = 'VantoroApp';
-
-const recordNonFatal = (error: unknown) => {
-  void appCrashReporter().recordError(error, { fatal: false });
-};
 
 function httpServiceModule(): HttpServiceModule {
   return new HttpServiceModule({
@@ -43,7 +40,7 @@ function httpServiceModule(): HttpServiceModule {
 }
 
 /** The start-up steps in their order; awaited ones finish before the next starts. */
-export function startUpSteps(): StartUpStep[] {
+function startUpSteps(): StartUpStep[] {
   const step = (name: string, awaited: boolean, run: () => unknown): StartUpStep => ({
     name,
     awaited,

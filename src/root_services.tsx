@@ -38,6 +38,11 @@ import { CustomSnackBar } from './widget/snack_bar/custom_snack_bar';
 /** The one overlay manager of dialogs, toasts and loading views. */
 export const appOverlays = new OverlayManager<ReactNode>();
 
+/** Records an error that the app survives. */
+export function recordNonFatal(error: unknown): void {
+  void appCrashReporter().recordError(error, { fatal: false });
+}
+
 function notYetAvailable(name: string): never {
   throw new Error(`${name} is not available in this build`);
 }
@@ -81,8 +86,6 @@ function sandboxRoutes(): RouteDefinition<RoutePage>[] {
 /** Builds the app's router once, over the registry's services. */
 export function buildRouter(): AppRouter {
   const sandboxOrigin = buildSettings().sandboxOrigin ?? '';
-  const reportError = (error: unknown) =>
-    void appCrashReporter().recordError(error, { fatal: false });
   return initRouteConfig({
     overlayObserver,
     crashlytics: appCrashlytics(),
@@ -91,7 +94,7 @@ export function buildRouter(): AppRouter {
     announcements: metaDataAnnouncementGate(getIt.get(MetaDataCubitToken)),
     pswStrength: getIt.get(PswStrengthManagerToken),
     buildVariants: () => IBuildVariants.get(),
-    reportError,
+    reportError: recordNonFatal,
     sandboxRoutes: sandboxRoutes(),
   });
 }
@@ -125,16 +128,17 @@ export function configureDispatchers(router: AppRouter): void {
   FcmMessage.configure({
     messaging: createPushMessaging(sandboxOrigin),
     dispatchAction: (action) => dispatchPushAction(action),
-    rootContext: (): FcmRootContext | null =>
-      rootTexts() === null
-        ? null
-        : {
-            texts: rootTexts()!,
-            navigator: { goNamed: (name, options) => router.goNamed(name, options) },
-            showSnackBar: (text, options) =>
-              CustomSnackBar.show(text, { overlays: appOverlays, texts: rootTexts()! }, options),
-            closeSnackBar: () => CustomSnackBar.close(),
-          },
+    rootContext: (): FcmRootContext | null => {
+      const texts = rootTexts();
+      if (texts === null) return null;
+      return {
+        texts,
+        navigator: { goNamed: (name, options) => router.goNamed(name, options) },
+        showSnackBar: (text, options) =>
+          CustomSnackBar.show(text, { overlays: appOverlays, texts }, options),
+        closeSnackBar: () => CustomSnackBar.close(),
+      };
+    },
     deviceInfoRepository: () => getIt.get(UpdateMemberDeviceInfoRepoImplToken),
     deviceFacts: async () => ({}),
     publicIpAddress: async () => null,

@@ -1,4 +1,9 @@
-import { authSdkChannel, type AuthSdkChannel, type AuthSdkMap } from '../platform/auth_sdk';
+import {
+  authSdkChannel,
+  type AuthSdkChannel,
+  type AuthSdkMap,
+  type AuthSdkMethod,
+} from '../platform/auth_sdk';
 import { asChannelMap } from './model/channel_map';
 import type { ClientConfig } from './model/client_config';
 import { CreateSessionResponse } from './model/create_session_response';
@@ -10,7 +15,7 @@ import { Tokens } from './model/tokens';
 
 let channel: AuthSdkChannel = authSdkChannel;
 
-async function call(method: string, args: AuthSdkMap | null): Promise<AuthSdkMap> {
+async function call(method: AuthSdkMethod, args: AuthSdkMap | null): Promise<AuthSdkMap> {
   return asChannelMap(await channel.invokeMethod(method, args), method);
 }
 

@@ -6,10 +6,7 @@ let commonFailPageUrl: string | null = null;
 
 /** The member web site of the running flavour. */
 function webSiteOrigin(): string {
-  const settings = buildSettings();
-  return IBuildVariants.get().flavor === Flavor.uat
-    ? settings.uat.webSiteOrigin
-    : settings.prod.webSiteOrigin;
+  return buildSettings()[IBuildVariants.get().flavor.name].webSiteOrigin;
 }
 
 export class UrlConstant {
@@ -18,10 +15,10 @@ export class UrlConstant {
    * the metadata). The two sites spell the path differently.
    */
   static get viZiveCommonFailPageUrl(): string {
-    commonFailPageUrl ??=
-      IBuildVariants.get().flavor === Flavor.uat
-        ? `${buildSettings().uat.webSiteOrigin}/KaloMall/Fail`
-        : `${buildSettings().prod.webSiteOrigin}/Kalomall/Fail`;
+    if (commonFailPageUrl === null) {
+      const path = IBuildVariants.get().flavor === Flavor.uat ? 'KaloMall/Fail' : 'Kalomall/Fail';
+      commonFailPageUrl = `${webSiteOrigin()}/${path}`;
+    }
     return commonFailPageUrl;
   }
 

@@ -388,7 +388,7 @@ export interface AppLocalizations {
 /** The language codes the texts exist for, in the order the root view offers them. */
 export const supportedLocales = ['en', 'id', 'ja', 'th', 'vi', 'zh'] as const;
 
-export type SupportedLanguageCode = (typeof supportedLocales)[number];
+type SupportedLanguageCode = (typeof supportedLocales)[number];
 
 const tables: ReadonlyMap<string, AppLocalizations> = new Map<
   SupportedLanguageCode,

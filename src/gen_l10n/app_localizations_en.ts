@@ -1,6 +1,38 @@
 import type { AppLocalizations } from './app_localizations';
 import { insertArguments } from './insert_arguments';
 
+/**
+ * Texts that Indonesian, Japanese, Thai and Vietnamese show in English. Their tables spread these
+ * groups instead of keeping copies.
+ */
+export const voucherSelectionRewardsEn = {
+  voucherSelectionRewardsAbout: 'About',
+  voucherSelectionRewardsDesTitle: 'About RuvoPoint Reward',
+  voucherSelectionRewardsDes:
+    'RuvoPoint is a reward from Vantoro that can be used in the "Orvilla Mall". If a brand shows a N% reward, you will earn RuvoPoints equal to the voucher value * N% (rounded to the nearest integer).\n*Note: If the voucher is voided, Vantoro reserves the right to reclaim the points.',
+  voucherSelectionRewardsDesBtn: ' Reward',
+  voucherSelectionRewardsPercentage: (percentage) =>
+    insertArguments('Reward {percentage}%', { percentage }),
+  voucherSelectionRewardsPoint: (points) => insertArguments('{points} points ', { points }),
+  voucherSelectionRewardsNotice:
+    "will be rewarded to your account immediately. You will be notified once it's complete.",
+  voucherSelectionRewardsToast: '📣 RuvoPoints have been rewarded to your account!',
+  voucherSelectionRewardsToastBtn: 'Check Now',
+} satisfies Partial<AppLocalizations>;
+
+export const ruvoPointRedeemEn = {
+  ruvoPassTitle: 'RuvoPass',
+  ruvoPointRedeemHint: 'Enter the 16-digit RuvoPoint code',
+  ruvoPointRedeemBtn: 'Redeem',
+  ruvoPointRedeemAutoFill: 'The code has been auto-pasted. Please tap Redeem.',
+  ruvoPointRedeemSuccess: 'RuvoPoint redeemed successfully',
+  ruvoPointRedeemFormatError: 'Invalid format, please check again.',
+  ruvoPointRedeemNotExist: 'Invalid code, please check again or contact support.',
+  ruvoPointRedeemed: 'This code has already been redeemed.',
+  ruvoPointRedeemExpired: 'This code has expired.',
+  ruvoPointRedeemTrash: 'This code has been voided.',
+} satisfies Partial<AppLocalizations>;
+
 /** English texts. */
 export const appLocalizationsEn: AppLocalizations = {
   btnCancel: 'Cancel',
@@ -234,18 +266,7 @@ export const appLocalizationsEn: AppLocalizations = {
   selectSuccessDesc: 'Your selected voucher has been saved to "My Vouchers"',
   selectSuccessBtnUseNow: 'Open Voucher',
   selectSuccessBtnSelectMore: 'Select More',
-  voucherSelectionRewardsAbout: 'About',
-  voucherSelectionRewardsDesTitle: 'About RuvoPoint Reward',
-  voucherSelectionRewardsDes:
-    'RuvoPoint is a reward from Vantoro that can be used in the "Orvilla Mall". If a brand shows a N% reward, you will earn RuvoPoints equal to the voucher value * N% (rounded to the nearest integer).\n*Note: If the voucher is voided, Vantoro reserves the right to reclaim the points.',
-  voucherSelectionRewardsDesBtn: ' Reward',
-  voucherSelectionRewardsPercentage: (percentage) =>
-    insertArguments('Reward {percentage}%', { percentage }),
-  voucherSelectionRewardsPoint: (points) => insertArguments('{points} points ', { points }),
-  voucherSelectionRewardsNotice:
-    "will be rewarded to your account immediately. You will be notified once it's complete.",
-  voucherSelectionRewardsToast: '📣 RuvoPoints have been rewarded to your account!',
-  voucherSelectionRewardsToastBtn: 'Check Now',
+  ...voucherSelectionRewardsEn,
   accountSettingsAddToWallet: 'Add vouchers to wallet',
   addToWalletTitle: 'Add vouchers to wallet',
   addToWalletDesc:
@@ -368,16 +389,7 @@ export const appLocalizationsEn: AppLocalizations = {
   ruvoPointExpiring: (date) => insertArguments('Expires on {date}', { date }),
   ruvoPointExpiringDate: (date) => insertArguments('{date} Expiring: ', { date }),
   ruvoPointExpiringPoint: (points) => insertArguments('{points} points', { points }),
-  ruvoPassTitle: 'RuvoPass',
-  ruvoPointRedeemHint: 'Enter the 16-digit RuvoPoint code',
-  ruvoPointRedeemBtn: 'Redeem',
-  ruvoPointRedeemAutoFill: 'The code has been auto-pasted. Please tap Redeem.',
-  ruvoPointRedeemSuccess: 'RuvoPoint redeemed successfully',
-  ruvoPointRedeemFormatError: 'Invalid format, please check again.',
-  ruvoPointRedeemNotExist: 'Invalid code, please check again or contact support.',
-  ruvoPointRedeemed: 'This code has already been redeemed.',
-  ruvoPointRedeemExpired: 'This code has expired.',
-  ruvoPointRedeemTrash: 'This code has been voided.',
+  ...ruvoPointRedeemEn,
   pointEventClaimButton: 'Claim RuvoPoint',
   pointEventTitle: (points) =>
     insertArguments('Celebrating the Launch of RuvoPoint! Get Your {points} Bonus Points Now!', {

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { ruvoPointRedeemEn, voucherSelectionRewardsEn } from './app_localizations_en';
 import { insertArguments } from './insert_arguments';
 
 /** Japanese texts. */
@@ -231,18 +232,7 @@ export const appLocalizationsJa: AppLocalizations = {
   selectSuccessDesc: '選択したチケットは「マイチケット」に保存されました',
   selectSuccessBtnUseNow: 'チケットを開く',
   selectSuccessBtnSelectMore: 'さらに選ぶ',
-  voucherSelectionRewardsAbout: 'About',
-  voucherSelectionRewardsDesTitle: 'About RuvoPoint Reward',
-  voucherSelectionRewardsDes:
-    'RuvoPoint is a reward from Vantoro that can be used in the "Orvilla Mall". If a brand shows a N% reward, you will earn RuvoPoints equal to the voucher value * N% (rounded to the nearest integer).\n*Note: If the voucher is voided, Vantoro reserves the right to reclaim the points.',
-  voucherSelectionRewardsDesBtn: ' Reward',
-  voucherSelectionRewardsPercentage: (percentage) =>
-    insertArguments('Reward {percentage}%', { percentage }),
-  voucherSelectionRewardsPoint: (points) => insertArguments('{points} points ', { points }),
-  voucherSelectionRewardsNotice:
-    "will be rewarded to your account immediately. You will be notified once it's complete.",
-  voucherSelectionRewardsToast: '📣 RuvoPoints have been rewarded to your account!',
-  voucherSelectionRewardsToastBtn: 'Check Now',
+  ...voucherSelectionRewardsEn,
   accountSettingsAddToWallet: 'チケットをウォレットに追加',
   addToWalletTitle: 'チケットをウォレットに追加',
   addToWalletDesc:
@@ -357,16 +347,7 @@ export const appLocalizationsJa: AppLocalizations = {
   ruvoPointExpiring: (date) => insertArguments('{date} 期限切れ', { date }),
   ruvoPointExpiringDate: (date) => insertArguments('{date} 期限切れ予定：', { date }),
   ruvoPointExpiringPoint: (points) => insertArguments('{points} ポイント', { points }),
-  ruvoPassTitle: 'RuvoPass',
-  ruvoPointRedeemHint: 'Enter the 16-digit RuvoPoint code',
-  ruvoPointRedeemBtn: 'Redeem',
-  ruvoPointRedeemAutoFill: 'The code has been auto-pasted. Please tap Redeem.',
-  ruvoPointRedeemSuccess: 'RuvoPoint redeemed successfully',
-  ruvoPointRedeemFormatError: 'Invalid format, please check again.',
-  ruvoPointRedeemNotExist: 'Invalid code, please check again or contact support.',
-  ruvoPointRedeemed: 'This code has already been redeemed.',
-  ruvoPointRedeemExpired: 'This code has expired.',
-  ruvoPointRedeemTrash: 'This code has been voided.',
+  ...ruvoPointRedeemEn,
   pointEventClaimButton: 'RuvoPointを受け取る',
   pointEventTitle: (points) =>
     insertArguments('RuvoPointリリース記念！{points}ボーナスポイントを今すぐゲット！', { points }),

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { ruvoPointRedeemEn, voucherSelectionRewardsEn } from './app_localizations_en';
 import { insertArguments } from './insert_arguments';
 
 /** Thai texts. */
@@ -217,18 +218,7 @@ export const appLocalizationsTh: AppLocalizations = {
   selectSuccessDesc: 'คูปองที่คุณเลือกถูกบันทึกไว้ใน "คูปองของฉัน" แล้ว',
   selectSuccessBtnUseNow: 'เปิดคูปอง',
   selectSuccessBtnSelectMore: 'เลือกเพิ่ม',
-  voucherSelectionRewardsAbout: 'About',
-  voucherSelectionRewardsDesTitle: 'About RuvoPoint Reward',
-  voucherSelectionRewardsDes:
-    'RuvoPoint is a reward from Vantoro that can be used in the "Orvilla Mall". If a brand shows a N% reward, you will earn RuvoPoints equal to the voucher value * N% (rounded to the nearest integer).\n*Note: If the voucher is voided, Vantoro reserves the right to reclaim the points.',
-  voucherSelectionRewardsDesBtn: ' Reward',
-  voucherSelectionRewardsPercentage: (percentage) =>
-    insertArguments('Reward {percentage}%', { percentage }),
-  voucherSelectionRewardsPoint: (points) => insertArguments('{points} points ', { points }),
-  voucherSelectionRewardsNotice:
-    "will be rewarded to your account immediately. You will be notified once it's complete.",
-  voucherSelectionRewardsToast: '📣 RuvoPoints have been rewarded to your account!',
-  voucherSelectionRewardsToastBtn: 'Check Now',
+  ...voucherSelectionRewardsEn,
   accountSettingsAddToWallet: 'เพิ่มคูปองลงในวอลเล็ต',
   addToWalletTitle: 'เพิ่มคูปองลงในวอลเล็ต',
   addToWalletDesc:
@@ -335,16 +325,7 @@ export const appLocalizationsTh: AppLocalizations = {
   ruvoPointExpiring: (date) => insertArguments('{date}หมดอายุ', { date }),
   ruvoPointExpiringDate: (date) => insertArguments('{date} จะหมดอายุ: ', { date }),
   ruvoPointExpiringPoint: (points) => insertArguments('{points} พอยท์', { points }),
-  ruvoPassTitle: 'RuvoPass',
-  ruvoPointRedeemHint: 'Enter the 16-digit RuvoPoint code',
-  ruvoPointRedeemBtn: 'Redeem',
-  ruvoPointRedeemAutoFill: 'The code has been auto-pasted. Please tap Redeem.',
-  ruvoPointRedeemSuccess: 'RuvoPoint redeemed successfully',
-  ruvoPointRedeemFormatError: 'Invalid format, please check again.',
-  ruvoPointRedeemNotExist: 'Invalid code, please check again or contact support.',
-  ruvoPointRedeemed: 'This code has already been redeemed.',
-  ruvoPointRedeemExpired: 'This code has expired.',
-  ruvoPointRedeemTrash: 'This code has been voided.',
+  ...ruvoPointRedeemEn,
   pointEventClaimButton: 'รับ RuvoPoint',
   pointEventTitle: (points) =>
     insertArguments('ฉลองเปิดตัว RuvoPoint! รับโบนัส {points} พอยท์ของคุณเลย!', { points }),

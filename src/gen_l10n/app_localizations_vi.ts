@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import { ruvoPointRedeemEn, voucherSelectionRewardsEn } from './app_localizations_en';
 import { insertArguments } from './insert_arguments';
 
 /** Vietnamese texts. */
@@ -230,18 +231,7 @@ export const appLocalizationsVi: AppLocalizations = {
   selectSuccessDesc: 'Voucher bạn chọn đã được lưu vào "Voucher của tôi"',
   selectSuccessBtnUseNow: 'Mở voucher',
   selectSuccessBtnSelectMore: 'Chọn thêm',
-  voucherSelectionRewardsAbout: 'About',
-  voucherSelectionRewardsDesTitle: 'About RuvoPoint Reward',
-  voucherSelectionRewardsDes:
-    'RuvoPoint is a reward from Vantoro that can be used in the "Orvilla Mall". If a brand shows a N% reward, you will earn RuvoPoints equal to the voucher value * N% (rounded to the nearest integer).\n*Note: If the voucher is voided, Vantoro reserves the right to reclaim the points.',
-  voucherSelectionRewardsDesBtn: ' Reward',
-  voucherSelectionRewardsPercentage: (percentage) =>
-    insertArguments('Reward {percentage}%', { percentage }),
-  voucherSelectionRewardsPoint: (points) => insertArguments('{points} points ', { points }),
-  voucherSelectionRewardsNotice:
-    "will be rewarded to your account immediately. You will be notified once it's complete.",
-  voucherSelectionRewardsToast: '📣 RuvoPoints have been rewarded to your account!',
-  voucherSelectionRewardsToastBtn: 'Check Now',
+  ...voucherSelectionRewardsEn,
   accountSettingsAddToWallet: 'Thêm voucher vào ví',
   addToWalletTitle: 'Thêm voucher vào ví',
   addToWalletDesc:
@@ -358,16 +348,7 @@ export const appLocalizationsVi: AppLocalizations = {
   ruvoPointExpiring: (date) => insertArguments('{date} hết hạn', { date }),
   ruvoPointExpiringDate: (date) => insertArguments('{date} sắp hết hạn: ', { date }),
   ruvoPointExpiringPoint: (points) => insertArguments('{points} điểm', { points }),
-  ruvoPassTitle: 'RuvoPass',
-  ruvoPointRedeemHint: 'Enter the 16-digit RuvoPoint code',
-  ruvoPointRedeemBtn: 'Redeem',
-  ruvoPointRedeemAutoFill: 'The code has been auto-pasted. Please tap Redeem.',
-  ruvoPointRedeemSuccess: 'RuvoPoint redeemed successfully',
-  ruvoPointRedeemFormatError: 'Invalid format, please check again.',
-  ruvoPointRedeemNotExist: 'Invalid code, please check again or contact support.',
-  ruvoPointRedeemed: 'This code has already been redeemed.',
-  ruvoPointRedeemExpired: 'This code has expired.',
-  ruvoPointRedeemTrash: 'This code has been voided.',
+  ...ruvoPointRedeemEn,
   pointEventClaimButton: 'Nhận RuvoPoint',
   pointEventTitle: (points) =>
     insertArguments('Mừng ra mắt RuvoPoint! Nhận ngay {points} điểm thưởng của bạn!', { points }),

@@ -111,6 +111,13 @@ function parseIso(text: string): IsoDateTime | null {
   return { fields, offsetMinutes: sign * (offsetHours * 60 + offsetMinutes) };
 }
 
+/** Like `parseIso`, but throws FormatError on a text that does not parse. */
+function parseIsoOrThrow(text: string): IsoDateTime {
+  const parsed = parseIso(text);
+  if (!parsed) throw new FormatError('Not an ISO 8601 date', text);
+  return parsed;
+}
+
 function isoInstant({ fields, offsetMinutes }: IsoDateTime): Date {
   if (offsetMinutes === null) return localInstant(fields);
   const date = new Date(0);
@@ -125,9 +132,7 @@ function isoInstant({ fields, offsetMinutes }: IsoDateTime): Date {
  * Throws FormatError on any other text: callers must guard.
  */
 export function parseIsoDateTime(text: string): Date {
-  const parsed = parseIso(text);
-  if (!parsed) throw new FormatError('Not an ISO 8601 date', text);
-  return isoInstant(parsed);
+  return isoInstant(parseIsoOrThrow(text));
 }
 
 /** "yyyy-MM-dd HH:mm:ss" as "yyyy-MM-dd HH:mm:ss.SSS" (the form the list sorting compares); "" when it does not parse. */
@@ -173,8 +178,7 @@ export function parseDateTimeWithoutSecond(text: string): string {
  * device's time of that instant). Throws FormatError on a text that does not parse: callers must guard.
  */
 export function formatDateTime(text: string): string {
-  const parsed = parseIso(text);
-  if (!parsed) throw new FormatError('Not an ISO 8601 date', text);
+  const parsed = parseIsoOrThrow(text);
   const f = parsed.offsetMinutes === null ? parsed.fields : localFields(isoInstant(parsed));
   return `${pad(f.year, 4)}/${pad(f.month)}/${pad(f.day)} ${pad(f.hour)}:${pad(f.minute)}`;
 }

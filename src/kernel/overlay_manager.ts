@@ -79,8 +79,8 @@ export interface OverlayEntry<C> {
   readonly highlight?: OverlayHighlight;
 }
 
-export const DEFAULT_MASK_COLOR = 'rgba(0, 0, 0, 0.4)';
-export const TRANSPARENT_MASK = 'transparent';
+const DEFAULT_MASK_COLOR = 'rgba(0, 0, 0, 0.4)';
+const TRANSPARENT_MASK = 'transparent';
 /** The tag of `showLoading` when the caller names none. */
 export const DEFAULT_LOADING_TAG = 'loading';
 
@@ -89,21 +89,17 @@ type Defaults = Pick<
   'alignment' | 'maskColor' | 'closeOnMaskTap' | 'closeOnBack' | 'passThrough'
 >;
 
+const DIALOG_DEFAULTS: Defaults = {
+  alignment: 'center',
+  maskColor: DEFAULT_MASK_COLOR,
+  closeOnMaskTap: true,
+  closeOnBack: true,
+  passThrough: false,
+};
+
 const DEFAULTS: Readonly<Record<OverlayKind, Defaults>> = {
-  dialog: {
-    alignment: 'center',
-    maskColor: DEFAULT_MASK_COLOR,
-    closeOnMaskTap: true,
-    closeOnBack: true,
-    passThrough: false,
-  },
-  attached: {
-    alignment: 'center',
-    maskColor: DEFAULT_MASK_COLOR,
-    closeOnMaskTap: true,
-    closeOnBack: true,
-    passThrough: false,
-  },
+  dialog: DIALOG_DEFAULTS,
+  attached: DIALOG_DEFAULTS,
   loading: {
     alignment: 'center',
     maskColor: DEFAULT_MASK_COLOR,

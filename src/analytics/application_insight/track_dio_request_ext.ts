@@ -142,7 +142,7 @@ function additionalMessage(body: unknown): string {
 }
 
 /** The last two characters of an employee id longer than two; "" otherwise. */
-export function employIdSuffix(employeeId: string): string {
+function employIdSuffix(employeeId: string): string {
   return employeeId.length > 2 ? employeeId.slice(-2) : '';
 }
 
@@ -251,6 +251,3 @@ export function trackGeneralRequest(
     },
   });
 }
-
-/** The reporting routines, as operations on the telemetry client. */
-export const TrackDioRequestExt = { trackDioRequest, trackLoginRequest, trackGeneralRequest };

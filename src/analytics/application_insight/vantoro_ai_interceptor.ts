@@ -65,7 +65,7 @@ export class VantoroAiInterceptor implements HttpInterceptorSteps {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     this.report(({ telemetryClient, facts }) => {
-      trackDioRequest(telemetryClient, response, { requestOptions: response.config }, facts);
+      trackDioRequest(telemetryClient, response, {}, facts);
     });
     return response;
   }

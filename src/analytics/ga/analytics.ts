@@ -11,7 +11,7 @@ import type { GAVoucherShowTypeParamModel } from './ga_voucher_show_type_param_m
 export const COMPANY_NAME_KEY = 'PREF_KEY_COMPANY_NAME';
 
 /** The custom screen class the mall tab sends before its screen record. */
-export const KALO_MALL_FUNCTION_CODE = 'KaloMallCoreViewController';
+const KALO_MALL_FUNCTION_CODE = 'KaloMallCoreViewController';
 
 /** The wallet's brand filter as the brand-filter event reports it. */
 export interface SelectedBrandFilter {
@@ -41,7 +41,7 @@ export interface GAEventParams {
 }
 
 /** The member's bound company name, "" when none is stored. */
-export async function readCompanyName(): Promise<string> {
+async function readCompanyName(): Promise<string> {
   return (await SharedPreference.getString(COMPANY_NAME_KEY)) ?? '';
 }
 

@@ -1,5 +1,7 @@
+import type { AuthSdkMap } from '../../platform/auth_sdk';
+
 /** A map as it crosses the "authenticationsdk" channel. */
-export type ChannelMap = Readonly<Record<string, unknown>>;
+export type ChannelMap = AuthSdkMap;
 
 // A value of the wrong type under a key fails the reading of the record; absent reads as null.
 function typed<T>(

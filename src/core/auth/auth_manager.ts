@@ -1,8 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 import { BasicAuthorizationModel } from '../../feature/authorization/domain/entities/basic_authorization_model';
 import { SecureAlgorithm } from '../../helper/encrypt_helper';
+import { SerialQueue } from '../../kernel/queued_interceptor';
 import type { DatabaseFile } from '../../platform/database_file/database_file';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
+import { RouterName } from '../router/router_name';
 import { SharedPreference } from '../storage/shared_preference';
 import { AuthConstant } from './auth_constant';
 
@@ -27,9 +29,6 @@ const SESSION_KEYS = [
 
 /** The offline voucher cache; it holds the member's vouchers and goes with the member. */
 export const VOUCHER_DATABASE_NAME = 'database_api.db';
-
-export const VA_VADERUR_LOGIN_ROUTE = 'va_vaderur_login';
-export const NATIVE_LOGIN_ROUTE = 'native_login';
 
 /** The points-event entry button's state, reset at every sign-out. */
 export interface PointEventEntryNotifier {
@@ -125,7 +124,8 @@ export class AuthManager {
 
   private pendingLogout: LogoutRun | null = null;
   private pendingWipe: Promise<void> | null = null;
-  private signOutTail: Promise<unknown> = Promise.resolve();
+  // Sign-outs and wipes run one after the other, never interleaved.
+  private readonly signOutQueue = new SerialQueue();
 
   constructor(private readonly deps: AuthManagerDependencies) {}
 
@@ -248,9 +248,11 @@ export class AuthManager {
     if (pending !== null) return this.joinLogout(pending, options);
     const run: LogoutRun = { navigated: false, done: Promise.resolve() };
     this.pendingLogout = run;
-    run.done = this.exclusively(() => this.runLogout(run, options)).finally(() => {
-      this.pendingLogout = null;
-    });
+    run.done = this.signOutQueue
+      .run(() => this.runLogout(run, options))
+      .finally(() => {
+        this.pendingLogout = null;
+      });
     return run.done;
   }
 
@@ -261,19 +263,23 @@ export class AuthManager {
    */
   logoutUserAndWipeAllData(): Promise<void> {
     if (this.pendingWipe !== null) return this.pendingWipe;
-    const wipe = this.exclusively(async () => {
-      const steps = new StepRunner();
-      await steps.run(() => this.deps.pointEventEntryNotifier().init());
-      await steps.run(() => SharedPreference.clearAll());
-      await steps.run(() => this.clearMemoryAuthData());
-      await steps.run(() => this.deps.databaseFile.deleteDatabaseFile(VOUCHER_DATABASE_NAME));
-      await steps.run(() => this.deps.secureStore.deleteAll());
-      steps.throwFirstFailure();
-    }).finally(() => {
-      this.pendingWipe = null;
-    });
+    const wipe = this.signOutQueue
+      .run(() => this.runWipe())
+      .finally(() => {
+        this.pendingWipe = null;
+      });
     this.pendingWipe = wipe;
     return wipe;
+  }
+
+  private async runWipe(): Promise<void> {
+    const steps = new StepRunner();
+    await steps.run(() => this.deps.pointEventEntryNotifier().init());
+    await steps.run(() => SharedPreference.clearAll());
+    await steps.run(() => this.clearMemoryAuthData());
+    await steps.run(() => this.deps.databaseFile.deleteDatabaseFile(VOUCHER_DATABASE_NAME));
+    await steps.run(() => this.deps.secureStore.deleteAll());
+    steps.throwFirstFailure();
   }
 
   private async runLogout(run: LogoutRun, options: LogoutOptions): Promise<void> {
@@ -319,15 +325,8 @@ export class AuthManager {
     run.navigated = true;
     const route =
       caller.goPath ??
-      (this.deps.buildVariants().isVAVaderur ? VA_VADERUR_LOGIN_ROUTE : NATIVE_LOGIN_ROUTE);
+      (this.deps.buildVariants().isVAVaderur ? RouterName.vaVaderurLogin : RouterName.nativeLogin);
     this.deps.navigator().go(route);
-  }
-
-  /** Sign-outs and wipes run one after the other, never interleaved. */
-  private exclusively(step: () => Promise<void>): Promise<void> {
-    const run = this.signOutTail.then(step);
-    this.signOutTail = run.catch(() => undefined);
-    return run;
   }
 
   private storeEncrypted(key: string, value: string): Promise<void> {

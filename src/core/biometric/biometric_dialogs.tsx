@@ -49,19 +49,24 @@ async function openThenClose(
   }
 }
 
-export function showAndroidLockoutDialog(context: BiometricDialogContext): void {
+// A notice with one "Got it" button that closes it.
+function showNotice(context: BiometricDialogContext, tag: string, content: string): void {
   const { texts } = context;
   show(
     context,
-    LOCKOUT_DIALOG_TAG,
+    tag,
     <CommonDialog
-      testID={LOCKOUT_DIALOG_TAG}
+      testID={tag}
       title={texts.errorTitleOops}
-      content={texts.biometricsLockedError}
+      content={content}
       btnText={texts.btnGotIt}
-      onPressed={() => context.overlays.dismiss(LOCKOUT_DIALOG_TAG)}
+      onPressed={() => context.overlays.dismiss(tag)}
     />,
   );
+}
+
+export function showAndroidLockoutDialog(context: BiometricDialogContext): void {
+  showNotice(context, LOCKOUT_DIALOG_TAG, context.texts.biometricsLockedError);
 }
 
 export function showAndroidBiometricSetUpDialog(
@@ -143,18 +148,7 @@ export function showiOSBiometricErrorDialog(
 
 /** The native sign-in page's notice that the bound password no longer signs in. */
 export function showChangePswLoginFail(context: BiometricDialogContext): void {
-  const { texts } = context;
-  show(
-    context,
-    CHANGE_PSW_LOGIN_FAIL_TAG,
-    <CommonDialog
-      testID={CHANGE_PSW_LOGIN_FAIL_TAG}
-      title={texts.errorTitleOops}
-      content={texts.biometricsPSWChangedError}
-      btnText={texts.btnGotIt}
-      onPressed={() => context.overlays.dismiss(CHANGE_PSW_LOGIN_FAIL_TAG)}
-    />,
-  );
+  showNotice(context, CHANGE_PSW_LOGIN_FAIL_TAG, context.texts.biometricsPSWChangedError);
 }
 
 const HAIRLINE = '#C6C6C8';

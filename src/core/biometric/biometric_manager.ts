@@ -90,7 +90,7 @@ export class BiometricManager {
   }
 
   readPsw(): Promise<string | null> {
-    return this.readPassword();
+    return this.storage.getItem(LOGIN_PASSWORD_KEY);
   }
 
   async storeCredentialInfo(phone: string, password: string): Promise<void> {
@@ -154,9 +154,5 @@ export class BiometricManager {
       // A platform failure is a failed check like any other.
       return false;
     }
-  }
-
-  private readPassword(): Promise<string | null> {
-    return this.storage.getItem(LOGIN_PASSWORD_KEY);
   }
 }

@@ -119,7 +119,7 @@ export class HttpClientError extends AxiosError {
 }
 
 /** A transport error in its typed form; anything else (an app exception) as it is. */
-export function toHttpClientError(error: unknown): unknown {
+function toHttpClientError(error: unknown): unknown {
   if (error instanceof HttpClientError || !axios.isAxiosError(error)) return error;
   return HttpClientError.wrap(error);
 }

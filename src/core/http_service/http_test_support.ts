@@ -41,13 +41,7 @@ export const TOKEN_PATH = '/api/test/token';
 export const ROTATE_PATH = '/api/test/connect/token';
 
 /** Headers that the transport adds by itself, whatever the client asks for. */
-export const TRANSPORT_HEADERS = [
-  'host',
-  'connection',
-  'content-length',
-  'accept-encoding',
-  'user-agent',
-];
+const TRANSPORT_HEADERS = ['host', 'connection', 'content-length', 'accept-encoding', 'user-agent'];
 
 const echo = (request: FastifyRequest, member?: string): Echo => ({
   method: request.method,

@@ -23,7 +23,6 @@ export class NetworkInfoImpl {
   // Until the first event this reads (false, false) while the flag reads true: callers that need
   // the truth now await `networkStatus`.
   private readonly state = new BehaviorSubject(new NetworkState(false, false));
-  private connectionKinds: readonly ConnectionKind[] = ['none'];
   private connected = true;
 
   readonly networkState$: Observable<NetworkState> = this.state.asObservable();
@@ -43,8 +42,7 @@ export class NetworkInfoImpl {
 
   /** Asks the platform now; updates the flag but publishes nothing. */
   async networkStatus(): Promise<boolean> {
-    this.connectionKinds = await this.connectivity.checkConnectivity();
-    this.connected = isConnected(this.connectionKinds);
+    this.connected = isConnected(await this.connectivity.checkConnectivity());
     return this.connected;
   }
 }

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../../kernel/queued_interceptor';
 import { preferences, type Preferences } from '../../platform/preferences';
 
 /** A value as it is kept: the type it was written with comes back on reading. */
@@ -75,7 +76,7 @@ const isTextList = (value: PreferenceValue): value is readonly string[] => Array
 export class SharedPreference {
   private static backend: Preferences = preferences;
   private static shPref: MutableHandle | null = null;
-  private static queueTail: Promise<unknown> = Promise.resolve();
+  private static readonly queue = new SerialQueue();
 
   /** Puts another store underneath (tests); the next operation loads its namespace afresh. */
   static setBackend(backend: Preferences): void {
@@ -200,11 +201,11 @@ export class SharedPreference {
    * namespace, since the platform may hold part of a write; the next operation reloads it.
    */
   private static serially<T>(step: () => Promise<T>): Promise<T> {
-    const run = SharedPreference.queueTail.then(step).catch((error: unknown) => {
-      SharedPreference.shPref = null;
-      throw error;
-    });
-    SharedPreference.queueTail = run.catch(() => undefined);
-    return run;
+    return SharedPreference.queue.run(() =>
+      step().catch((error: unknown) => {
+        SharedPreference.shPref = null;
+        throw error;
+      }),
+    );
   }
 }

@@ -12,6 +12,7 @@ import {
   trackGeneralRequest,
 } from '../../analytics/application_insight/track_dio_request_ext';
 import { VantoroApplicationInsight } from '../../analytics/application_insight/vantoro_application_insight';
+import { isDevelopmentBuild } from './debug_print';
 import { UnitTestHelper } from './unit_test_helper';
 
 const LINE_WIDTH = 90;
@@ -28,8 +29,6 @@ export interface LoggerOptions {
 }
 
 type HeaderMap = Readonly<Record<string, unknown>> | null | undefined;
-
-const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
 
 function headerMap(headers: unknown): Record<string, unknown> {
   if (headers === undefined || headers === null) return {};

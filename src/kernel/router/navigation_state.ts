@@ -110,7 +110,7 @@ export function stateSignature(state: ReadableState): string {
 }
 
 /** The location of the focused route, the focused tab's inside the shell; null for none. */
-export function focusedLocation(state: ReadableState): string | null {
+function focusedLocation(state: ReadableState): string | null {
   const route = state.routes[focusedIndex(state)];
   if (route === undefined) return null;
   if (route.state !== undefined) {

@@ -1,8 +1,6 @@
 /** Arguments and answers of the "authenticationsdk" channel: maps of texts, numbers, lists. */
 export type AuthSdkMap = Readonly<Record<string, unknown>>;
 
-export const AUTH_SDK_CHANNEL_NAME = 'authenticationsdk';
-
 export type AuthSdkMethod =
   | 'initialize'
   | 'reset'

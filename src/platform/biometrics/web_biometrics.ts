@@ -6,10 +6,13 @@ import {
   type EnrolledBiometric,
 } from './biometrics';
 
-/** What the sandbox makes the stand-in report. */
-export type SandboxBiometricsMode = 'enrolled' | 'notEnrolled' | 'lockedOut' | 'notAvailable';
+const MODES = ['enrolled', 'notEnrolled', 'lockedOut', 'notAvailable'] as const;
 
-const MODES: readonly string[] = ['enrolled', 'notEnrolled', 'lockedOut', 'notAvailable'];
+/** What the sandbox makes the stand-in report. */
+export type SandboxBiometricsMode = (typeof MODES)[number];
+
+const isMode = (value: unknown): value is SandboxBiometricsMode =>
+  (MODES as readonly unknown[]).includes(value);
 
 export type ModeFetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
 
@@ -95,9 +98,7 @@ export class WebBiometrics implements Biometrics {
       const body: unknown = await response.json();
       const mode =
         typeof body === 'object' && body !== null ? (body as { mode?: unknown }).mode : undefined;
-      return typeof mode === 'string' && MODES.includes(mode)
-        ? (mode as SandboxBiometricsMode)
-        : 'enrolled';
+      return isMode(mode) ? mode : 'enrolled';
     } catch {
       return 'enrolled';
     }

@@ -15,7 +15,7 @@ import type {
   NotificationResponse,
 } from './local_notifications';
 
-export const LARGE_ICON_FILE_NAME = 'largeIcon';
+const LARGE_ICON_FILE_NAME = 'largeIcon';
 
 /** The device services notifee itself does not offer. */
 export interface NotifeeDeviceServices {

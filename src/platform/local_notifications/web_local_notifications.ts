@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '../../helper/base64';
 import type {
   LocalNotification,
   LocalNotifications,
@@ -55,15 +56,6 @@ function mimeTypeOf(bytes: Uint8Array): string {
   return 'application/octet-stream';
 }
 
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  // String.fromCharCode takes its arguments on the stack; chunks keep large images within it.
-  for (let offset = 0; offset < bytes.length; offset += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(offset, offset + 0x8000));
-  }
-  return btoa(binary);
-}
-
 /**
  * The web build's stand-in: a browser notification when the member has allowed them, else a
  * banner inside the page (`NotificationBannerHost` renders them). A browser has no channels and
@@ -117,7 +109,7 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 
   async saveLargeIcon(bytes: Uint8Array): Promise<string> {
-    return `data:${mimeTypeOf(bytes)};base64,${base64Of(bytes)}`;
+    return `data:${mimeTypeOf(bytes)};base64,${bytesToBase64(bytes)}`;
   }
 
   /** The banners on screen, oldest first; the same array until they change. */

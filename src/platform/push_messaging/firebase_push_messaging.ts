@@ -31,7 +31,7 @@ function statusOf(status: number): PushAuthorizationStatus {
   }
 }
 
-export function pushMessageOf(message: RemoteMessage): PushMessage {
+function pushMessageOf(message: RemoteMessage): PushMessage {
   const notification = message.notification;
   return {
     messageId: message.messageId,

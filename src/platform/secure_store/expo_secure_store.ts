@@ -1,4 +1,5 @@
 import * as SecureStoreModule from 'expo-secure-store';
+import { SerialQueue } from '../../kernel/queued_interceptor';
 import { checkSecureStoreKey, type SecureStore } from './secure_store';
 
 // expo-secure-store cannot list its keys, so the keys the app writes are kept, as a JSON list,
@@ -12,7 +13,7 @@ export const KEY_INDEX = 'app.secure_store.keys';
  */
 export class ExpoSecureStore implements SecureStore {
   private keys: ReadonlySet<string> | null = null;
-  private queueTail: Promise<unknown> = Promise.resolve();
+  private readonly changes = new SerialQueue();
 
   async getItem(key: string): Promise<string | null> {
     checkAppKey(key);
@@ -21,7 +22,7 @@ export class ExpoSecureStore implements SecureStore {
 
   async setItem(key: string, value: string): Promise<void> {
     checkAppKey(key);
-    return this.serially(async () => {
+    return this.changes.run(async () => {
       const keys = await this.loadKeys();
       if (!keys.has(key)) await this.saveKeys(new Set([...keys, key]));
       await SecureStoreModule.setItemAsync(key, value);
@@ -30,7 +31,7 @@ export class ExpoSecureStore implements SecureStore {
 
   async deleteItem(key: string): Promise<void> {
     checkAppKey(key);
-    return this.serially(async () => {
+    return this.changes.run(async () => {
       await SecureStoreModule.deleteItemAsync(key);
       const keys = await this.loadKeys();
       if (keys.has(key)) await this.saveKeys(new Set([...keys].filter((k) => k !== key)));
@@ -38,7 +39,7 @@ export class ExpoSecureStore implements SecureStore {
   }
 
   deleteAll(): Promise<void> {
-    return this.serially(async () => {
+    return this.changes.run(async () => {
       for (const key of await this.loadKeys()) await SecureStoreModule.deleteItemAsync(key);
       await this.saveKeys(new Set());
     });
@@ -57,12 +58,6 @@ export class ExpoSecureStore implements SecureStore {
     if (keys.size === 0) await SecureStoreModule.deleteItemAsync(KEY_INDEX);
     else await SecureStoreModule.setItemAsync(KEY_INDEX, JSON.stringify([...keys]));
     this.keys = keys;
-  }
-
-  private serially<T>(step: () => Promise<T>): Promise<T> {
-    const run = this.queueTail.then(step);
-    this.queueTail = run.catch(() => undefined);
-    return run;
   }
 }
 

@@ -22,7 +22,7 @@ export interface TransitionPage<C> {
   readonly reverseTransitionDurationMs: number;
 }
 
-export const PAGE_TRANSITION_MS = 300;
+const PAGE_TRANSITION_MS = 300;
 
 function page<C>(
   state: PageRouteState,

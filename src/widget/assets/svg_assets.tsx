@@ -24,7 +24,7 @@ const SVG_ASSETS: ReadonlyMap<string, ComponentType<SvgIconProps>> = new Map([
  * The asset drawn for a path; undefined for a path the app has no drawing of. A map, not an
  * object: the path may come from a link's query, and "constructor" must not find anything.
  */
-export function svgAssetOf(path: string | undefined): ComponentType<SvgIconProps> | undefined {
+function svgAssetOf(path: string | undefined): ComponentType<SvgIconProps> | undefined {
   return path === undefined ? undefined : SVG_ASSETS.get(path);
 }
 

@@ -24,7 +24,7 @@ export interface SnackBarOptions {
 }
 
 export const CUSTOM_SNACK_BAR_TAG = 'customSnackBar';
-export const SNACK_BAR_DURATION_MS = 5000;
+const SNACK_BAR_DURATION_MS = 5000;
 
 /**
  * Short notices at the bottom of the screen: one at a time, each shown for its full five seconds
@@ -68,13 +68,8 @@ export class CustomSnackBar {
       CustomSnackBar.timer = undefined;
       context.overlays.dismiss(CUSTOM_SNACK_BAR_TAG);
     }, SNACK_BAR_DURATION_MS);
-    void context.overlays.showToast({
-      tag: CUSTOM_SNACK_BAR_TAG,
-      content,
-      alignment: 'bottom',
-      passThrough: true,
-      closeOnMaskTap: false,
-    });
+    // A toast's defaults already put it at the bottom, over the page without blocking it.
+    void context.overlays.showToast({ tag: CUSTOM_SNACK_BAR_TAG, content });
   }
 
   private static cancelTimer(): void {

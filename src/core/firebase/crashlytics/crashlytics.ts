@@ -6,7 +6,7 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
  * Local date and time as "yyyy-MM-dd HH:mm:ss.SSSSSS", the form the crash log has always used.
  * A JavaScript clock counts milliseconds, so the last three digits of the fraction are zeros.
  */
-export function crashLogTimestamp(date: Date): string {
+function crashLogTimestamp(date: Date): string {
   const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
   const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
   return `${day} ${time}.${pad(date.getMilliseconds(), 3)}000`;

@@ -12,9 +12,10 @@ export async function dispatchPushAction(
 ): Promise<void> {
   try {
     const uri = ActionUri.parse(action);
-    if (uri.hasQuery('route')) await new ActionHelper(dependencies).runRoute(uri);
-    else if (uri.host === 'openpage') await new ActionHelper(dependencies).go(uri);
-    else if (uri.host === 'openweb') await new ActionHelper(dependencies).openWeb(uri);
+    const helper = new ActionHelper(dependencies);
+    if (uri.hasQuery('route')) await helper.runRoute(uri);
+    else if (uri.host === 'openpage') await helper.go(uri);
+    else if (uri.host === 'openweb') await helper.openWeb(uri);
   } catch {
     // Dropped on purpose; see above.
   }

@@ -1,5 +1,6 @@
 import { MemberBindingEntity } from '../../../feature/account/domain/entities/member_binding_entity';
 import type { DecryptParametersEntity } from '../../../feature/decrypt_parameters/domain/entities/decrypt_parameters_entity';
+import { RouterName } from '../../router/router_name';
 import type { ActionNavigator, NavigationOptions } from './action_navigator';
 import { ActionUri, isOnHostOf, webAddress } from './action_uri';
 
@@ -29,13 +30,8 @@ export interface ActionHelperDependencies {
   mallUrl: () => string;
 }
 
-const WALLET = 'wallet';
-const KALO_MALL = 'kalo_mall';
-const MEMBER_BINDING = 'member_binding';
-const POINT_DETAIL = 'pointDetail';
-const FLUTTER_WEBVIEW = 'flutter_webview';
 /** Locations the in-app browser replaces instead of covering. */
-const BROWSER_REPLACES = new Set([WALLET, 'announcement', '']);
+const BROWSER_REPLACES = new Set([RouterName.wallet, RouterName.announcement, '']);
 
 const MY_VOUCHERS_TAB = 0;
 const VOUCHERS_TO_SELECT_TAB = 1;
@@ -88,14 +84,14 @@ export class ActionHelper {
         await this.goToMall(uri.query('url'));
         return;
       case '5':
-        await this.deps.navigator().goNamed('account');
+        await this.deps.navigator().goNamed(RouterName.account);
         if (this.isLogin) startDetached(() => this.deps.accountCubit().refreshAccountInfo());
         return;
       case '6':
-        await this.deps.navigator().goNamed('notification_list');
+        await this.deps.navigator().goNamed(RouterName.notificationList);
         return;
       case 'any':
-        if (uri.query('runRoute') !== MEMBER_BINDING) return;
+        if (uri.query('runRoute') !== RouterName.memberBinding) return;
         await this.goToMemberBinding(
           new MemberBindingEntity({
             clientName: uri.query('ClientName'),
@@ -126,9 +122,9 @@ export class ActionHelper {
       case '1': {
         const options: NavigationOptions = url === undefined ? {} : { queryParameters: { url } };
         if (BROWSER_REPLACES.has(navigator.currentRouteName())) {
-          await navigator.goNamed(FLUTTER_WEBVIEW, options);
+          await navigator.goNamed(RouterName.flutterWebview, options);
         } else {
-          await navigator.pushNamed(FLUTTER_WEBVIEW, options);
+          await navigator.pushNamed(RouterName.flutterWebview, options);
         }
         return;
       }
@@ -138,7 +134,7 @@ export class ActionHelper {
       default:
         if (!this.isLogin) {
           // The gates lead a signed-out member to sign-in; the wallet opens the address after.
-          await navigator.goNamed(WALLET);
+          await navigator.goNamed(RouterName.wallet);
           this.deps.openInAppBrowserCubit().setUrl(url ?? null);
         } else if (url !== undefined) {
           await this.deps.openCustomTab(url);
@@ -166,30 +162,29 @@ export class ActionHelper {
     const voucher = uri.query('voucher');
     if (voucher === undefined) return;
     this.deps.voucherDepositCubit().setPendingVoucherKey(voucher);
-    await this.deps.navigator().goNamed(WALLET);
+    await this.deps.navigator().goNamed(RouterName.wallet);
     this.deps.voucherTabCubit().changeTab(MY_VOUCHERS_TAB);
   }
 
   /** Opens a banner's link inside the mall, with the mall counter as it stands. */
   async promotionBannerRedirect(link: string | null): Promise<void> {
     if (link === null) return;
-    const queryParameters = { redirectTo: link, num: String(ActionHelper.mallCounter) };
-    await this.deps.navigator().goNamed(KALO_MALL, { queryParameters });
+    await this.openMallAt(link);
   }
 
   private async actOn(entity: DecryptParametersEntity): Promise<void> {
     const navigator = this.deps.navigator();
     switch (entity.route) {
-      case MEMBER_BINDING:
+      case RouterName.memberBinding:
         await this.goToMemberBinding(
           entity.params instanceof MemberBindingEntity ? entity.params : new MemberBindingEntity(),
         );
         return;
-      case POINT_DETAIL: {
+      case RouterName.pointDetail: {
         const voucher = typeof entity.params === 'string' ? entity.params : undefined;
         const options: NavigationOptions =
           voucher === undefined ? {} : { queryParameters: { redeemPointByVoucher: voucher } };
-        await navigator.goNamed(POINT_DETAIL, options);
+        await navigator.goNamed(RouterName.pointDetail, options);
         this.deps.pointRedeemCubit().autoFill(voucher ?? '');
         return;
       }
@@ -203,7 +198,7 @@ export class ActionHelper {
       startDetached(() => this.deps.voucherCubit().getVouchers());
       startDetached(() => this.deps.voucherClaimCubit().getVoucherClaims());
     }
-    await this.deps.navigator().goNamed(WALLET);
+    await this.deps.navigator().goNamed(RouterName.wallet);
   }
 
   /**
@@ -213,15 +208,19 @@ export class ActionHelper {
   private async goToMall(url: string | undefined): Promise<void> {
     if (url === undefined) {
       ActionHelper.mallCounter += 1;
-      await this.deps.navigator().goNamed(KALO_MALL);
+      await this.deps.navigator().goNamed(RouterName.kaloMall);
       return;
     }
     const address = webAddress(url);
     const mall = webAddress(this.deps.mallUrl());
     if (address === null || mall === null || !isOnHostOf(address, mall)) return;
     ActionHelper.mallCounter += 1;
-    const queryParameters = { redirectTo: url, num: String(ActionHelper.mallCounter) };
-    await this.deps.navigator().goNamed(KALO_MALL, { queryParameters });
+    await this.openMallAt(url);
+  }
+
+  private async openMallAt(link: string): Promise<void> {
+    const queryParameters = { redirectTo: link, num: String(ActionHelper.mallCounter) };
+    await this.deps.navigator().goNamed(RouterName.kaloMall, { queryParameters });
   }
 
   private async goToMemberBinding(binding: MemberBindingEntity): Promise<void> {
@@ -230,6 +229,6 @@ export class ActionHelper {
       AccountId: binding.accountId,
       PassCode: binding.passCode,
     };
-    await this.deps.navigator().goNamed(MEMBER_BINDING, { queryParameters });
+    await this.deps.navigator().goNamed(RouterName.memberBinding, { queryParameters });
   }
 }

@@ -7,6 +7,7 @@ import type {
   PushMessaging,
   Unsubscribe,
 } from '../../../platform/push_messaging/push_messaging';
+import { RouterName } from '../../router/router_name';
 import { SharedPreference } from '../../storage/shared_preference';
 import { UnitTestHelper } from '../../utils/unit_test_helper';
 import type { ActionNavigator } from './action_navigator';
@@ -181,7 +182,7 @@ export class FcmMessage {
         onTap: () => {
           context.closeSnackBar();
           Promise.resolve()
-            .then(() => context.navigator.goNamed(route ?? 'pointDetail'))
+            .then(() => context.navigator.goNamed(route ?? RouterName.pointDetail))
             .catch(() => undefined);
         },
       });

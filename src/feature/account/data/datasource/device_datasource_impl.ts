@@ -1,18 +1,11 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { ServiceException, UnauthorizedException } from '../../../../core/error/custom_error';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { ServiceException } from '../../../../core/error/custom_error';
+import { answerError } from '../../../common/data/datasource/answer_error';
 import { CommonResponseModel } from '../../../common/data/model/common_response_model';
 import type { DeviceInfoEntity } from '../../domain/entities/device_info_entity';
 import type { DeviceDatasource } from './device_datasource';
 
 export const UPDATE_MEMBER_DEVICE_INFO_PATH = '/api/v1.1/Member/UpdateMemberDeviceInfo';
-
-/** An error answer as the app's exception; a failure without an answer stays as it is. */
-function answerError(error: unknown): unknown {
-  if (!axios.isAxiosError(error) || error.response === undefined) return error;
-  const { status, statusText } = error.response;
-  if (status === 401 || status === 403) return new UnauthorizedException(statusText);
-  return new ServiceException(statusText, status);
-}
 
 /** Registers the device and its push token with the member's account, on the API client. */
 export class DeviceDatasourceImpl implements DeviceDatasource {

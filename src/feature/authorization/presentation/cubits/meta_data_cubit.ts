@@ -1,11 +1,11 @@
 import { SharedPreference } from '../../../../core/storage/shared_preference';
-import { Cubit } from '../../../../kernel/cubit';
 import type { PackageInfo } from '../../../../platform/device_facts/device_facts';
 import {
   type BaseState,
   FailedState,
   InitialState,
 } from '../../../common/presentation/cubits/base_state';
+import { BaseCubit } from '../../../common/presentation/cubits/base_cubit';
 import { AnnouncementEntity } from '../../domain/entities/announcement_entity';
 import { AppVersion } from '../../domain/entities/app_version';
 import type { MetaDataUseCase } from '../../domain/usecases/meta_data_use_case';
@@ -37,7 +37,7 @@ function decodeStored(stored: readonly string[] | null): AnnouncementEntity[] {
  * The start-up metadata for the router's gate, the announcement page and the build variant:
  * the pending announcements, the update notice owed and the live local-connect flag.
  */
-export class MetaDataCubit extends Cubit<BaseState> {
+export class MetaDataCubit extends BaseCubit<BaseState> {
   private localConnect = false;
   private pendingUpdate: UpdateType | null = null;
 
@@ -82,9 +82,9 @@ export class MetaDataCubit extends Cubit<BaseState> {
         if (version.isBelow(android.requiredVersion)) this.pendingUpdate = UpdateType.force;
         else if (version.isBelow(android.suggestedVersion)) this.pendingUpdate = UpdateType.suggest;
       }
-      this.emitOpen(new MetaDataSuccessState(metaData));
+      this.safeEmit(new MetaDataSuccessState(metaData));
     } catch (error) {
-      this.emitOpen(new FailedState(error instanceof Error ? error : undefined));
+      this.safeEmit(new FailedState(error instanceof Error ? error : undefined));
     }
   }
 
@@ -128,7 +128,7 @@ export class MetaDataCubit extends Cubit<BaseState> {
     if (!(state instanceof MetaDataSuccessState)) return;
     const announcements = state.metaDataEntity.announcements;
     if (announcements === undefined || announcements.length === 0) return;
-    this.emitOpen(
+    this.safeEmit(
       new MetaDataSuccessState(state.metaDataEntity.withAnnouncements(announcements.slice(1))),
     );
   }
@@ -148,7 +148,7 @@ export class MetaDataCubit extends Cubit<BaseState> {
         android !== undefined && version !== null && version.isBelow(android.requiredVersion);
       // Set before the emit, so that a listener of the new state already sees the forced update.
       if (forced) this.pendingUpdate = UpdateType.force;
-      this.emitOpen(new MetaDataSuccessState(metaData));
+      this.safeEmit(new MetaDataSuccessState(metaData));
       return forced;
     } catch {
       return false;
@@ -157,10 +157,5 @@ export class MetaDataCubit extends Cubit<BaseState> {
 
   private async appVersion(): Promise<AppVersion | null> {
     return AppVersion.parse((await this.appVersionSource.packageInfo()).version);
-  }
-
-  // The holder lives for the whole run; a load that ends after `close` has no one to tell.
-  private emitOpen(state: BaseState): void {
-    if (!this.isClosed) this.emit(state);
   }
 }

@@ -36,7 +36,7 @@ export interface NativeLoginCubitDeps {
     BiometricManager,
     'biometricAuth' | 'readPhone' | 'readPsw' | 'checkCredentialInfo' | 'isDeviceSupportBiometric'
   >;
-  /** A new sign-in entry (the back end chosen per call) for each attempt. */
+  /** The sign-in entry; it chooses the back end at each call. */
   signIn: () => Pick<OAuth, 'authenticate'>;
   loading: Pick<GlobalFullscreenLoadingCubit, 'loading'>;
   preferences: Pick<typeof SharedPreference, 'getPersistentBool'>;

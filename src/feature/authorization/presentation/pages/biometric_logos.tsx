@@ -5,7 +5,7 @@ import type { SvgIconProps } from '../../../../widget/assets/svg_icon_props';
 const BLUE = '#0D8AFF';
 
 /** assets/images/Face_ID_logo.png: a face inside the corner brackets of a scan. */
-export function FaceIdLogo({ width = 50, height = 50, ...props }: SvgIconProps) {
+function FaceIdLogo({ width = 50, height = 50, ...props }: SvgIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 50 50" fill="none" {...props}>
       <Path
@@ -25,7 +25,7 @@ export function FaceIdLogo({ width = 50, height = 50, ...props }: SvgIconProps) 
 }
 
 /** assets/images/Touch_ID_logo.png: the ridges of a fingerprint. */
-export function TouchIdLogo({ width = 50, height = 50, ...props }: SvgIconProps) {
+function TouchIdLogo({ width = 50, height = 50, ...props }: SvgIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 50 50" fill="none" {...props}>
       <Path
@@ -39,7 +39,7 @@ export function TouchIdLogo({ width = 50, height = 50, ...props }: SvgIconProps)
 }
 
 /** assets/images/android_biometric_logo.png: a fingerprint in a round badge. */
-export function AndroidBiometricLogo({ width = 50, height = 50, ...props }: SvgIconProps) {
+function AndroidBiometricLogo({ width = 50, height = 50, ...props }: SvgIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 50 50" fill="none" {...props}>
       <Circle cx={25} cy={25} r={23} fill={BLUE} />

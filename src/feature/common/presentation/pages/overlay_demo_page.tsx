@@ -18,7 +18,7 @@ export interface OverlayDemoPageProps {
 }
 
 export const DEMO_LOADING_MS = 2000;
-export const DEMO_SERVER_ERROR_CODE = '0005';
+const DEMO_SERVER_ERROR_CODE = '0005';
 
 /**
  * A test-build page that raises each app-wide overlay, for browser journeys. A tap counter under

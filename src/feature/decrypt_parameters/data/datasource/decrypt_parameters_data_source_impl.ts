@@ -1,19 +1,12 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { ServiceException, UnauthorizedException } from '../../../../core/error/custom_error';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { ServiceException } from '../../../../core/error/custom_error';
+import { answerError } from '../../../common/data/datasource/answer_error';
 import { CommonResponseModel } from '../../../common/data/model/common_response_model';
 import type { DecryptParametersEntity } from '../../domain/entities/decrypt_parameters_entity';
 import { DecryptParametersModel } from '../models/decrypt_parameters_model';
 import type { DecryptParametersDataSource } from './decrypt_parameters_data_source';
 
 export const DECRYPT_RUN_ROUTE_PATH = '/api/v2/App/DecryptRunRoute';
-
-/** An error answer as the app's exception; a failure without an answer stays as it is. */
-function answerError(error: unknown): unknown {
-  if (!axios.isAxiosError(error) || error.response === undefined) return error;
-  const { status, statusText } = error.response;
-  if (status === 401 || status === 403) return new UnauthorizedException(statusText);
-  return new ServiceException(statusText, status);
-}
 
 /**
  * Asks the server to decrypt a run-route link, on the API client. The answer carries the

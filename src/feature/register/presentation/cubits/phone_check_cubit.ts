@@ -5,8 +5,6 @@ import type { PhoneExistEntity } from '../../domain/entities/phone_exist_entity'
 import type { PhoneExistUseCase } from '../../domain/usecases/phone_exist_use_case';
 import { type ErrorDialog, reportRefusal, reportRegisterFailure } from './register_error_report';
 
-const SUCCESS = '0000';
-
 /** The states of one flow's phone step: the typed phone, and the recovered account. */
 export interface PhoneStepStates<S extends BaseState & { readonly phone: string }> {
   phone: new (phone: string, result?: PhoneExistEntity) => S;
@@ -52,7 +50,7 @@ export abstract class PhoneCheckCubit<
   async phoneExist(phone: string): Promise<void> {
     try {
       const answer = await this.phoneExistUseCase.phoneExist(phone);
-      if (answer.returnCode !== SUCCESS) {
+      if (!answer.isSuccessful) {
         reportRefusal(this.errorDialog, answer.returnCode);
         this.emit(new this.states.phone(phone));
         return;

@@ -8,8 +8,6 @@ import type { RegisterPasswordCubit } from './register_password_cubit';
 import type { RegisterPhoneCubit } from './register_phone_cubit';
 import type { RegisterVerificationCubit } from './register_verification_cubit';
 
-const SUCCESS = '0000';
-
 /** The holders whose values the registration request gathers. */
 export interface RegisterFlowHolders {
   readonly phone: Pick<RegisterPhoneCubit, 'phone'>;
@@ -46,7 +44,7 @@ export class RegisterEmailCubit extends Cubit<BaseState> {
         this.holders.password.password,
         this.holders.phone.phone,
       );
-      if (answer.returnCode !== SUCCESS) reportRefusal(this.errorDialog, answer.returnCode);
+      if (!answer.isSuccessful) reportRefusal(this.errorDialog, answer.returnCode);
       this.emit(new RegisterEmailSuccessState(email, answer));
     } catch (error) {
       reportRegisterFailure(this.errorDialog, 'register', error);

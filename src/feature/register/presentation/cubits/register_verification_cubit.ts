@@ -10,7 +10,7 @@ import { RegisterPhoneSuccessState } from './register_phone_success_state';
 import { RegisterVerificationSuccessState } from './register_verification_success_state';
 
 /** Longer texts are a code the platform's autofill inserted a second time. */
-export const MAX_CODE_LENGTH = 10;
+const MAX_CODE_LENGTH = 10;
 
 /** The SMS code of the registration: requesting, typing and checking it. */
 export class RegisterVerificationCubit extends Cubit<BaseState> {

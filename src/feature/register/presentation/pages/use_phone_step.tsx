@@ -6,6 +6,7 @@ import { useOverlayManager } from '../../../../kernel/overlay_host';
 import { useSystemBack } from '../../../../kernel/router/router_view';
 import { CommonDialog } from '../../../common/presentation/widgets/common_dialog';
 import { CommonTwoOptionsDialog } from '../../../common/presentation/widgets/common_two_options_dialog';
+import { useUnderLoading } from './use_under_loading';
 
 export interface PhoneStepRouter {
   goNamed(name: string): unknown;
@@ -38,7 +39,7 @@ export function usePhoneStep({
   const overlays = useOverlayManager();
   const field = useRef<TextInput>(null);
   const mounted = useRef(true);
-  const busy = useRef(false);
+  const underLoading = useUnderLoading(tags.loading);
   const clear = useRef(initPhoneNum);
 
   useEffect(() => {
@@ -57,19 +58,6 @@ export function usePhoneStep({
     else void router.pop();
   }, [isVAVaderur, router]);
   useSystemBack(goBack);
-
-  // A second tap before the loading view covers the page is dropped.
-  const underLoading = async (request: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void overlays.showLoading({ tag: tags.loading });
-    try {
-      await request();
-    } finally {
-      overlays.dismissLoading(tags.loading);
-      busy.current = false;
-    }
-  };
 
   const showDeletionDialog = (phone: string) => {
     void overlays.showDialog({

@@ -18,8 +18,6 @@ import {
   ValidateTwoPasswordSame,
 } from './reset_password_state';
 
-const SUCCESS = '0000';
-
 type ResetPasswordStates = ResetPasswordState | FailedState;
 
 /** The new password typed twice, its strength and match, and where it is sent. */
@@ -89,7 +87,7 @@ export class ResetPasswordCubit extends BaseCubit<ResetPasswordStates> {
     const code = this.forgetPswOtpCubit.code;
     try {
       const answer = await this.forgetPasswordUseCase.forgetPassword(code, password, userName);
-      if (answer.returnCode === SUCCESS) {
+      if (answer.isSuccessful) {
         this.safeEmit(new ResetPasswordResultState(password));
       } else {
         this.errorDialog.changeState(ErrorType.serverError, answer.returnCode);

@@ -132,7 +132,7 @@ export function EditPSWResetPage({
   const enabled = strong && same;
 
   const onSubmit = () => {
-    if (!(strong && same)) return;
+    if (!enabled) return;
     void resetPassword(scenario, {
       cubit,
       loading: {

@@ -18,10 +18,10 @@ import { MemoryAuthSdkChannel } from '../../../../../platform/auth_sdk/memory_au
 import { AuthSdkPlatformException, type AuthSdkMap } from '../../../../../platform/auth_sdk';
 import { BasicAuthorizationModel } from '../../../domain/entities/basic_authorization_model';
 import {
-  ERROR_DEVICE_TIME_NOT_CORRECT,
-  ERROR_INVALID_CREDENTIAL,
-  NorrinConnectAuthenticationService,
-} from './norrin_connect_authentication_service';
+  OAUTH_ERROR_DEVICE_TIME_NOT_CORRECT as ERROR_DEVICE_TIME_NOT_CORRECT,
+  OAUTH_ERROR_INVALID_CREDENTIAL as ERROR_INVALID_CREDENTIAL,
+} from '../../../domain/oauth/o_auth';
+import { NorrinConnectAuthenticationService } from './norrin_connect_authentication_service';
 
 const PHONE = '0912345678';
 const PSW = 'abc123';

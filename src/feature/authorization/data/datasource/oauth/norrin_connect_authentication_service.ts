@@ -21,9 +21,10 @@ import { HttpServiceModule } from '../../../../../core/http_service/http_service
 import type { IBuildVariants } from '../../../../../entries/i_build_variants';
 import { AuthSdkPlatformException } from '../../../../../platform/auth_sdk';
 import { BasicAuthorizationModel } from '../../../domain/entities/basic_authorization_model';
-
-export const ERROR_INVALID_CREDENTIAL = 'errorInvalidCredential';
-export const ERROR_DEVICE_TIME_NOT_CORRECT = 'errorDeviceTimeNotCorrect';
+import {
+  OAUTH_ERROR_DEVICE_TIME_NOT_CORRECT,
+  OAUTH_ERROR_INVALID_CREDENTIAL,
+} from '../../../domain/oauth/o_auth';
 
 const RETRY_PHRASE = 'Null check operator used on a null value';
 const TENANT = 'tw-ben';
@@ -236,12 +237,12 @@ export class NorrinConnectAuthenticationService {
           false,
           transparentId,
         );
-        if (error.message === 'invalid_credentials') return ERROR_INVALID_CREDENTIAL;
+        if (error.message === 'invalid_credentials') return OAUTH_ERROR_INVALID_CREDENTIAL;
         throw error;
       }
       if (error instanceof DeviceTimeNotSyncException) {
         this.uploadLoginResult(error.message, phone, error.code, false, transparentId);
-        return ERROR_DEVICE_TIME_NOT_CORRECT;
+        return OAUTH_ERROR_DEVICE_TIME_NOT_CORRECT;
       }
       this.uploadLoginResult(String(error), phone, '', false, transparentId);
       throw error;

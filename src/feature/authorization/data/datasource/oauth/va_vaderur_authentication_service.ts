@@ -23,7 +23,7 @@ import {
   type WebSignInRequests,
 } from '../../../domain/entities/web_sign_in_request';
 
-export const OAUTH_CALLBACK_URI = 'vantoro-app://oauth-callback';
+const OAUTH_CALLBACK_URI = `vantoro-app://${OAUTH_CALLBACK_HOST}`;
 const SCOPE = 'openid%20ecservice-kessimo-tw-api%20identifier%20offline_access';
 const VERIFIER_BYTES = 64;
 /** Refreshed this long before the server's expiry, so a request never carries a dying token. */

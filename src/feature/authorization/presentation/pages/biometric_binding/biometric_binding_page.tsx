@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AppState, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { BiometricKind } from '../../../../../core/biometric/biometric_kind';
 import type { BiometricManager } from '../../../../../core/biometric/biometric_manager';
 import { RouterName } from '../../../../../core/router/router_name';
@@ -13,6 +13,7 @@ import { CommonLargeBtn } from '../../../../common/presentation/widgets/common_l
 import type { AuthenticationUseCase } from '../../../domain/usecases/authentication_use_case';
 import { SHOW_BIOMETRIC_BINDING_KEY } from '../../cubits/native_login_cubit';
 import { BiometricLogo } from '../biometric_logos';
+import { useBiometricKind } from '../use_biometric_kind';
 
 const WALLET_LOCATION = `/${RouterName.wallet}`;
 
@@ -61,23 +62,12 @@ export function BiometricBindingPage({
 }: BiometricBindingPageProps) {
   const texts = useAppLocalizations();
   const overlays = useOverlayManager();
-  const [kind, setKind] = useState(() => biometricManager.biometricType);
+  const kind = useBiometricKind(biometricManager, reportError);
 
   useEffect(() => {
-    let mounted = true;
     // The offer is spent on opening, and any earlier binding goes with it.
     preferences.persistentSet(SHOW_BIOMETRIC_BINDING_KEY, false).catch(reportError);
     biometricManager.initCredentialInfo().catch(reportError);
-    const lifecycle = AppState.addEventListener('change', (status) => {
-      if (status !== 'active') return;
-      void biometricManager.getIosBiometricType().then(() => {
-        if (mounted) setKind(biometricManager.biometricType);
-      }, reportError);
-    });
-    return () => {
-      mounted = false;
-      lifecycle.remove();
-    };
   }, [biometricManager, preferences, reportError]);
 
   const goOn = () => void router.go(redirectTo || WALLET_LOCATION);

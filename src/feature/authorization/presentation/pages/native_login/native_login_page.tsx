@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import type { Observable } from 'rxjs';
 import type { BiometricManager } from '../../../../../core/biometric/biometric_manager';
 import { BiometricKind } from '../../../../../core/biometric/biometric_kind';
@@ -33,13 +25,16 @@ import { RegisterCustomTextFieldWidget } from '../../../../register/presentation
 import { CheckBiometricAvailableState } from '../../cubits/check_biometric_available_state';
 import { LoginType, type NativeLoginCubit } from '../../cubits/native_login_cubit';
 import { NativeLoginState } from '../../cubits/native_login_state';
+import {
+  OAUTH_ERROR_DEVICE_TIME_NOT_CORRECT,
+  OAUTH_ERROR_INVALID_CREDENTIAL,
+} from '../../../domain/oauth/o_auth';
 import { BiometricLogo, LogoVantoroWhite, NativeLoginErrorIcon } from '../biometric_logos';
+import { useBiometricKind } from '../use_biometric_kind';
 
 const WALLET_LOCATION = `/${RouterName.wallet}`;
-export const BIOMETRIC_DEBOUNCE_TAG = 'biometricDebounce';
+const BIOMETRIC_DEBOUNCE_TAG = 'biometricDebounce';
 const BIOMETRIC_DEBOUNCE_MS = 500;
-export const ERROR_INVALID_CREDENTIAL = 'errorInvalidCredential';
-export const ERROR_DEVICE_TIME_NOT_CORRECT = 'errorDeviceTimeNotCorrect';
 const READY_LABEL = '#F72717';
 const IDLE_LABEL = '#AAAEB5';
 
@@ -78,12 +73,12 @@ type ErrorLine = { shown: false } | { shown: true; text: string };
 function errorLineOf(state: unknown, biometric: boolean, texts: AppLocalizations): ErrorLine {
   if (!(state instanceof NativeLoginState) || state.code === undefined) return { shown: false };
   switch (state.code) {
-    case ERROR_INVALID_CREDENTIAL:
+    case OAUTH_ERROR_INVALID_CREDENTIAL:
       // After a biometric attempt the password-changed dialog explains instead.
       return biometric
         ? { shown: false }
         : { shown: true, text: texts.signInErrorInvalidCredential };
-    case ERROR_DEVICE_TIME_NOT_CORRECT:
+    case OAUTH_ERROR_DEVICE_TIME_NOT_CORRECT:
       return { shown: true, text: texts.signInErrorDeviceTimeNotCorrect };
     default:
       return { shown: true, text: '' };
@@ -121,7 +116,7 @@ export function NativeLoginPage({
   const [showBiometric, setShowBiometric] = useState(false);
   const [offerBinding, setOfferBinding] = useState(false);
   const [biometricSignIn, setBiometricSignIn] = useState(false);
-  const [kind, setKind] = useState(() => biometricManager.biometricType);
+  const kind = useBiometricKind(biometricManager);
 
   // The sign-in reaction runs outside renders: it reads the latest values from here.
   const latest = useRef({ redirectTo, router, phone, password, offerBinding, biometricSignIn });
@@ -139,12 +134,6 @@ export function NativeLoginPage({
     void cubit.canUseBiometric().then((can) => {
       if (mounted) setOfferBinding(can);
     });
-    const lifecycle = AppState.addEventListener('change', (status) => {
-      if (status !== 'active') return;
-      void biometricManager.getIosBiometricType().then(() => {
-        if (mounted) setKind(biometricManager.biometricType);
-      });
-    });
     const signedIn = loginState.subscribe((isSignedIn) => {
       if (!isSignedIn) return;
       void cubit.signInSettled().then(() => {
@@ -153,17 +142,16 @@ export function NativeLoginPage({
     });
     return () => {
       mounted = false;
-      lifecycle.remove();
       signedIn.unsubscribe();
       throttles.cancel(BIOMETRIC_DEBOUNCE_TAG);
     };
-  }, [cubit, biometricManager, loginState, throttles]);
+  }, [cubit, loginState, throttles]);
 
   const onState = (next: unknown) => {
     if (next instanceof CheckBiometricAvailableState) setShowBiometric(cubit.credentialsBound);
     if (
       next instanceof NativeLoginState &&
-      next.code === ERROR_INVALID_CREDENTIAL &&
+      next.code === OAUTH_ERROR_INVALID_CREDENTIAL &&
       latest.current.biometricSignIn
     ) {
       // The bound password no longer works: unbind, so the next sign-in offers binding again.

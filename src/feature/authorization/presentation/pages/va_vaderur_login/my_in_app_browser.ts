@@ -1,10 +1,13 @@
 import { BehaviorSubject } from 'rxjs';
-import { parseAddress, type WebSignInRequests } from '../../../domain/entities/web_sign_in_request';
+import {
+  OAUTH_CALLBACK_HOST,
+  parseAddress,
+  type WebSignInRequests,
+} from '../../../domain/entities/web_sign_in_request';
 import type { LoginCubit } from '../../cubits/login_cubit';
 
 export const FORGOTTEN_PASSWORD_HOST = 'forgotten_password';
 export const ACCOUNT_REGISTRATION_HOST = 'account_registration';
-const CALLBACK_HOST = 'oauth-callback';
 
 export interface MyInAppBrowserDependencies {
   service: WebSignInRequests;
@@ -29,7 +32,7 @@ export class MyInAppBrowser {
   }
 
   onLoadStop = (url: string): void => {
-    if (parseAddress(url)?.host === CALLBACK_HOST) this.handleCallback(url);
+    if (parseAddress(url)?.host === OAUTH_CALLBACK_HOST) this.handleCallback(url);
   };
 
   onLoadError = (url: string, _code: number, _message: string): void => {
@@ -39,7 +42,7 @@ export class MyInAppBrowser {
       void this.deps.cubit
         .onRedirected(host)
         .catch((error: unknown) => this.deps.reportError?.(error));
-    } else if (host === CALLBACK_HOST) {
+    } else if (host === OAUTH_CALLBACK_HOST) {
       this.handleCallback(url);
     }
   };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
+import { VerifyPhoneNumberScenario } from '../../../../../core/enum/verify_phone_number_scenatio';
 import { RouterName } from '../../../../../core/router/router_name';
 import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
 import { AuthBrowserView, type AuthBrowserComponent } from '../../../../../platform/auth_browser';
@@ -81,7 +82,9 @@ export function VAVaderurLoginPage({
     if (next.host === FORGOTTEN_PASSWORD_HOST) {
       void latest.current.router.pushNamed(RouterName.forgotPswPhone);
     } else if (next.host === ACCOUNT_REGISTRATION_HOST) {
-      void latest.current.router.pushNamed(RouterName.registerPhone, { extra: 'register' });
+      void latest.current.router.pushNamed(RouterName.registerPhone, {
+        extra: VerifyPhoneNumberScenario.register,
+      });
     }
   };
 

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ForgetPswOtpType } from '../../../../../core/enum/forget_psw_otp_type';
-import { RouterName } from '../../../../../core/router/router_name';
 import type { AppLocalizations } from '../../../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { Countdown } from '../../../../../kernel/countdown';
 import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
 import { useOverlayManager } from '../../../../../kernel/overlay_host';
 import { throttles as appThrottles, type Throttles } from '../../../../../kernel/throttle';
@@ -32,19 +30,12 @@ import {
   RegisterResendRow,
   RegisterTitle,
 } from '../../widgets/register_page_scaffold';
+import { type CodeStepRouter, useCodeStep } from '../use_code_step';
 
-export const RESEND_SECONDS = 30;
-export const EMAIL_OTP_THROTTLE = 'emailOtpThrottle';
-export const EMAIL_ERROR_DIALOG_TAG = 'emailErrorDialogTag';
+const EMAIL_OTP_THROTTLE = 'emailOtpThrottle';
+const EMAIL_ERROR_DIALOG_TAG = 'emailErrorDialogTag';
 const SUCCESS = '0000';
 const CHECK_LOADING_TAG = 'forgotPswPinLoading';
-
-export interface ForgotPswPinRouter {
-  pushNamed(
-    name: string,
-    options?: { queryParameters?: Record<string, string>; extra?: unknown },
-  ): unknown;
-}
 
 export interface ForgotPSWPinPageProps {
   /** The phone without its leading 0. */
@@ -52,13 +43,13 @@ export interface ForgotPSWPinPageProps {
   otpCubit: ForgetPswOtpCubit;
   resetPasswordCubit: Pick<ResetPasswordCubit, 'initPassword'>;
   errorCubit: CommonErrorHandlingCubit;
-  router: ForgotPswPinRouter;
+  router: CodeStepRouter;
   throttles?: Throttles;
   haptics?: Haptics;
 }
 
 /** The e-mail error dialog's body by the answer's return code. */
-export function emailErrorText(returnCode: string, email: string, texts: AppLocalizations): string {
+function emailErrorText(returnCode: string, email: string, texts: AppLocalizations): string {
   if (returnCode === '0203') return texts.forgetPswNotRegisterEmail;
   if (returnCode === '0204') return texts.forgetPswInvalidEmail(email);
   return texts.errorDescSthWentWrong;
@@ -77,42 +68,24 @@ export function ForgotPSWPinPage({
   const texts = useAppLocalizations();
   const overlays = useOverlayManager();
   const state = useCubitState(otpCubit);
-  const field = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  const busy = useRef(false);
-  const [countdown] = useState(() => new Countdown(RESEND_SECONDS));
-  const [seconds, setSeconds] = useState(RESEND_SECONDS);
-  const [codeValid, setCodeValid] = useState(true);
   const [otpType, setOtpType] = useState<ForgetPswOtpType>(ForgetPswOtpType.phone);
   const [email, setEmail] = useState('');
-
-  // A tick that finds the page gone does nothing.
-  const tick = useCallback((left: number) => {
-    if (mounted.current) setSeconds(left);
-  }, []);
-
-  const restartCountdown = useCallback(() => {
-    setSeconds(RESEND_SECONDS);
-    countdown.start(tick);
-  }, [countdown, tick]);
-
-  useEffect(() => {
-    mounted.current = true;
-    field.current?.focus();
-    countdown.start(tick);
-    return () => {
-      mounted.current = false;
-      countdown.stop();
-      otpCubit.initVerificationCode();
-      resetPasswordCubit.initPassword();
-    };
-  }, [countdown, tick, otpCubit, resetPasswordCubit]);
+  const onClose = useCallback(() => {
+    otpCubit.initVerificationCode();
+    resetPasswordCubit.initPassword();
+  }, [otpCubit, resetPasswordCubit]);
+  const step = useCodeStep({
+    router,
+    scenario: ResetPasswordScenario.forgot,
+    loadingTag: CHECK_LOADING_TAG,
+    onClose,
+  });
 
   const resend = () => {
-    if (countdown.isRunning || countdown.remaining > 0) return;
+    if (!step.canResend()) return;
     if (otpType === ForgetPswOtpType.phone) void otpCubit.sentVerificationCode();
     else void otpCubit.sentVerificationCodeByEmail();
-    restartCountdown();
+    step.restartCountdown();
   };
 
   const switchChannel = () => {
@@ -124,7 +97,7 @@ export function ForgotPSWPinPage({
         void otpCubit.sentVerificationCode();
         setEmail('');
         setOtpType(ForgetPswOtpType.phone);
-        restartCountdown();
+        step.restartCountdown();
       } else {
         // The page switches to e-mail only when the answer says the code was sent.
         void otpCubit.sentVerificationCodeByEmail();
@@ -133,22 +106,13 @@ export function ForgotPSWPinPage({
   };
 
   const change = (text: string) => {
-    setCodeValid(true);
+    step.clearRefusal();
     otpCubit.inputVerificationCode(text);
   };
 
   const held = state instanceof ForgetPswOtpSuccessState ? state.code : '';
 
-  const onNext = () => {
-    Keyboard.dismiss();
-    if (held === '' || busy.current) return;
-    busy.current = true;
-    void overlays.showLoading({ tag: CHECK_LOADING_TAG });
-    void otpCubit.submitVerificationCode(held).finally(() => {
-      overlays.dismissLoading(CHECK_LOADING_TAG);
-      busy.current = false;
-    });
-  };
+  const onNext = () => step.submit(held, (typed) => otpCubit.submitVerificationCode(typed));
 
   const showEmailError = (returnCode: string, maskedEmail: string) => {
     void overlays.showDialog({
@@ -174,17 +138,11 @@ export function ForgotPSWPinPage({
       }
       setEmail(next.email);
       setOtpType(ForgetPswOtpType.email);
-      restartCountdown();
+      step.restartCountdown();
       return;
     }
-    if (!(next instanceof ForgetPswOtpSuccessState) || next.answer === undefined) return;
-    const accepted = next.answer.returnCode === SUCCESS;
-    setCodeValid(accepted);
-    if (accepted) {
-      void router.pushNamed(RouterName.editPswReset, {
-        queryParameters: { userName: '' },
-        extra: ResetPasswordScenario.forgot,
-      });
+    if (next instanceof ForgetPswOtpSuccessState && next.answer !== undefined) {
+      step.onAnswer(next.answer);
     }
   };
 
@@ -210,7 +168,7 @@ export function ForgotPSWPinPage({
           </RegisterDescription>
           <RegisterResendRow
             testID="pinResend"
-            seconds={seconds}
+            seconds={step.seconds}
             onPress={resend}
             unreceived={texts.otpUnreceived}
             resend={texts.otpResend}
@@ -229,16 +187,16 @@ export function ForgotPSWPinPage({
             </AppText>
           </View>
           <RegisterCustomTextFieldWidget
-            inputRef={field}
+            inputRef={step.field}
             textFieldKey="pinTextField"
             hintText={texts.otpHint}
             keyboardType="number"
             denyWhitespace
-            isError={!codeValid}
+            isError={!step.codeValid}
             autofillHints={['oneTimeCode']}
             onChanged={change}
           />
-          {codeValid ? null : (
+          {step.codeValid ? null : (
             <RegisterErrorLine testID="pinFailedMessage" text={texts.otpErrorInvalid} />
           )}
         </RegisterPageScaffold>

@@ -24,9 +24,8 @@ import {
   RegisterTitle,
 } from '../../widgets/register_page_scaffold';
 
-export const REGISTER_THROTTLE = 'registerThrottle';
+const REGISTER_THROTTLE = 'registerThrottle';
 export const REGISTER_THROTTLE_MS = 500;
-const SUCCESS = '0000';
 const REGISTER_LOADING_TAG = 'registerEmailLoading';
 
 export interface RegisterEmailRouter {
@@ -93,7 +92,7 @@ export function RegisterEmailPage({
   };
 
   const onState = (next: BaseState) => {
-    if (!(next instanceof RegisterEmailSuccessState) || next.answer?.returnCode !== SUCCESS) return;
+    if (!(next instanceof RegisterEmailSuccessState) || next.answer?.isSuccessful !== true) return;
     void router.pushNamed(RouterName.commonResult, {
       queryParameters: {
         title: texts.signUpSuccessTitle,

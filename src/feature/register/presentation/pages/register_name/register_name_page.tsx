@@ -12,7 +12,7 @@ import {
   RegisterTitle,
 } from '../../widgets/register_page_scaffold';
 
-export const NAME_MAX_LENGTH = 20;
+const NAME_MAX_LENGTH = 20;
 
 export interface RegisterNameRouter {
   pushNamed(name: string): unknown;

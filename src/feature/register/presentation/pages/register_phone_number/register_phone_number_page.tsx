@@ -36,8 +36,8 @@ import {
 } from '../../widgets/register_page_scaffold';
 
 export const PHONE_LENGTH = 10;
-export const ACCOUNT_DELETION_DIALOG_TAG = 'registerAccountDeletionDialog';
-export const ACCOUNT_RECOVERED_DIALOG_TAG = 'registerAccountRecoveredDialog';
+const ACCOUNT_DELETION_DIALOG_TAG = 'registerAccountDeletionDialog';
+const ACCOUNT_RECOVERED_DIALOG_TAG = 'registerAccountRecoveredDialog';
 const REGISTER_LOADING_TAG = 'registerPhoneLoading';
 
 export interface RegisterPhoneRouter {
