@@ -1,4 +1,4 @@
-import { httpTransport } from '../../platform/http_transport';
+import { httpTransport, type HttpTransport } from '../../platform/http_transport';
 import axios, { type AxiosInstance } from 'axios';
 import type { IBuildVariants } from '../../entries/i_build_variants';
 import { installInterceptors, type InterceptorSteps } from '../../kernel/queued_interceptor';
@@ -23,6 +23,17 @@ export interface HttpServiceModuleDependencies {
   buildVariants: () => HttpHosts;
 }
 
+/** The operator API's headers, less those the platform sets itself (a browser's encoding). */
+export function apiHeaders(transport: HttpTransport = httpTransport): Record<string, string> {
+  const headers: Record<string, string> = {
+    Accept: '*/*',
+    'Accept-Encoding': 'gzip, deflate, br',
+    'content-type': 'application/json',
+  };
+  for (const name of transport.platformOwnedHeaders) delete headers[name];
+  return headers;
+}
+
 /** The app's HTTP clients: the API client, the metadata client and the token-endpoint client. */
 export class HttpServiceModule {
   constructor(private readonly deps: HttpServiceModuleDependencies) {}
@@ -37,13 +48,7 @@ export class HttpServiceModule {
     client.defaults.timeout = API_TIMEOUT_MS;
     // Repeated parameters as a=1&a=2, the form the API reads (and the repeat after a 401 sends).
     client.defaults.paramsSerializer = { indexes: null };
-    const headers: Record<string, string> = {
-      Accept: '*/*',
-      'Accept-Encoding': 'gzip, deflate, br',
-      'content-type': 'application/json',
-    };
-    for (const name of httpTransport.platformOwnedHeaders) delete headers[name];
-    Object.assign(client.defaults.headers.common, headers);
+    Object.assign(client.defaults.headers.common, apiHeaders());
     installInterceptors(client, [
       this.deps.authInterceptor,
       this.deps.telemetryInterceptor,

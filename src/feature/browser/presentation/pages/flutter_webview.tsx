@@ -1,3 +1,4 @@
+import { RouterName } from '../../../../core/router/router_name';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
@@ -78,7 +79,7 @@ export function FlutterWebview({
   const close = () => {
     if (!mounted.current) return;
     if (router.canPop()) router.pop();
-    else router.goNamed('wallet');
+    else router.goNamed(RouterName.wallet);
   };
   const back = async () => {
     const web = controller.current;

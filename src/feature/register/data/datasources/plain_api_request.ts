@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { Logger } from '../../../../core/utils/logger';
 import { IBuildVariants } from '../../../../entries/i_build_variants';
-import { httpTransport, type HttpTransport } from '../../../../platform/http_transport';
+import { apiHeaders } from '../../../../core/http_service/http_service_module';
 
 export type PlainApiLogger = Pick<
   Logger,
@@ -15,17 +15,6 @@ export interface PlainApiOptions {
   logger?: PlainApiLogger;
   /** Read at each request: the metadata can move the API to another host. */
   buildVariants?: () => ApiHost;
-}
-
-/** The operator API's request headers, without those the platform sets itself. */
-export function plainApiHeaders(transport: HttpTransport = httpTransport): Record<string, string> {
-  const headers: Record<string, string> = {
-    Accept: '*/*',
-    'Accept-Encoding': 'gzip, deflate, br',
-    'content-type': 'application/json',
-  };
-  for (const name of transport.platformOwnedHeaders) delete headers[name];
-  return headers;
 }
 
 /**
@@ -52,7 +41,7 @@ export class PlainApiRequest {
   ): Promise<AxiosResponse<unknown>> {
     const variant = this.buildVariants();
     const url = `${variant.apiBaseScheme}://${variant.apiBase}${path}`;
-    const headers = { ...plainApiHeaders(), ...extraHeaders };
+    const headers = { ...apiHeaders(), ...extraHeaders };
     this.logger.logApiRequest(url, { header: headers, apiBody: body });
     const response = await this.client.post<unknown>(
       url,

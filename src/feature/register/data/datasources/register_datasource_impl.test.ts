@@ -3,7 +3,8 @@ import { HttpServiceModule } from '../../../../core/http_service/http_service_mo
 import { closedOrigin, type TestSandbox } from '../../../../core/http_service/http_test_support';
 import { Logger } from '../../../../core/utils/logger';
 import { RecordingLogger, startMemberSandbox } from './datasource_test_support';
-import { plainApiHeaders, type ApiHost } from './plain_api_request';
+import { apiHeaders } from '../../../../core/http_service/http_service_module';
+import type { ApiHost } from './plain_api_request';
 import {
   PHONE_EXIST_PATH,
   REGISTER_CHECK_OTP_PATH,
@@ -138,11 +139,11 @@ describe('RegisterDatasourceImpl', () => {
   });
 });
 
-describe('plainApiHeaders', () => {
+describe('apiHeaders', () => {
   it.each([
     ['a device', [], ['Accept', 'Accept-Encoding', 'content-type']],
     ['a browser', ['Accept-Encoding'], ['Accept', 'content-type']],
   ])('on %s sends the headers it may set, in order', (_name, owned, names) => {
-    expect(Object.keys(plainApiHeaders({ platformOwnedHeaders: owned }))).toEqual(names);
+    expect(Object.keys(apiHeaders({ platformOwnedHeaders: owned }))).toEqual(names);
   });
 });
