@@ -38,7 +38,10 @@ const shared = {
   rootDir: __dirname,
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
   // Tests run outside an Expo build: the config's `extra` comes from the sandbox settings.
-  moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expo_constants_stub.ts' },
+  moduleNameMapper: {
+    '^expo-constants$': '<rootDir>/test/expo_constants_stub.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
 };
 
 module.exports = {

@@ -1,5 +1,5 @@
-import { AuthSdkPlatformException } from '../platform/auth_sdk';
-import { MemoryAuthSdkChannel } from '../platform/auth_sdk/memory_auth_sdk_channel';
+import { AuthSdkPlatformException } from '@/platform/auth_sdk';
+import { MemoryAuthSdkChannel } from '@/platform/auth_sdk/memory_auth_sdk_channel';
 import { AuthenticationSdk } from './authentication_sdk';
 import { ClientConfig } from './model/client_config';
 import { SessionRequest } from './model/session_request';

@@ -3,7 +3,7 @@ import {
   type AuthSdkChannel,
   type AuthSdkMap,
   type AuthSdkMethod,
-} from '../platform/auth_sdk';
+} from '@/platform/auth_sdk';
 import { asChannelMap } from './model/channel_map';
 import type { ClientConfig } from './model/client_config';
 import { CreateSessionResponse } from './model/create_session_response';

@@ -1,5 +1,5 @@
 import { Observable, share } from 'rxjs';
-import { signInRedirects } from '../platform/sign_in_redirects';
+import { signInRedirects } from '@/platform/sign_in_redirects';
 
 const redirects = new Observable<string>((subscriber) =>
   signInRedirects.onRedirect((redirect) => subscriber.next(redirect)),

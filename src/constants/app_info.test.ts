@@ -1,4 +1,4 @@
-import { MemoryDeviceFacts } from '../platform/device_facts/memory_device_facts';
+import { MemoryDeviceFacts } from '@/platform/device_facts/memory_device_facts';
 import { AppInfo } from './app_info';
 
 type Getter =

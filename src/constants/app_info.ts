@@ -3,7 +3,7 @@ import {
   type AndroidDeviceFacts,
   type DeviceFacts,
   type PackageInfo,
-} from '../platform/device_facts/device_facts';
+} from '@/platform/device_facts/device_facts';
 
 const unknownPackage: PackageInfo = { version: UNKNOWN_FACT, buildNumber: UNKNOWN_FACT };
 

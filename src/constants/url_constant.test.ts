@@ -1,9 +1,9 @@
-import type { IBuildVariants } from '../entries/i_build_variants';
-import type { setMetaDataReader } from '../entries/meta_data_reader';
+import type { IBuildVariants } from '@/entries/i_build_variants';
+import type { setMetaDataReader } from '@/entries/meta_data_reader';
 import type { UrlConstant } from './url_constant';
 
 // The two sites differ, so that a mix-up of the flavours shows.
-jest.mock('../entries/build_settings', () => ({
+jest.mock('@/entries/build_settings', () => ({
   buildSettings: () => ({
     prod: { webSiteOrigin: 'https://www.vantoro.test' },
     uat: { webSiteOrigin: 'http://127.0.0.1:9004' },
@@ -20,12 +20,12 @@ interface Loaded {
 function load(prod: boolean): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
-    const variants = require('../entries/i_build_variants').IBuildVariants;
-    if (prod) variants.store(new (require('../entries/prod_build_variants').ProdBuildVariants)());
+    const variants = require('@/entries/i_build_variants').IBuildVariants;
+    if (prod) variants.store(new (require('@/entries/prod_build_variants').ProdBuildVariants)());
     loaded = {
       urls: require('./url_constant').UrlConstant,
       variants,
-      setReader: require('../entries/meta_data_reader').setMetaDataReader,
+      setReader: require('@/entries/meta_data_reader').setMetaDataReader,
     };
   });
   return loaded!;

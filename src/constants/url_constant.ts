@@ -1,6 +1,6 @@
-import { buildSettings } from '../entries/build_settings';
-import { Flavor } from '../entries/flavor';
-import { IBuildVariants } from '../entries/i_build_variants';
+import { buildSettings } from '@/entries/build_settings';
+import { Flavor } from '@/entries/flavor';
+import { IBuildVariants } from '@/entries/i_build_variants';
 
 let commonFailPageUrl: string | null = null;
 

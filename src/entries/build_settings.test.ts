@@ -4,7 +4,7 @@ import type { BuildSettings } from './build_settings';
 // What the app's config holds; each case writes its own manifest.
 let mockExtra: Record<string, unknown> = {};
 
-jest.mock('../platform/app_config', () => ({ readAppConfigExtra: () => mockExtra }));
+jest.mock('@/platform/app_config', () => ({ readAppConfigExtra: () => mockExtra }));
 
 /** A fresh copy of the module, so that nothing is cached from an earlier case. */
 function readFresh(): BuildSettings {

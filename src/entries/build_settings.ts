@@ -1,5 +1,5 @@
 import { checkBuildSettings, type BuildSettings } from '../../config/setting_checks';
-import { readAppConfigExtra } from '../platform/app_config';
+import { readAppConfigExtra } from '@/platform/app_config';
 
 export type { BuildSettings, FirebaseOptions, VariantSettings } from '../../config/setting_checks';
 

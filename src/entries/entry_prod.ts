@@ -1,4 +1,4 @@
-import { main as startApp } from '../main';
+import { main as startApp } from '@/main';
 import { IBuildVariants } from './i_build_variants';
 import { ProdBuildVariants } from './prod_build_variants';
 

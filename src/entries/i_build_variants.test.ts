@@ -28,7 +28,7 @@ const mockSettings = {
   UAT_METADATA_ORIGIN: 'http://[::1]:9003',
 };
 
-jest.mock('../platform/app_config', () => ({
+jest.mock('@/platform/app_config', () => ({
   readAppConfigExtra: () => ({
     buildSettings: require('../../test/sandbox_extra').sandboxBuildExtra(mockSettings),
   }),

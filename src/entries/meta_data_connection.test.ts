@@ -2,15 +2,15 @@ import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildSandbox } from '../../sandbox/server';
-import { MetaDataDatasourceImpl } from '../feature/authorization/data/datasource/meta_data_datasource';
-import { MetaDataRepoImpl } from '../feature/authorization/data/repositories/meta_data_repo_impl';
-import { DomainEntity } from '../feature/authorization/domain/entities/domain_entity';
-import { MetaDataUseCase } from '../feature/authorization/domain/usecases/meta_data_use_case';
-import { metaDataFile } from '../feature/authorization/meta_data_test_files';
-import { MetaDataCubit } from '../feature/authorization/presentation/cubits/meta_data_cubit';
-import { SharedPreference } from '../core/storage/shared_preference';
-import { MemoryDeviceFacts } from '../platform/device_facts/memory_device_facts';
-import { MemoryPreferences } from '../platform/preferences/memory_preferences';
+import { MetaDataDatasourceImpl } from '@/feature/authorization/data/datasource/meta_data_datasource';
+import { MetaDataRepoImpl } from '@/feature/authorization/data/repositories/meta_data_repo_impl';
+import { DomainEntity } from '@/feature/authorization/domain/entities/domain_entity';
+import { MetaDataUseCase } from '@/feature/authorization/domain/usecases/meta_data_use_case';
+import { metaDataFile } from '@/feature/authorization/meta_data_test_files';
+import { MetaDataCubit } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import { MemoryDeviceFacts } from '@/platform/device_facts/memory_device_facts';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import {
   acceptedServiceDomains,
   connectMetaDataReader,

@@ -1,7 +1,7 @@
 import { checkOrigin } from '../../config/setting_checks';
-import type { DomainEntity } from '../feature/authorization/domain/entities/domain_entity';
-import type { MetaDataCubit } from '../feature/authorization/presentation/cubits/meta_data_cubit';
-import { MetaDataSuccessState } from '../feature/authorization/presentation/cubits/meta_data_success_state';
+import type { DomainEntity } from '@/feature/authorization/domain/entities/domain_entity';
+import type { MetaDataCubit } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
+import { MetaDataSuccessState } from '@/feature/authorization/presentation/cubits/meta_data_success_state';
 import { buildSettings } from './build_settings';
 import { OAUTH_REDIRECT_URI } from './build_variants_base';
 import { IBuildVariants } from './i_build_variants';

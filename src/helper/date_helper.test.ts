@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { FormatError } from '../core/error/format_error';
+import { FormatError } from '@/core/error/format_error';
 import {
   compareVoucherClaimAndVoucherDatetime,
   dateCompare,

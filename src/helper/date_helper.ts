@@ -1,4 +1,4 @@
-import { FormatError } from '../core/error/format_error';
+import { FormatError } from '@/core/error/format_error';
 
 /** Milliseconds since the epoch; injected where "now" matters so that tests can fix it. */
 export type Clock = () => number;

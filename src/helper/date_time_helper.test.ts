@@ -1,4 +1,4 @@
-import { FormatError } from '../core/error/format_error';
+import { FormatError } from '@/core/error/format_error';
 import { isBeforeEndTime } from './date_time_helper';
 
 describe('isBeforeEndTime', () => {

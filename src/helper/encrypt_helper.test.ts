@@ -230,7 +230,7 @@ describe('failures', () => {
   it('gives "" rather than AES-128 when the parameter key is not 32 bytes', () => {
     const { SecureAlgorithm: Short } = isolated({
       '../entries/build_settings': () => {
-        const actual = jest.requireActual<typeof import('../entries/build_settings')>(
+        const actual = jest.requireActual<typeof import('@/entries/build_settings')>(
           '../entries/build_settings',
         );
         const real = actual.buildSettings();
@@ -363,9 +363,9 @@ describe('encryptDeeplinkParams', () => {
   it('uses the production key once the production variant is stored', () => {
     const { SecureAlgorithm: Prod } = isolated({}, () => {
       const { IBuildVariants } =
-        require('../entries/i_build_variants') as typeof import('../entries/i_build_variants');
+        require('@/entries/i_build_variants') as typeof import('@/entries/i_build_variants');
       const { ProdBuildVariants } =
-        require('../entries/prod_build_variants') as typeof import('../entries/prod_build_variants');
+        require('@/entries/prod_build_variants') as typeof import('@/entries/prod_build_variants');
       IBuildVariants.store(new ProdBuildVariants());
     });
     const { ciphertext, iv } = decodeFrame(Prod.encryptDeeplinkParams('device'));

@@ -2,8 +2,8 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { IBuildVariants } from '../entries/i_build_variants';
-import { randomBytes } from '../platform/secure_random';
+import { IBuildVariants } from '@/entries/i_build_variants';
+import { randomBytes } from '@/platform/secure_random';
 import { base64ToBytes, bytesToBase64, bytesToBase64Url } from './base64';
 
 // Nothing in this file logs: not texts, cipher texts, keys, IVs or tokens.

@@ -1,17 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { CommonErrorHandlingCubit } from '../feature/common/presentation/cubits/common_error_handling_cubit';
-import { GlobalFullscreenLoadingCubit } from '../feature/common/presentation/cubits/global_fullscreen_loading_cubit';
-import { CommonResultPage } from '../feature/common/presentation/pages/common_result_page';
-import { OverlayDemoPage } from '../feature/common/presentation/pages/overlay_demo_page';
-import { CommonBackAppBar } from '../feature/common/presentation/widgets/common_back_app_bar';
-import { CommonDialog } from '../feature/common/presentation/widgets/common_dialog';
-import { CommonErrorWidget } from '../feature/common/presentation/widgets/common_error_widget';
-import { CommonTwoOptionsDialog } from '../feature/common/presentation/widgets/common_two_options_dialog';
-import { ErrorType } from '../core/enum/error_type';
-import { PageType } from '../core/enum/page_type';
-import { OverlayHost } from '../kernel/overlay_host';
-import { OverlayManager } from '../kernel/overlay_manager';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
+import { CommonResultPage } from '@/feature/common/presentation/pages/common_result_page';
+import { OverlayDemoPage } from '@/feature/common/presentation/pages/overlay_demo_page';
+import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_back_app_bar';
+import { CommonDialog } from '@/feature/common/presentation/widgets/common_dialog';
+import { CommonErrorWidget } from '@/feature/common/presentation/widgets/common_error_widget';
+import { CommonTwoOptionsDialog } from '@/feature/common/presentation/widgets/common_two_options_dialog';
+import { ErrorType } from '@/core/enum/error_type';
+import { PageType } from '@/core/enum/page_type';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
 
 const noop = () => {};
 

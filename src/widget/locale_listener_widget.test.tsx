@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
-import type { DeviceLocale } from '../platform/device_locale/device_locale';
-import { MemoryDeviceLocale } from '../platform/device_locale/memory_device_locale';
+import type { DeviceLocale } from '@/platform/device_locale/device_locale';
+import { MemoryDeviceLocale } from '@/platform/device_locale/memory_device_locale';
 import { LocaleListenerWidget } from './locale_listener_widget';
 
 function setUp<D extends DeviceLocale>(device: D, withChild = true) {

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppState, View } from 'react-native';
-import type { LocalizationManager } from '../core/localization/localization_manager';
-import type { DeviceLocale } from '../platform/device_locale/device_locale';
+import type { LocalizationManager } from '@/core/localization/localization_manager';
+import type { DeviceLocale } from '@/platform/device_locale/device_locale';
 
 export interface LocaleListenerWidgetProps {
   localizationManager: Pick<LocalizationManager, 'updateCurrentLanguageCode'>;

@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type RawAxiosHeaders,
 } from 'axios';
-import { CommonResponseModel } from '../../feature/common/data/model/common_response_model';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
 import { maskText, maskUrl } from './sensitive_fields';
 import type { TelemetryClient } from './telemetry_client';
 import { VantoroApplicationInsight, type TelemetryFacts } from './vantoro_application_insight';

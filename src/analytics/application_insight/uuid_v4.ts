@@ -1,4 +1,4 @@
-import { randomBytes as platformRandomBytes } from '../../platform/secure_random';
+import { randomBytes as platformRandomBytes } from '@/platform/secure_random';
 
 const HEX = Array.from({ length: 256 }, (_, b) => b.toString(16).padStart(2, '0'));
 

@@ -4,18 +4,18 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { HttpClientError } from '../../core/http_service/http_client_error';
-import { HttpServiceModule } from '../../core/http_service/http_service_module';
+import { HttpClientError } from '@/core/http_service/http_client_error';
+import { HttpServiceModule } from '@/core/http_service/http_service_module';
 import {
   closedOrigin,
   ECHO_PATH,
   startTestSandbox,
   type Echo,
   type TestSandbox,
-} from '../../core/http_service/http_test_support';
-import { ApplicationInsightsConfig } from '../../entries/application_insights_config';
-import { Flavor } from '../../entries/flavor';
-import type { InterceptorSteps } from '../../kernel/queued_interceptor';
+} from '@/core/http_service/http_test_support';
+import { ApplicationInsightsConfig } from '@/entries/application_insights_config';
+import { Flavor } from '@/entries/flavor';
+import type { InterceptorSteps } from '@/kernel/queued_interceptor';
 import type { TelemetryEnvelope } from './telemetry_client';
 import { TEST_IKEY, testAppInfo } from './telemetry_test_support';
 import { TelemetryProperty } from './track_dio_request_ext';

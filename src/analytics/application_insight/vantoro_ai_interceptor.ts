@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { HttpInterceptorSteps } from '../../core/http_service/http_interceptor_steps';
+import type { HttpInterceptorSteps } from '@/core/http_service/http_interceptor_steps';
 import { maskText } from './sensitive_fields';
 import { SeverityLevel, type TelemetryClient } from './telemetry_client';
 import {

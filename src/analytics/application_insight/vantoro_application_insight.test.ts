@@ -1,5 +1,5 @@
-import { ApplicationInsightsConfig } from '../../entries/application_insights_config';
-import { Flavor } from '../../entries/flavor';
+import { ApplicationInsightsConfig } from '@/entries/application_insights_config';
+import { Flavor } from '@/entries/flavor';
 import { recordingTransport, TEST_IKEY, testAppInfo } from './telemetry_test_support';
 import {
   VantoroApplicationInsight,

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import type { AppInfo } from '../../constants/app_info';
-import { IBuildVariants } from '../../entries/i_build_variants';
+import type { AppInfo } from '@/constants/app_info';
+import { IBuildVariants } from '@/entries/i_build_variants';
 import { TelemetryClient, type TelemetryContext, type TelemetryTimers } from './telemetry_client';
 import { newUuidV4 } from './uuid_v4';
 

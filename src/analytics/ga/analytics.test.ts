@@ -1,6 +1,6 @@
-import { SharedPreference } from '../../core/storage/shared_preference';
-import { MemoryAnalytics, type AnalyticsRecord } from '../../platform/analytics/memory_analytics';
-import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import { MemoryAnalytics, type AnalyticsRecord } from '@/platform/analytics/memory_analytics';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import {
   Analytics,
   COMPANY_NAME_KEY,

@@ -1,5 +1,5 @@
-import { SharedPreference } from '../../core/storage/shared_preference';
-import type { AnalyticsParams, AnalyticsService } from '../../platform/analytics';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import type { AnalyticsParams, AnalyticsService } from '@/platform/analytics';
 import type { GABrandFilterAction } from './ga_brand_filter_action';
 import { GAEvent } from './ga_event';
 import type { GAScreenClass } from './ga_screen_class';

@@ -1,4 +1,4 @@
-import type { AuthSdkMap } from '../../platform/auth_sdk';
+import type { AuthSdkMap } from '@/platform/auth_sdk';
 
 /** A map as it crosses the "authenticationsdk" channel. */
 export type ChannelMap = AuthSdkMap;

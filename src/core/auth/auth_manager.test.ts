@@ -1,8 +1,8 @@
-import { SecureAlgorithm } from '../../helper/encrypt_helper';
-import { MemoryDatabaseFile } from '../../platform/database_file/memory_database_file';
-import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { SharedPreference } from '../storage/shared_preference';
+import { SecureAlgorithm } from '@/helper/encrypt_helper';
+import { MemoryDatabaseFile } from '@/platform/database_file/memory_database_file';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { SharedPreference } from '@/core/storage/shared_preference';
 import { AuthConstant } from './auth_constant';
 import { AuthManager, type LogoutOptions } from './auth_manager';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
-import { OverlayHost } from '../../kernel/overlay_host';
-import { OverlayManager } from '../../kernel/overlay_manager';
-import { MemorySystemSettings } from '../../platform/system_settings/memory_system_settings';
+import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
+import { MemorySystemSettings } from '@/platform/system_settings/memory_system_settings';
 import {
   CHANGE_PSW_LOGIN_FAIL_TAG,
   IOS_ERROR_DIALOG_TAG,

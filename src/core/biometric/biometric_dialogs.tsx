@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CommonDialog } from '../../feature/common/presentation/widgets/common_dialog';
-import { CommonTwoOptionsDialog } from '../../feature/common/presentation/widgets/common_two_options_dialog';
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import type { OverlayManager } from '../../kernel/overlay_manager';
-import { systemSettings as platformSystemSettings } from '../../platform/system_settings';
-import type { SystemSettings } from '../../platform/system_settings/system_settings';
-import { AppColors } from '../../widget/app_colors';
-import { AppText } from '../../widget/app_text';
+import { CommonDialog } from '@/feature/common/presentation/widgets/common_dialog';
+import { CommonTwoOptionsDialog } from '@/feature/common/presentation/widgets/common_two_options_dialog';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { OverlayManager } from '@/kernel/overlay_manager';
+import { systemSettings as platformSystemSettings } from '@/platform/system_settings';
+import type { SystemSettings } from '@/platform/system_settings/system_settings';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
 import { BiometricKind } from './biometric_kind';
 import { BiometricState } from './biometric_state';
 

@@ -1,8 +1,8 @@
-import type { Biometrics, EnrolledBiometric } from '../../platform/biometrics/biometrics';
-import { BiometricErrorCode } from '../../platform/biometrics/biometrics';
-import type { SecureStore } from '../../platform/secure_store/secure_store';
-import type { SystemSettings } from '../../platform/system_settings/system_settings';
-import type { SharedPreference } from '../storage/shared_preference';
+import type { Biometrics, EnrolledBiometric } from '@/platform/biometrics/biometrics';
+import { BiometricErrorCode } from '@/platform/biometrics/biometrics';
+import type { SecureStore } from '@/platform/secure_store/secure_store';
+import type { SystemSettings } from '@/platform/system_settings/system_settings';
+import type { SharedPreference } from '@/core/storage/shared_preference';
 import {
   showAndroidBiometricSetUpDialog,
   showAndroidLockoutDialog,

@@ -1,4 +1,4 @@
-import { appLocalizationsEn } from '../../gen_l10n/app_localizations_en';
+import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import {
   parseVerifyPhoneNumberScenario,
   VerifyPhoneNumberScenario,

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { RouterName } from '../router/router_name';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { RouterName } from '@/core/router/router_name';
 
 /** Why the mobile-number page was opened; string values, since a route extra carries them. */
 export enum VerifyPhoneNumberScenario {

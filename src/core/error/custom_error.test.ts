@@ -1,4 +1,4 @@
-import { TooManyRequestException } from '../http_service/too_many_request_exception';
+import { TooManyRequestException } from '@/core/http_service/too_many_request_exception';
 import {
   CustomException,
   DeviceTimeNotSyncException,

@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 import type { Fault } from '../../../sandbox/faults';
-import { installInterceptors } from '../../kernel/queued_interceptor';
-import { UnauthorizedException } from '../error/custom_error';
+import { installInterceptors } from '@/kernel/queued_interceptor';
+import { UnauthorizedException } from '@/core/error/custom_error';
 import {
   HttpClientError,
   httpClientErrorStep,

@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { InterceptorSteps } from '../../kernel/queued_interceptor';
+import type { InterceptorSteps } from '@/kernel/queued_interceptor';
 
 /** What went wrong with a request, as data sources and state holders branch on it. */
 export type HttpClientErrorKind =

@@ -1,4 +1,4 @@
-import type { InterceptorSteps } from '../../kernel/queued_interceptor';
+import type { InterceptorSteps } from '@/kernel/queued_interceptor';
 
 /**
  * An interceptor that watches the API client's traffic without changing its outcome (the

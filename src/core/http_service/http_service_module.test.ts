@@ -12,7 +12,7 @@ import {
 } from './http_test_support';
 
 // The device's headers: a browser owns Accept-Encoding itself (see the web transport).
-jest.mock('../../platform/http_transport', () => ({ httpTransport: { platformOwnedHeaders: [] } }));
+jest.mock('@/platform/http_transport', () => ({ httpTransport: { platformOwnedHeaders: [] } }));
 
 const META_DATA_PATH = '/metadata/metadata.json';
 

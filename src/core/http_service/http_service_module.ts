@@ -1,7 +1,7 @@
-import { httpTransport, type HttpTransport } from '../../platform/http_transport';
+import { httpTransport, type HttpTransport } from '@/platform/http_transport';
 import axios, { type AxiosInstance } from 'axios';
-import type { IBuildVariants } from '../../entries/i_build_variants';
-import { installInterceptors, type InterceptorSteps } from '../../kernel/queued_interceptor';
+import type { IBuildVariants } from '@/entries/i_build_variants';
+import { installInterceptors, type InterceptorSteps } from '@/kernel/queued_interceptor';
 import type { HttpInterceptorSteps } from './http_interceptor_steps';
 import { httpClientErrorStep } from './http_client_error';
 

@@ -1,11 +1,11 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { BasicAuthorizationModel } from '../../feature/authorization/domain/entities/basic_authorization_model';
-import { QueuedInterceptor, SerialQueue } from '../../kernel/queued_interceptor';
-import type { AuthManager } from '../auth/auth_manager';
-import { ErrorType } from '../enum/error_type';
-import { UnauthorizedException } from '../error/custom_error';
-import type { LocalizationManager } from '../localization/localization_manager';
-import type { NetworkInfoImpl } from '../network/network_info';
+import type { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import { QueuedInterceptor, SerialQueue } from '@/kernel/queued_interceptor';
+import type { AuthManager } from '@/core/auth/auth_manager';
+import { ErrorType } from '@/core/enum/error_type';
+import { UnauthorizedException } from '@/core/error/custom_error';
+import type { LocalizationManager } from '@/core/localization/localization_manager';
+import type { NetworkInfoImpl } from '@/core/network/network_info';
 import { HttpClientError } from './http_client_error';
 import { RequeestOptionsExt } from './requeest_options_ext';
 import { TooManyRequestException } from './too_many_request_exception';

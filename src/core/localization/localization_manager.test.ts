@@ -1,5 +1,5 @@
-import { MemoryDeviceLocale } from '../../platform/device_locale/memory_device_locale';
-import { Language } from '../enum/language';
+import { MemoryDeviceLocale } from '@/platform/device_locale/memory_device_locale';
+import { Language } from '@/core/enum/language';
 import {
   languageCodeHelper,
   LocalizationManager,

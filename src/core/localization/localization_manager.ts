@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { DeviceLocale } from '../../platform/device_locale/device_locale';
-import { Language } from '../enum/language';
+import type { DeviceLocale } from '@/platform/device_locale/device_locale';
+import { Language } from '@/core/enum/language';
 
 // Deprecated language subtags and their Preferred-Value, from the IANA language subtag registry
 // (file date 2025-08-25). Old Android versions still report "in" for Indonesian and "iw" for

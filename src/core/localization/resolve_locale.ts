@@ -1,4 +1,4 @@
-import { appLocalizationsDelegate, supportedLocales } from '../../gen_l10n/app_localizations';
+import { appLocalizationsDelegate, supportedLocales } from '@/gen_l10n/app_localizations';
 
 /**
  * The locale the texts follow: the device's first preferred locale when its text form

@@ -1,5 +1,5 @@
-import type { ConnectionKind } from '../../platform/connectivity/connectivity';
-import { MemoryConnectivity } from '../../platform/connectivity/memory_connectivity';
+import type { ConnectionKind } from '@/platform/connectivity/connectivity';
+import { MemoryConnectivity } from '@/platform/connectivity/memory_connectivity';
 import { NetworkInfoImpl, type NetworkState } from './network_info';
 
 function setUp(kinds: ConnectionKind[] = ['wifi']) {

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { ConnectionKind, Connectivity } from '../../platform/connectivity/connectivity';
+import type { ConnectionKind, Connectivity } from '@/platform/connectivity/connectivity';
 
 /** The connected flag before and after one connectivity change. */
 export class NetworkState {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CommonSafeArea } from '../../feature/common/presentation/widgets/common_safe_area';
-import { RouterView } from '../../kernel/router/router_view';
+import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
+import { RouterView } from '@/kernel/router/router_view';
 import { appPage } from './app_pages';
 import { createAppRouter, type AppRouterDependencies } from './app_router';
 

@@ -1,5 +1,5 @@
-import { FlutterWebview } from '../../feature/browser/presentation/pages/flutter_webview';
-import { getIt } from '../../injection_container';
+import { FlutterWebview } from '@/feature/browser/presentation/pages/flutter_webview';
+import { getIt } from '@/injection_container';
 import { useState } from 'react';
 import {
   AuthManagerToken,
@@ -8,20 +8,20 @@ import {
   ProgressBarCubitToken,
   PswStrengthManagerToken,
   VAVaderurAuthenticationServiceToken,
-} from '../../injection_tokens';
-import { MyInAppBrowser } from '../../feature/authorization/presentation/pages/va_vaderur_login/my_in_app_browser';
-import { VAVaderurLoginPage } from '../../feature/authorization/presentation/pages/va_vaderur_login/va_vaderur_login_page';
-import { useRouter } from '../../kernel/router/router_view';
-import { AnnouncementPage } from '../../feature/authorization/presentation/pages/announcement/announcement_page';
-import { UpdateStrengthPswPage } from '../../feature/authorization/presentation/pages/update_strength_psw/update_strength_psw_page';
-import { CommonResultPage } from '../../feature/common/presentation/pages/common_result_page';
-import { CommonSafeArea } from '../../feature/common/presentation/widgets/common_safe_area';
-import type { RoutePage, RoutePageProps } from '../../kernel/router/route_page';
-import { UnknownLocationPage } from '../../kernel/router/unknown_location_page';
+} from '@/injection_tokens';
+import { MyInAppBrowser } from '@/feature/authorization/presentation/pages/va_vaderur_login/my_in_app_browser';
+import { VAVaderurLoginPage } from '@/feature/authorization/presentation/pages/va_vaderur_login/va_vaderur_login_page';
+import { useRouter } from '@/kernel/router/router_view';
+import { AnnouncementPage } from '@/feature/authorization/presentation/pages/announcement/announcement_page';
+import { UpdateStrengthPswPage } from '@/feature/authorization/presentation/pages/update_strength_psw/update_strength_psw_page';
+import { CommonResultPage } from '@/feature/common/presentation/pages/common_result_page';
+import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
+import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
+import { UnknownLocationPage } from '@/kernel/router/unknown_location_page';
 import { RouterName } from './router_name';
-import { registerPages } from '../../feature/register/presentation/pages/register_pages';
-import { forgetPswPages } from '../../feature/register/presentation/pages/forget_psw_pages';
-import { signInPages } from '../../feature/authorization/presentation/pages/sign_in_pages';
+import { registerPages } from '@/feature/register/presentation/pages/register_pages';
+import { forgetPswPages } from '@/feature/register/presentation/pages/forget_psw_pages';
+import { signInPages } from '@/feature/authorization/presentation/pages/sign_in_pages';
 
 /** The page inside the common safe area. */
 function withSafeArea(Page: RoutePage): RoutePage {

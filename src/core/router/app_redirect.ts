@@ -1,4 +1,4 @@
-import type { LocationState, Redirect } from '../../kernel/router/route_table';
+import type { LocationState, Redirect } from '@/kernel/router/route_table';
 import { RouterName } from './router_name';
 import { parseRouterName, redirectLocation } from './router_parsers';
 

@@ -1,7 +1,7 @@
-import type { RoutePage } from '../../kernel/router/route_page';
-import type { NavigatorObserver } from '../../kernel/router/router';
-import { MemoryCrashReporter } from '../../platform/crash_reporter/memory_crash_reporter';
-import { Crashlytics } from '../firebase/crashlytics/crashlytics';
+import type { RoutePage } from '@/kernel/router/route_page';
+import type { NavigatorObserver } from '@/kernel/router/router';
+import { MemoryCrashReporter } from '@/platform/crash_reporter/memory_crash_reporter';
+import { Crashlytics } from '@/core/firebase/crashlytics/crashlytics';
 import { createAppRouter, type AppRouterDependencies } from './app_router';
 import { biometricBindingPassword } from './biometric_binding_route';
 import { RouterSignOutNavigator } from './router_sign_out_navigator';

@@ -1,6 +1,6 @@
-import type { RouteDefinition } from '../../kernel/router/route_table';
-import type { RoutePage } from '../../kernel/router/route_page';
-import { Router, type NavigatorObserver } from '../../kernel/router/router';
+import type { RouteDefinition } from '@/kernel/router/route_table';
+import type { RoutePage } from '@/kernel/router/route_page';
+import { Router, type NavigatorObserver } from '@/kernel/router/router';
 import { appRedirect, type AppRedirectDependencies } from './app_redirect';
 import { appRoutes, type AppRoutesDependencies } from './app_routes';
 import { VantoroNavigatorObserver, type CrashLog } from './vantoro_navigator_observer';

@@ -1,5 +1,5 @@
-import { GAScreenClass } from '../../analytics/ga/ga_screen_class';
-import type { RoutePage } from '../../kernel/router/route_page';
+import { GAScreenClass } from '@/analytics/ga/ga_screen_class';
+import type { RoutePage } from '@/kernel/router/route_page';
 import type {
   NavigatorKind,
   ParameterDefinition,
@@ -7,7 +7,7 @@ import type {
   RouteDefinition,
   RouteState,
   TransitionKind,
-} from '../../kernel/router/route_table';
+} from '@/kernel/router/route_table';
 import { dropPasswordFromQuery } from './biometric_binding_route';
 import { RouterName } from './router_name';
 import { parseRedirectTo, REDIRECT_TO } from './router_parsers';

@@ -1,4 +1,4 @@
-import type { LocationState } from '../../kernel/router/route_table';
+import type { LocationState } from '@/kernel/router/route_table';
 
 /** What the biometric binding page is handed beside its location. */
 export interface BiometricBindingExtra {

@@ -1,5 +1,5 @@
-import type { MetaDataCubit } from '../../feature/authorization/presentation/cubits/meta_data_cubit';
-import { MetaDataSuccessState } from '../../feature/authorization/presentation/cubits/meta_data_success_state';
+import type { MetaDataCubit } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
+import { MetaDataSuccessState } from '@/feature/authorization/presentation/cubits/meta_data_success_state';
 import type { AnnouncementGateSource } from './app_redirect';
 
 /** The announcement gate's view of the start-up metadata holder, read at each navigation. */

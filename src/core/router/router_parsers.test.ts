@@ -1,4 +1,4 @@
-import { parseLocation } from '../../kernel/router/location';
+import { parseLocation } from '@/kernel/router/location';
 import { RouterName } from './router_name';
 import { parseRedirectTo, parseRouterName } from './router_parsers';
 

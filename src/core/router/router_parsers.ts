@@ -1,5 +1,5 @@
-import { parseLocation } from '../../kernel/router/location';
-import type { LocationState } from '../../kernel/router/route_table';
+import { parseLocation } from '@/kernel/router/location';
+import type { LocationState } from '@/kernel/router/route_table';
 
 /**
  * The route name of a location: the text after its first character, cut before the first ":",

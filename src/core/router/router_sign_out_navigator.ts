@@ -1,4 +1,4 @@
-import type { SignOutNavigator } from '../auth/auth_manager';
+import type { SignOutNavigator } from '@/core/auth/auth_manager';
 
 /** What the sign-out needs of the router. */
 export interface NamedGo {

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, RouteInfo } from '../../kernel/router/router';
+import type { NavigatorObserver, RouteInfo } from '@/kernel/router/router';
 
 /** Where navigation lines go: the crash reporter's log. */
 export interface CrashLog {

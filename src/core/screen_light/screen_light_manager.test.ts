@@ -1,4 +1,4 @@
-import { MemoryScreenBrightness } from '../../platform/screen_brightness/memory_screen_brightness';
+import { MemoryScreenBrightness } from '@/platform/screen_brightness/memory_screen_brightness';
 import { ScreenLightManager, type ScreenLightPreferences } from './screen_light_manager';
 
 /** The persistent namespace as a map; `failing` makes every call throw, as a broken store does. */

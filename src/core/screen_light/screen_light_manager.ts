@@ -1,5 +1,5 @@
-import type { ScreenBrightness } from '../../platform/screen_brightness/screen_brightness';
-import { SharedPreference } from '../storage/shared_preference';
+import type { ScreenBrightness } from '@/platform/screen_brightness/screen_brightness';
+import { SharedPreference } from '@/core/storage/shared_preference';
 
 const SCREEN_LIGHT_KEY = 'screenLight';
 const FULL_BRIGHTNESS = 1.0;

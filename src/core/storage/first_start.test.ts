@@ -1,5 +1,5 @@
-import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { wipeSecureStoreOnFirstStart } from './first_start';
 import { SharedPreference } from './shared_preference';
 

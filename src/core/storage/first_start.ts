@@ -1,4 +1,4 @@
-import type { SecureStore } from '../../platform/secure_store/secure_store';
+import type { SecureStore } from '@/platform/secure_store/secure_store';
 import { SharedPreference } from './shared_preference';
 
 /** Survives sign-out; only a new installation (or a full wipe) starts without it. */

@@ -1,4 +1,4 @@
-import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { SharedPreference } from './shared_preference';
 
 let store: MemoryPreferences;

@@ -1,5 +1,5 @@
-import { SerialQueue } from '../../kernel/queued_interceptor';
-import { preferences, type Preferences } from '../../platform/preferences';
+import { SerialQueue } from '@/kernel/queued_interceptor';
+import { preferences, type Preferences } from '@/platform/preferences';
 
 /** A value as it is kept: the type it was written with comes back on reading. */
 export type PreferenceValue = string | number | boolean | readonly string[];

@@ -1,4 +1,4 @@
-import { MemoryDeviceLocale } from '../../platform/device_locale/memory_device_locale';
+import { MemoryDeviceLocale } from '@/platform/device_locale/memory_device_locale';
 import { LocaleUtil } from './locale_util';
 
 describe('LocaleUtil.getCurrentLocale', () => {

@@ -1,5 +1,5 @@
-import { deviceLocale } from '../../platform/device_locale';
-import type { DeviceLocale } from '../../platform/device_locale/device_locale';
+import { deviceLocale } from '@/platform/device_locale';
+import type { DeviceLocale } from '@/platform/device_locale/device_locale';
 import { UnitTestHelper } from './unit_test_helper';
 
 // The app's default locale; a test run always reads it, so that texts and formats do not follow

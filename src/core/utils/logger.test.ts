@@ -2,9 +2,9 @@ import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import {
   recordingTransport,
   testClient,
-} from '../../analytics/application_insight/telemetry_test_support';
-import { TelemetryProperty } from '../../analytics/application_insight/track_dio_request_ext';
-import { VantoroApplicationInsight } from '../../analytics/application_insight/vantoro_application_insight';
+} from '@/analytics/application_insight/telemetry_test_support';
+import { TelemetryProperty } from '@/analytics/application_insight/track_dio_request_ext';
+import { VantoroApplicationInsight } from '@/analytics/application_insight/vantoro_application_insight';
 import { Logger, type LoggerOptions } from './logger';
 
 const END = `╚${'═'.repeat(90)}╝`;

@@ -5,13 +5,13 @@ import {
   maskValue,
   maskUrl,
   sensitiveFieldsOf,
-} from '../../analytics/application_insight/sensitive_fields';
-import type { TelemetryClient } from '../../analytics/application_insight/telemetry_client';
+} from '@/analytics/application_insight/sensitive_fields';
+import type { TelemetryClient } from '@/analytics/application_insight/telemetry_client';
 import {
   fullRequestUrl,
   trackGeneralRequest,
-} from '../../analytics/application_insight/track_dio_request_ext';
-import { VantoroApplicationInsight } from '../../analytics/application_insight/vantoro_application_insight';
+} from '@/analytics/application_insight/track_dio_request_ext';
+import { VantoroApplicationInsight } from '@/analytics/application_insight/vantoro_application_insight';
 import { isDevelopmentBuild } from './debug_print';
 import { UnitTestHelper } from './unit_test_helper';
 

@@ -1,4 +1,4 @@
-import { Clock, parseServerDateTime } from '../../helper/date_helper';
+import { Clock, parseServerDateTime } from '@/helper/date_helper';
 
 export type VoucherTexts = {
   voucherStatusUsed: string;

@@ -9,22 +9,22 @@ import type { AddressInfo } from 'node:net';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { buildSandbox } from '../../../sandbox/server';
-import { createWebAuthBrowser } from '../../platform/auth_browser/web_auth_browser';
-import { MemoryWebView } from '../../platform/web_view/memory_web_view';
-import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { SharedPreference } from '../../core/storage/shared_preference';
-import { IBuildVariants } from '../../entries/i_build_variants';
-import { ProdBuildVariants } from '../../entries/prod_build_variants';
-import { HttpServiceModule } from '../../core/http_service/http_service_module';
+import { createWebAuthBrowser } from '@/platform/auth_browser/web_auth_browser';
+import { MemoryWebView } from '@/platform/web_view/memory_web_view';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import { IBuildVariants } from '@/entries/i_build_variants';
+import { ProdBuildVariants } from '@/entries/prod_build_variants';
+import { HttpServiceModule } from '@/core/http_service/http_service_module';
 import { MyInAppBrowser } from './presentation/pages/va_vaderur_login/my_in_app_browser';
-import { AuthenticationSdk } from '../../authenticationsdk/authentication_sdk';
-import { HttpAuthSdkChannel } from '../../platform/auth_sdk/http_auth_sdk_channel';
+import { AuthenticationSdk } from '@/authenticationsdk/authentication_sdk';
+import { HttpAuthSdkChannel } from '@/platform/auth_sdk/http_auth_sdk_channel';
 import { AuthEntry } from './domain/oauth/auth_entry';
-import { VantoroApplicationInsight } from '../../analytics/application_insight/vantoro_application_insight';
+import { VantoroApplicationInsight } from '@/analytics/application_insight/vantoro_application_insight';
 import { VAVaderurLoginPage } from './presentation/pages/va_vaderur_login/va_vaderur_login_page';
-import * as registry from '../../injection_container';
-import * as tokens from '../../injection_tokens';
+import * as registry from '@/injection_container';
+import * as tokens from '@/injection_tokens';
 import { sandboxBuildExtra as mockSandboxBuildExtra } from '../../../test/sandbox_extra';
 
 let mockOrigin = 'http://127.0.0.1:1';
@@ -36,9 +36,9 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('../../platform/secure_store', () => ({
+jest.mock('@/platform/secure_store', () => ({
   secureStore: new (
-    jest.requireActual('../../platform/secure_store/memory_secure_store') as {
+    jest.requireActual('@/platform/secure_store/memory_secure_store') as {
       MemorySecureStore: typeof MemorySecureStore;
     }
   ).MemorySecureStore(),

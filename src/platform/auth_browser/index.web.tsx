@@ -1,4 +1,4 @@
-import { WebView } from '../web_view';
+import { WebView } from '@/platform/web_view';
 import { createWebAuthBrowser } from './web_auth_browser';
 
 export * from './auth_browser';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { WebViewComponent } from '../web_view/web_view';
+import type { WebViewComponent } from '@/platform/web_view/web_view';
 import { type AuthBrowserComponent, type AuthBrowserProps, isAppAddress } from './auth_browser';
 
 // The code a web view gives a scheme it cannot load, as an in-app browser would report it.

@@ -1,4 +1,4 @@
-import type { PostFetch } from '../analytics/sandbox_records';
+import type { PostFetch } from '@/platform/analytics/sandbox_records';
 import { WebCrashReporter } from './web_crash_reporter';
 
 const ORIGIN = 'http://127.0.0.1:9999';

@@ -1,4 +1,8 @@
-import { globalFetch, postSandboxRecord, type PostFetch } from '../analytics/sandbox_records';
+import {
+  globalFetch,
+  postSandboxRecord,
+  type PostFetch,
+} from '@/platform/analytics/sandbox_records';
 import type { RecordErrorOptions } from './crash_reporter';
 import { MemoryCrashReporter } from './memory_crash_reporter';
 

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../../helper/base64';
+import { bytesToBase64 } from '@/helper/base64';
 import type {
   LocalNotification,
   LocalNotifications,

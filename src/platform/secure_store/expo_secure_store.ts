@@ -1,5 +1,5 @@
 import * as SecureStoreModule from 'expo-secure-store';
-import { SerialQueue } from '../../kernel/queued_interceptor';
+import { SerialQueue } from '@/kernel/queued_interceptor';
 import { checkSecureStoreKey, type SecureStore } from './secure_store';
 
 // expo-secure-store cannot list its keys, so the keys the app writes are kept, as a JSON list,

@@ -1,4 +1,4 @@
-import { Cubit } from '../../kernel/cubit';
+import { Cubit } from '@/kernel/cubit';
 import { Idle, type ILoadingIndicatorState, Loading } from './loading_indicator_state';
 
 /** Shared by every web-view page; it starts spinning and is never reset. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useCubitState } from '../../kernel/cubit_react';
+import { useCubitState } from '@/kernel/cubit_react';
 import type { ProgressBarCubit } from './progress_bar_cubit';
 import { InProgress } from './progress_state';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../kernel/cubit';
+import { Cubit } from '@/kernel/cubit';
 import { InProgress, type IProgressState, ProgressComplete } from './progress_state';
 
 /** Shared by every web-view page; it starts at 0.0 and is never reset. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { appLocalizationsEn } from '../../gen_l10n/app_localizations_en';
-import { appLocalizationsJa } from '../../gen_l10n/app_localizations_ja';
-import { OverlayHost } from '../../kernel/overlay_host';
-import { OverlayManager } from '../../kernel/overlay_manager';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { appLocalizationsJa } from '@/gen_l10n/app_localizations_ja';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
 import { CUSTOM_SNACK_BAR_TAG, CustomSnackBar, type SnackBarContext } from './custom_snack_bar';
 
 function setUp(texts: AppLocalizations = appLocalizationsEn): SnackBarContext {

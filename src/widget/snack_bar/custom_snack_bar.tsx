@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations_context';
-import { useOverlayManager, type ViewOverlayManager } from '../../kernel/overlay_host';
-import { AppText } from '../app_text';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { useOverlayManager, type ViewOverlayManager } from '@/kernel/overlay_host';
+import { AppText } from '@/widget/app_text';
 
 /** What a caller hands over from its view: the overlays to show in and its language's texts. */
 export interface SnackBarContext {

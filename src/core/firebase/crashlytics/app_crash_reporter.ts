@@ -1,5 +1,5 @@
-import { buildSettings } from '../../../entries/build_settings';
-import { createCrashReporter, type CrashReporter } from '../../../platform/crash_reporter';
+import { buildSettings } from '@/entries/build_settings';
+import { createCrashReporter, type CrashReporter } from '@/platform/crash_reporter';
 import { Crashlytics } from './crashlytics';
 
 let reporter: CrashReporter | null = null;

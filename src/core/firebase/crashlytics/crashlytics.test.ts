@@ -1,4 +1,4 @@
-import { MemoryCrashReporter } from '../../../platform/crash_reporter/memory_crash_reporter';
+import { MemoryCrashReporter } from '@/platform/crash_reporter/memory_crash_reporter';
 import { Crashlytics } from './crashlytics';
 
 describe('crash log lines', () => {

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../../platform/crash_reporter';
+import type { CrashReporter } from '@/platform/crash_reporter';
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 

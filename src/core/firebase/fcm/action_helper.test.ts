@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios';
-import { DecryptParametersDataSourceImpl } from '../../../feature/decrypt_parameters/data/datasource/decrypt_parameters_data_source_impl';
-import { DecryptParametersRepository } from '../../../feature/decrypt_parameters/data/repositories/decrypt_parameters_repository';
-import { DecryptParametersUseCase } from '../../../feature/decrypt_parameters/domain/usecases/decrypt_parameters_use_case';
+import { DecryptParametersDataSourceImpl } from '@/feature/decrypt_parameters/data/datasource/decrypt_parameters_data_source_impl';
+import { DecryptParametersRepository } from '@/feature/decrypt_parameters/data/repositories/decrypt_parameters_repository';
+import { DecryptParametersUseCase } from '@/feature/decrypt_parameters/domain/usecases/decrypt_parameters_use_case';
 import { dispatchPushAction, openAppLink } from './action_dispatch';
 import { ActionHelper, type ActionHelperDependencies } from './action_helper';
 import type { NavigationOptions } from './action_navigator';

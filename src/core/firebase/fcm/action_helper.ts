@@ -1,6 +1,6 @@
-import { MemberBindingEntity } from '../../../feature/account/domain/entities/member_binding_entity';
-import type { DecryptParametersEntity } from '../../../feature/decrypt_parameters/domain/entities/decrypt_parameters_entity';
-import { RouterName } from '../../router/router_name';
+import { MemberBindingEntity } from '@/feature/account/domain/entities/member_binding_entity';
+import type { DecryptParametersEntity } from '@/feature/decrypt_parameters/domain/entities/decrypt_parameters_entity';
+import { RouterName } from '@/core/router/router_name';
 import type { ActionNavigator, NavigationOptions } from './action_navigator';
 import { ActionUri, isOnHostOf, webAddress } from './action_uri';
 

@@ -1,4 +1,4 @@
-import { FormatError } from '../../error/format_error';
+import { FormatError } from '@/core/error/format_error';
 import { ActionUri, isOnHostOf, webAddress } from './action_uri';
 
 describe('ActionUri.parse', () => {

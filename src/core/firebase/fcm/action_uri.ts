@@ -1,4 +1,4 @@
-import { FormatError } from '../../error/format_error';
+import { FormatError } from '@/core/error/format_error';
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const PERCENT = /%(?![0-9A-Fa-f]{2})/;

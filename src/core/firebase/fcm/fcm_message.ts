@@ -1,15 +1,15 @@
-import { DeviceInfoEntity } from '../../../feature/account/domain/entities/device_info_entity';
-import type { CommonResponseEntity } from '../../../feature/common/domain/entities/common_response_entity';
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { DeviceInfoEntity } from '@/feature/account/domain/entities/device_info_entity';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type {
   PushAuthorizationStatus,
   PushMessage,
   PushMessaging,
   Unsubscribe,
-} from '../../../platform/push_messaging/push_messaging';
-import { RouterName } from '../../router/router_name';
-import { SharedPreference } from '../../storage/shared_preference';
-import { UnitTestHelper } from '../../utils/unit_test_helper';
+} from '@/platform/push_messaging/push_messaging';
+import { RouterName } from '@/core/router/router_name';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import { UnitTestHelper } from '@/core/utils/unit_test_helper';
 import type { ActionNavigator } from './action_navigator';
 import { ActionUri } from './action_uri';
 import { LocalNotificationHelper } from './local_notification_helper';

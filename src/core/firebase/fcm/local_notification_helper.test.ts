@@ -1,4 +1,4 @@
-import { MemoryLocalNotifications } from '../../../platform/local_notifications/memory_local_notifications';
+import { MemoryLocalNotifications } from '@/platform/local_notifications/memory_local_notifications';
 import { LocalNotificationHelper } from './local_notification_helper';
 
 let notifications: MemoryLocalNotifications;

@@ -3,8 +3,8 @@ import type {
   LocalNotifications,
   NotificationChannel,
   NotificationResponse,
-} from '../../../platform/local_notifications/local_notifications';
-import type { PushMessage } from '../../../platform/push_messaging/push_messaging';
+} from '@/platform/local_notifications/local_notifications';
+import type { PushMessage } from '@/platform/push_messaging/push_messaging';
 
 export const MESSAGE_CHANNEL: NotificationChannel = {
   id: 'message',

@@ -1,9 +1,9 @@
-import { FakeRemoteConfig } from '../../../platform/remote_config/fake_remote_config';
+import { FakeRemoteConfig } from '@/platform/remote_config/fake_remote_config';
 import {
   WebRemoteConfig,
   type FetchLike,
   type UpdateStream,
-} from '../../../platform/remote_config/web_remote_config';
+} from '@/platform/remote_config/web_remote_config';
 import { FirebaseRemoteConfigDatasourceImpl } from './firebase_remote_config_datasource_impl';
 import { FirebaseRemoteConfigService } from './firebase_remote_config_service';
 import { RemoteConfigKeys } from './remote_config_keys';

@@ -1,4 +1,4 @@
-import type { RemoteConfig } from '../../../platform/remote_config';
+import type { RemoteConfig } from '@/platform/remote_config';
 import { FirebaseRemoteConfigService } from './firebase_remote_config_service';
 import { RemoteConfigKeys } from './remote_config_keys';
 

@@ -1,5 +1,5 @@
-import type { RemoteConfig } from '../../../platform/remote_config';
-import { FakeRemoteConfig } from '../../../platform/remote_config/fake_remote_config';
+import type { RemoteConfig } from '@/platform/remote_config';
+import { FakeRemoteConfig } from '@/platform/remote_config/fake_remote_config';
 import { FirebaseRemoteConfigService } from './firebase_remote_config_service';
 
 type Step = 'setConfigSettings' | 'setDefaults' | 'fetchAndActivate' | 'onConfigUpdated';

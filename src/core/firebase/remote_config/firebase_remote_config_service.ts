@@ -1,4 +1,4 @@
-import type { RemoteConfig } from '../../../platform/remote_config';
+import type { RemoteConfig } from '@/platform/remote_config';
 import { remoteConfigDefaults } from './remote_config_keys';
 
 const FETCH_TIMEOUT_MILLIS = 10_000;

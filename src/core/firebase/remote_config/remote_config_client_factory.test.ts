@@ -1,5 +1,5 @@
-import { defaultRemoteConfig } from '../../../platform/remote_config';
-import { FakeRemoteConfig } from '../../../platform/remote_config/fake_remote_config';
+import { defaultRemoteConfig } from '@/platform/remote_config';
+import { FakeRemoteConfig } from '@/platform/remote_config/fake_remote_config';
 import { createRemoteConfigClient } from './remote_config_client_factory';
 
 const ORIGIN = 'http://127.0.0.1:8787';

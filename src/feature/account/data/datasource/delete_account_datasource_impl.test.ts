@@ -1,10 +1,7 @@
 import axios from 'axios';
-import {
-  startTestSandbox,
-  type TestSandbox,
-} from '../../../../core/http_service/http_test_support';
-import { DeleteAccountRepoImpl } from '../repositories/delete_account_repo_impl';
-import { DeleteAccountUseCase } from '../../domain/usecases/delete_account_use_case';
+import { startTestSandbox, type TestSandbox } from '@/core/http_service/http_test_support';
+import { DeleteAccountRepoImpl } from '@/feature/account/data/repositories/delete_account_repo_impl';
+import { DeleteAccountUseCase } from '@/feature/account/domain/usecases/delete_account_use_case';
 import { CANCEL_DELETION_PATH } from './delete_account_datasource';
 import { DeleteAccountDatasourceImpl } from './delete_account_datasource_impl';
 

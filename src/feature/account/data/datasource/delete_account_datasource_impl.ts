@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import type { Logger } from '../../../../core/utils/logger';
-import { CommonResponseModel } from '../../../common/data/model/common_response_model';
+import type { Logger } from '@/core/utils/logger';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
 import { CANCEL_DELETION_PATH, type DeleteAccountDatasource } from './delete_account_datasource';
 
 /** Account deletion calls on the API client. */

@@ -1,4 +1,4 @@
-import type { DeleteAccountDatasource } from '../datasource/delete_account_datasource';
+import type { DeleteAccountDatasource } from '@/feature/account/data/datasource/delete_account_datasource';
 
 export class DeleteAccountRepoImpl {
   constructor(private readonly dataSource: DeleteAccountDatasource) {}

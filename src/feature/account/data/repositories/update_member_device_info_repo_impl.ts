@@ -1,6 +1,6 @@
-import type { CommonResponseModel } from '../../../common/data/model/common_response_model';
-import type { DeviceInfoEntity } from '../../domain/entities/device_info_entity';
-import type { DeviceDatasource } from '../datasource/device_datasource';
+import type { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import type { DeviceInfoEntity } from '@/feature/account/domain/entities/device_info_entity';
+import type { DeviceDatasource } from '@/feature/account/data/datasource/device_datasource';
 
 export class UpdateMemberDeviceInfoRepoImpl {
   constructor(private readonly dataSource: DeviceDatasource) {}

@@ -1,4 +1,4 @@
-import type { DeleteAccountRepoImpl } from '../../data/repositories/delete_account_repo_impl';
+import type { DeleteAccountRepoImpl } from '@/feature/account/data/repositories/delete_account_repo_impl';
 
 export class DeleteAccountUseCase {
   constructor(private readonly repo: Pick<DeleteAccountRepoImpl, 'cancelDeleteAccount'>) {}

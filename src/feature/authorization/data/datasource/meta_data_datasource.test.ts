@@ -2,9 +2,9 @@ import axios, { type AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildSandbox } from '../../../../../sandbox/server';
-import { ServiceException } from '../../../../core/error/custom_error';
-import { FormatError } from '../../../../core/error/format_error';
-import { announcementJson, metaDataFile } from '../../meta_data_test_files';
+import { ServiceException } from '@/core/error/custom_error';
+import { FormatError } from '@/core/error/format_error';
+import { announcementJson, metaDataFile } from '@/feature/authorization/meta_data_test_files';
 import { META_DATA_PATH, MetaDataDatasourceImpl } from './meta_data_datasource';
 
 let sandbox: FastifyInstance;

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { ServiceException } from '../../../../core/error/custom_error';
-import type { MetaDataEntity } from '../../domain/entities/meta_data_entity';
-import { MetaDataModel } from '../models/meta_data_model';
+import { ServiceException } from '@/core/error/custom_error';
+import type { MetaDataEntity } from '@/feature/authorization/domain/entities/meta_data_entity';
+import { MetaDataModel } from '@/feature/authorization/data/models/meta_data_model';
 
 export const META_DATA_PATH = '/metadata/metadata.json';
 

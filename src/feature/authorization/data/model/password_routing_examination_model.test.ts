@@ -1,4 +1,4 @@
-import { FormatError } from '../../../../core/error/format_error';
+import { FormatError } from '@/core/error/format_error';
 import { PasswordRoutingExaminationModel } from './password_routing_examination_model';
 
 const valid = { phoneNumber: '0912345678', passwordStrength: 3, suggestionCount: 1, loginType: 1 };

@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { FormatError } from '../../../../core/error/format_error';
-import { announcementJson, metaDataFile, updateBeanJson } from '../../meta_data_test_files';
+import { FormatError } from '@/core/error/format_error';
+import {
+  announcementJson,
+  metaDataFile,
+  updateBeanJson,
+} from '@/feature/authorization/meta_data_test_files';
 import { MetaDataModel } from './meta_data_model';
 
 const fixture: unknown = JSON.parse(

@@ -1,5 +1,8 @@
-import { MetaDataEntity, type MetaDataJson } from '../../domain/entities/meta_data_entity';
-import { MetaDataJsonReader } from '../../domain/entities/meta_data_json_reader';
+import {
+  MetaDataEntity,
+  type MetaDataJson,
+} from '@/feature/authorization/domain/entities/meta_data_entity';
+import { MetaDataJsonReader } from '@/feature/authorization/domain/entities/meta_data_json_reader';
 
 /** The start-up metadata file as a whole: one "metadata" object. */
 export class MetaDataModel {

@@ -1,7 +1,7 @@
-import type { AuthManager } from '../../../../core/auth/auth_manager';
-import type { AuthenticationRepo } from '../../domain/repositories/authentication_repo';
-import type { UserLoginRecordService } from '../datasource/login_record/user_login_record_service';
-import type { VAVaderurAuthenticationService } from '../datasource/oauth/va_vaderur_authentication_service';
+import type { AuthManager } from '@/core/auth/auth_manager';
+import type { AuthenticationRepo } from '@/feature/authorization/domain/repositories/authentication_repo';
+import type { UserLoginRecordService } from '@/feature/authorization/data/datasource/login_record/user_login_record_service';
+import type { VAVaderurAuthenticationService } from '@/feature/authorization/data/datasource/oauth/va_vaderur_authentication_service';
 
 export interface AuthenticationRepoImplDependencies {
   exchange: () => Pick<VAVaderurAuthenticationService, 'exchangeCode'>;

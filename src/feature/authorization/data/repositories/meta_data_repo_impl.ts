@@ -1,5 +1,5 @@
-import type { MetaDataEntity } from '../../domain/entities/meta_data_entity';
-import type { MetaDataDatasource } from '../datasource/meta_data_datasource';
+import type { MetaDataEntity } from '@/feature/authorization/domain/entities/meta_data_entity';
+import type { MetaDataDatasource } from '@/feature/authorization/data/datasource/meta_data_datasource';
 
 export class MetaDataRepoImpl {
   constructor(private readonly dataSource: MetaDataDatasource) {}

@@ -1,10 +1,10 @@
-import { SharedPreference } from '../../../../core/storage/shared_preference';
-import { MemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import {
   PASSWORD_ROUTINE_KEY,
   PasswordRoutineExaminationDataSourceImpl,
-} from '../datasource/password_routine_examination/password_routine_examination_data_source_impl';
-import { PasswordRoutingExaminationModel } from '../model/password_routing_examination_model';
+} from '@/feature/authorization/data/datasource/password_routine_examination/password_routine_examination_data_source_impl';
+import { PasswordRoutingExaminationModel } from '@/feature/authorization/data/model/password_routing_examination_model';
 import { PasswordRoutineExaminationRepoImpl } from './password_routine_examination_repo_impl';
 
 const record = (phoneNumber: string) =>

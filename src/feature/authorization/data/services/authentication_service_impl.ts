@@ -1,6 +1,6 @@
-import type { BasicAuthorizationModel } from '../../domain/entities/basic_authorization_model';
-import type { AuthenticationService } from '../../domain/repositories/authentication_service';
-import type { VAVaderurAuthenticationService } from '../datasource/oauth/va_vaderur_authentication_service';
+import type { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import type { AuthenticationService } from '@/feature/authorization/domain/repositories/authentication_service';
+import type { VAVaderurAuthenticationService } from '@/feature/authorization/data/datasource/oauth/va_vaderur_authentication_service';
 
 /** The local connect refresh, kept in the local connect service that owns its token client. */
 export class AuthenticationServiceImpl implements AuthenticationService {

@@ -1,5 +1,5 @@
-import type { ClientConfig } from '../../../../authenticationsdk/model/client_config';
-import { languageTag, type Language } from '../../../../core/enum/language';
+import type { ClientConfig } from '@/authenticationsdk/model/client_config';
+import { languageTag, type Language } from '@/core/enum/language';
 import { clientConfigOf, type OAuthBuildVariants, type OAuthSource } from './o_auth_source';
 import type { VAVaderurClientConfig } from './va_vaderur_client_config';
 

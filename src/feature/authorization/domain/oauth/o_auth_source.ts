@@ -1,5 +1,5 @@
-import { ClientConfig } from '../../../../authenticationsdk/model/client_config';
-import type { IBuildVariants } from '../../../../entries/i_build_variants';
+import { ClientConfig } from '@/authenticationsdk/model/client_config';
+import type { IBuildVariants } from '@/entries/i_build_variants';
 import type { OAuth } from './o_auth';
 import { VAVaderurClientConfig } from './va_vaderur_client_config';
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
-import { AuthenticationRepoImpl } from '../../data/repositories/authentication_repo_impl';
-import { PasswordRoutingExaminationModel } from '../../data/model/password_routing_examination_model';
+import { AuthenticationRepoImpl } from '@/feature/authorization/data/repositories/authentication_repo_impl';
+import { PasswordRoutingExaminationModel } from '@/feature/authorization/data/model/password_routing_examination_model';
 import { AuthenticationUseCase } from './authentication_use_case';
 
 const stored = () =>

@@ -1,5 +1,5 @@
-import type { PasswordRoutineExaminationRepoImpl } from '../../data/repositories/password_routine_examination_repo_impl';
-import type { AuthenticationRepo } from '../repositories/authentication_repo';
+import type { PasswordRoutineExaminationRepoImpl } from '@/feature/authorization/data/repositories/password_routine_examination_repo_impl';
+import type { AuthenticationRepo } from '@/feature/authorization/domain/repositories/authentication_repo';
 
 export class AuthenticationUseCase {
   constructor(

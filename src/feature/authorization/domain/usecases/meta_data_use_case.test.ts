@@ -1,7 +1,7 @@
-import { SharedPreference } from '../../../../core/storage/shared_preference';
-import { MemoryPreferences } from '../../../../platform/preferences/memory_preferences';
-import { metaDataFile } from '../../meta_data_test_files';
-import { MetaDataEntity } from '../entities/meta_data_entity';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
+import { metaDataFile } from '@/feature/authorization/meta_data_test_files';
+import { MetaDataEntity } from '@/feature/authorization/domain/entities/meta_data_entity';
 import { IS_ENABLE_VIZIVE_MIGRATION_KEY, MetaDataUseCase } from './meta_data_use_case';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { SharedPreference } from '../../../../core/storage/shared_preference';
-import type { MetaDataEntity } from '../entities/meta_data_entity';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import type { MetaDataEntity } from '@/feature/authorization/domain/entities/meta_data_entity';
 
 export const IS_ENABLE_VIZIVE_MIGRATION_KEY = 'isEnableViZiveMigration';
 

@@ -1,4 +1,4 @@
-import { SuccessState } from '../../../common/presentation/cubits/base_state';
+import { SuccessState } from '@/feature/common/presentation/cubits/base_state';
 
 /** The sign-in page asked for one of the app's own pages, named by the redirect host. */
 export class DeeplinkSuccessState extends SuccessState {

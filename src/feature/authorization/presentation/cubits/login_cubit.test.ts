@@ -4,7 +4,7 @@ import {
   FailedState,
   InitialState,
   PendingState,
-} from '../../../common/presentation/cubits/base_state';
+} from '@/feature/common/presentation/cubits/base_state';
 import { DeeplinkSuccessState } from './deeplink_success_state';
 import { ForgotResetPasswordSuccessState } from './forgot_reset_password_success_state';
 import { LoginCubit } from './login_cubit';

@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
-import { BaseCubit } from '../../../common/presentation/cubits/base_cubit';
+import { BaseCubit } from '@/feature/common/presentation/cubits/base_cubit';
 import {
   type BaseState,
   FailedState,
   InitialState,
   PendingState,
-} from '../../../common/presentation/cubits/base_state';
+} from '@/feature/common/presentation/cubits/base_state';
 import { DeeplinkSuccessState } from './deeplink_success_state';
 import { ForgotResetPasswordSuccessState } from './forgot_reset_password_success_state';
 import { LoginSuccessState } from './login_success_state';

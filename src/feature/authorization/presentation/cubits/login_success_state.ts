@@ -1,4 +1,4 @@
-import { SuccessState } from '../../../common/presentation/cubits/base_state';
+import { SuccessState } from '@/feature/common/presentation/cubits/base_state';
 
 /** The code exchange stored a session. */
 export class LoginSuccessState extends SuccessState {

@@ -1,16 +1,21 @@
-import { ServiceException } from '../../../../core/error/custom_error';
-import { SharedPreference } from '../../../../core/storage/shared_preference';
-import { MemoryDeviceFacts } from '../../../../platform/device_facts/memory_device_facts';
-import { MemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { ServiceException } from '@/core/error/custom_error';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import { MemoryDeviceFacts } from '@/platform/device_facts/memory_device_facts';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import {
   type BaseState,
   FailedState,
   InitialState,
-} from '../../../common/presentation/cubits/base_state';
-import { AnnouncementEntity } from '../../domain/entities/announcement_entity';
-import { MetaDataEntity } from '../../domain/entities/meta_data_entity';
-import { MetaDataUseCase } from '../../domain/usecases/meta_data_use_case';
-import { announcementJson, locale, metaDataFile, updateBeanJson } from '../../meta_data_test_files';
+} from '@/feature/common/presentation/cubits/base_state';
+import { AnnouncementEntity } from '@/feature/authorization/domain/entities/announcement_entity';
+import { MetaDataEntity } from '@/feature/authorization/domain/entities/meta_data_entity';
+import { MetaDataUseCase } from '@/feature/authorization/domain/usecases/meta_data_use_case';
+import {
+  announcementJson,
+  locale,
+  metaDataFile,
+  updateBeanJson,
+} from '@/feature/authorization/meta_data_test_files';
 import { ANNOUNCEMENT_LIST_KEY, MetaDataCubit } from './meta_data_cubit';
 import { MetaDataSuccessState } from './meta_data_success_state';
 import { UpdateType } from './update_type';

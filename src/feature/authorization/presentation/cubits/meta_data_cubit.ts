@@ -1,14 +1,14 @@
-import { SharedPreference } from '../../../../core/storage/shared_preference';
-import type { PackageInfo } from '../../../../platform/device_facts/device_facts';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import type { PackageInfo } from '@/platform/device_facts/device_facts';
 import {
   type BaseState,
   FailedState,
   InitialState,
-} from '../../../common/presentation/cubits/base_state';
-import { BaseCubit } from '../../../common/presentation/cubits/base_cubit';
-import { AnnouncementEntity } from '../../domain/entities/announcement_entity';
-import { AppVersion } from '../../domain/entities/app_version';
-import type { MetaDataUseCase } from '../../domain/usecases/meta_data_use_case';
+} from '@/feature/common/presentation/cubits/base_state';
+import { BaseCubit } from '@/feature/common/presentation/cubits/base_cubit';
+import { AnnouncementEntity } from '@/feature/authorization/domain/entities/announcement_entity';
+import { AppVersion } from '@/feature/authorization/domain/entities/app_version';
+import type { MetaDataUseCase } from '@/feature/authorization/domain/usecases/meta_data_use_case';
 import { MetaDataSuccessState } from './meta_data_success_state';
 import { UpdateType } from './update_type';
 

@@ -1,5 +1,5 @@
-import { SuccessState } from '../../../common/presentation/cubits/base_state';
-import type { MetaDataEntity } from '../../domain/entities/meta_data_entity';
+import { SuccessState } from '@/feature/common/presentation/cubits/base_state';
+import type { MetaDataEntity } from '@/feature/authorization/domain/entities/meta_data_entity';
 
 export class MetaDataSuccessState extends SuccessState {
   constructor(readonly metaDataEntity: MetaDataEntity) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { BiometricDialogContext } from '../../../../core/biometric/biometric_manager';
-import { ErrorType } from '../../../../core/enum/error_type';
-import { NetworkException, ServiceException } from '../../../../core/error/custom_error';
-import type { PasswordRoutineExaminationRepo } from '../../../../core/psw_strength/password_routine_examination_repo';
-import { lookupAppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { OverlayManager } from '../../../../kernel/overlay_manager';
+import type { BiometricDialogContext } from '@/core/biometric/biometric_manager';
+import { ErrorType } from '@/core/enum/error_type';
+import { NetworkException, ServiceException } from '@/core/error/custom_error';
+import type { PasswordRoutineExaminationRepo } from '@/core/psw_strength/password_routine_examination_repo';
+import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { OverlayManager } from '@/kernel/overlay_manager';
 import { CheckBiometricAvailableState } from './check_biometric_available_state';
 import { LoginType, NativeLoginCubit, SHOW_BIOMETRIC_BINDING_KEY } from './native_login_cubit';
 import { NativeLoginState } from './native_login_state';

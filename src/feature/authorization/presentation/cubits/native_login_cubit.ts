@@ -1,17 +1,14 @@
-import type {
-  BiometricDialogContext,
-  BiometricManager,
-} from '../../../../core/biometric/biometric_manager';
-import { ErrorType } from '../../../../core/enum/error_type';
-import { NetworkException, ServiceException } from '../../../../core/error/custom_error';
-import { PasswordValidation } from '../../../../core/psw_strength/password_validation';
-import type { PasswordRoutineExaminationRepo } from '../../../../core/psw_strength/password_routine_examination_repo';
-import type { SharedPreference } from '../../../../core/storage/shared_preference';
-import { BaseCubit } from '../../../common/presentation/cubits/base_cubit';
-import { InitialState } from '../../../common/presentation/cubits/base_state';
-import type { CommonErrorHandlingCubit } from '../../../common/presentation/cubits/common_error_handling_cubit';
-import type { GlobalFullscreenLoadingCubit } from '../../../common/presentation/cubits/global_fullscreen_loading_cubit';
-import type { OAuth } from '../../domain/oauth/o_auth';
+import type { BiometricDialogContext, BiometricManager } from '@/core/biometric/biometric_manager';
+import { ErrorType } from '@/core/enum/error_type';
+import { NetworkException, ServiceException } from '@/core/error/custom_error';
+import { PasswordValidation } from '@/core/psw_strength/password_validation';
+import type { PasswordRoutineExaminationRepo } from '@/core/psw_strength/password_routine_examination_repo';
+import type { SharedPreference } from '@/core/storage/shared_preference';
+import { BaseCubit } from '@/feature/common/presentation/cubits/base_cubit';
+import { InitialState } from '@/feature/common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import type { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
+import type { OAuth } from '@/feature/authorization/domain/oauth/o_auth';
 import { CheckBiometricAvailableState } from './check_biometric_available_state';
 import { NativeLoginState } from './native_login_state';
 

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect, Text } from 'react-native-svg';
-import { BiometricKind } from '../../../../core/biometric/biometric_kind';
-import type { SvgIconProps } from '../../../../widget/assets/svg_icon_props';
+import { BiometricKind } from '@/core/biometric/biometric_kind';
+import type { SvgIconProps } from '@/widget/assets/svg_icon_props';
 
 const BLUE = '#0D8AFF';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { biometricBindingPassword } from '../../../../core/router/biometric_binding_route';
-import { RouterName } from '../../../../core/router/router_name';
-import { SharedPreference } from '../../../../core/storage/shared_preference';
-import { buildSettings } from '../../../../entries/build_settings';
-import { getIt } from '../../../../injection_container';
+import { biometricBindingPassword } from '@/core/router/biometric_binding_route';
+import { RouterName } from '@/core/router/router_name';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import { buildSettings } from '@/entries/build_settings';
+import { getIt } from '@/injection_container';
 import {
   AuthenticationUseCaseToken,
   AuthManagerToken,
@@ -12,10 +12,10 @@ import {
   GlobalFullscreenLoadingCubitToken,
   NativeLoginCubitToken,
   PswStrengthManagerToken,
-} from '../../../../injection_tokens';
-import type { RoutePage, RoutePageProps } from '../../../../kernel/router/route_page';
-import { useRouter } from '../../../../kernel/router/router_view';
-import { NativeBrowser } from '../../../common/presentation/widgets/common_native_browser';
+} from '@/injection_tokens';
+import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
+import { useRouter } from '@/kernel/router/router_view';
+import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
 import { BiometricBindingPage } from './biometric_binding/biometric_binding_page';
 import { NativeLoginPage } from './native_login/native_login_page';
 

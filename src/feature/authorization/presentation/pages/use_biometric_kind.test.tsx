@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { BiometricKind } from '../../../../core/biometric/biometric_kind';
+import { BiometricKind } from '@/core/biometric/biometric_kind';
 import { useBiometricKind } from './use_biometric_kind';
 
 function foreground() {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import type { BiometricKind } from '../../../../core/biometric/biometric_kind';
-import type { BiometricManager } from '../../../../core/biometric/biometric_manager';
+import type { BiometricKind } from '@/core/biometric/biometric_kind';
+import type { BiometricManager } from '@/core/biometric/biometric_manager';
 
 const ignore = () => {};
 

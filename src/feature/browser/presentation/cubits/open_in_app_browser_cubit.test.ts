@@ -1,4 +1,4 @@
-import { SuccessState } from '../../../common/presentation/cubits/base_state';
+import { SuccessState } from '@/feature/common/presentation/cubits/base_state';
 import { OpenInAppBrowserCubit } from './open_in_app_browser_cubit';
 import { OpenInAppBrowserState } from './open_in_app_browser_state';
 

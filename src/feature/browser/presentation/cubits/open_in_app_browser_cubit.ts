@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../kernel/cubit';
+import { Cubit } from '@/kernel/cubit';
 import { OpenInAppBrowserState } from './open_in_app_browser_state';
 
 /**

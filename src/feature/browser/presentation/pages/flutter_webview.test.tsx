@@ -2,11 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { MemoryWebView } from '../../../../platform/web_view/memory_web_view';
-import { Idle, Loading } from '../../../../widget/loading_indicator/loading_indicator_state';
-import { LoadingIndicatorCubit } from '../../../../widget/loading_indicator/loading_indicator_cubit';
-import { ProgressBarCubit } from '../../../../widget/progress_bar/progress_bar_cubit';
-import { InProgress, ProgressComplete } from '../../../../widget/progress_bar/progress_state';
+import { MemoryWebView } from '@/platform/web_view/memory_web_view';
+import { Idle, Loading } from '@/widget/loading_indicator/loading_indicator_state';
+import { LoadingIndicatorCubit } from '@/widget/loading_indicator/loading_indicator_cubit';
+import { ProgressBarCubit } from '@/widget/progress_bar/progress_bar_cubit';
+import { InProgress, ProgressComplete } from '@/widget/progress_bar/progress_state';
 import { FlutterWebview } from './flutter_webview';
 
 function open(props: Partial<ComponentProps<typeof FlutterWebview>> = {}, canPop = true) {

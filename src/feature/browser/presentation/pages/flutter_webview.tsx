@@ -1,21 +1,17 @@
-import { RouterName } from '../../../../core/router/router_name';
+import { RouterName } from '@/core/router/router_name';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { backKey } from '../../../../platform/back_key';
+import { backKey } from '@/platform/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { BackKeySource } from '../../../../kernel/overlay_host';
-import {
-  WebView,
-  type WebViewComponent,
-  type WebViewController,
-} from '../../../../platform/web_view';
-import { AppColors } from '../../../../widget/app_colors';
-import { LoadingIndicator } from '../../../../widget/loading_indicator/loading_indicator';
-import type { LoadingIndicatorCubit } from '../../../../widget/loading_indicator/loading_indicator_cubit';
-import { ProgressBar } from '../../../../widget/progress_bar/progress_bar';
-import type { ProgressBarCubit } from '../../../../widget/progress_bar/progress_bar_cubit';
-import { WebviewCloseIcon } from '../widgets/webview_close_icon';
+import type { BackKeySource } from '@/kernel/overlay_host';
+import { WebView, type WebViewComponent, type WebViewController } from '@/platform/web_view';
+import { AppColors } from '@/widget/app_colors';
+import { LoadingIndicator } from '@/widget/loading_indicator/loading_indicator';
+import type { LoadingIndicatorCubit } from '@/widget/loading_indicator/loading_indicator_cubit';
+import { ProgressBar } from '@/widget/progress_bar/progress_bar';
+import type { ProgressBarCubit } from '@/widget/progress_bar/progress_bar_cubit';
+import { WebviewCloseIcon } from '@/feature/browser/presentation/widgets/webview_close_icon';
 
 /** What the page needs of the router. */
 export interface FlutterWebviewNavigator {

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import type { SvgIconProps } from '../../../../widget/assets/svg_icon_props';
+import type { SvgIconProps } from '@/widget/assets/svg_icon_props';
 
 /** assets/images/webview-close.svg: a white cross on a dark round ground, legible on any page. */
 export function WebviewCloseIcon({ width = 30, height = 30, ...props }: SvgIconProps) {

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { ServiceException, UnauthorizedException } from '../../../../core/error/custom_error';
+import { ServiceException, UnauthorizedException } from '@/core/error/custom_error';
 
 /** An error answer as the app's exception; a failure without an answer stays as it is. */
 export function answerError(error: unknown): unknown {

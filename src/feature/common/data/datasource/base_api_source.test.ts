@@ -3,9 +3,9 @@ import {
   NotFoundException,
   ServiceException,
   UnauthorizedException,
-} from '../../../../core/error/custom_error';
-import { TooManyRequestException } from '../../../../core/http_service/too_many_request_exception';
-import { CommonResponseModel } from '../model/common_response_model';
+} from '@/core/error/custom_error';
+import { TooManyRequestException } from '@/core/http_service/too_many_request_exception';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
 import { BaseApiSource } from './base_api_source';
 
 class SessionRevokedException extends UnauthorizedException {}

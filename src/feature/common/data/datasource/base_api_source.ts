@@ -2,7 +2,7 @@ import {
   NotFoundException,
   ServiceException,
   UnauthorizedException,
-} from '../../../../core/error/custom_error';
+} from '@/core/error/custom_error';
 
 /**
  * Base of the data sources that call the plain HTTP client: their callers see only

@@ -1,4 +1,4 @@
-import { CommonResponseEntity } from '../../domain/entities/common_response_entity';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 
 /** The envelope with its payload left untyped, for answers whose callers need only the code. */
 export class CommonResponseModel extends CommonResponseEntity {

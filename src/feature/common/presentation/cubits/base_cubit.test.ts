@@ -2,7 +2,7 @@ import {
   NetworkException,
   ServiceException,
   UnauthorizedException,
-} from '../../../../core/error/custom_error';
+} from '@/core/error/custom_error';
 import { BaseCubit } from './base_cubit';
 import {
   type BaseState,

@@ -1,5 +1,5 @@
-import { UnauthorizedException } from '../../../../core/error/custom_error';
-import { Cubit } from '../../../../kernel/cubit';
+import { UnauthorizedException } from '@/core/error/custom_error';
+import { Cubit } from '@/kernel/cubit';
 import { type BaseState, LoggedOutState } from './base_state';
 
 /** Any holder may end up signed out through `executeSafe`, whatever its own states are. */

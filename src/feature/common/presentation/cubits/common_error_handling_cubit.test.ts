@@ -1,4 +1,4 @@
-import { ErrorType } from '../../../../core/enum/error_type';
+import { ErrorType } from '@/core/enum/error_type';
 import { CommonErrorHandlingCubit } from './common_error_handling_cubit';
 import type { CommonErrorHandlingState } from './common_error_handling_state';
 

@@ -1,5 +1,5 @@
-import type { ErrorType } from '../../../../core/enum/error_type';
-import { Cubit } from '../../../../kernel/cubit';
+import type { ErrorType } from '@/core/enum/error_type';
+import { Cubit } from '@/kernel/cubit';
 import { CommonErrorHandlingState } from './common_error_handling_state';
 
 /**

@@ -1,4 +1,4 @@
-import type { ErrorType } from '../../../../core/enum/error_type';
+import type { ErrorType } from '@/core/enum/error_type';
 import { BaseState } from './base_state';
 
 /** The app-wide error dialog's request; without a kind it asks for no dialog. */

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../kernel/cubit';
+import { Cubit } from '@/kernel/cubit';
 import { GlobalFullscreenLoadingState } from './global_fullscreen_loading_state';
 
 /** The one full-screen loading overlay, turned on and off around long requests. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../../../widget/app_colors';
-import { AppText } from '../../../../widget/app_text';
-import { SvgAsset } from '../../../../widget/assets/svg_assets';
-import { CommonLargeBtn } from '../widgets/common_large_btn';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import { SvgAsset } from '@/widget/assets/svg_assets';
+import { CommonLargeBtn } from '@/feature/common/presentation/widgets/common_large_btn';
 
 export interface CommonResultPageProps {
   title: string;

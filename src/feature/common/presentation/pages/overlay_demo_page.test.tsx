@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { OverlayHost } from '../../../../kernel/overlay_host';
-import { OverlayManager } from '../../../../kernel/overlay_manager';
-import { CustomSnackBar } from '../../../../widget/snack_bar/custom_snack_bar';
-import { CommonErrorHandlingCubit } from '../cubits/common_error_handling_cubit';
-import { GlobalFullscreenLoadingCubit } from '../cubits/global_fullscreen_loading_cubit';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
+import { CustomSnackBar } from '@/widget/snack_bar/custom_snack_bar';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
 import { DEMO_LOADING_MS, OverlayDemoPage } from './overlay_demo_page';
 
 describe('OverlayDemoPage', () => {

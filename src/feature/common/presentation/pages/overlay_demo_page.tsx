@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { ErrorType } from '../../../../core/enum/error_type';
-import { AppColors } from '../../../../widget/app_colors';
-import { AppText } from '../../../../widget/app_text';
-import { CustomSnackBar, useSnackBarContext } from '../../../../widget/snack_bar/custom_snack_bar';
-import type { CommonErrorHandlingCubit } from '../cubits/common_error_handling_cubit';
-import type { GlobalFullscreenLoadingCubit } from '../cubits/global_fullscreen_loading_cubit';
+import { ErrorType } from '@/core/enum/error_type';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import { CustomSnackBar, useSnackBarContext } from '@/widget/snack_bar/custom_snack_bar';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import type { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
-} from '../widgets/common_error_handling_widget';
-import { GlobalFullscreenLoadingWidget } from '../widgets/global_fullscreen_loading_widget';
+} from '@/feature/common/presentation/widgets/common_error_handling_widget';
+import { GlobalFullscreenLoadingWidget } from '@/feature/common/presentation/widgets/global_fullscreen_loading_widget';
 
 export interface OverlayDemoPageProps {
   errorCubit: CommonErrorHandlingCubit;

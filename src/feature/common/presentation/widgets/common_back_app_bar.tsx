@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
-import { AppColors } from '../../../../widget/app_colors';
-import { AppText } from '../../../../widget/app_text';
-import { BackBtnIcon } from '../../../../widget/assets/back_btn_icon';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import { BackBtnIcon } from '@/widget/assets/back_btn_icon';
 
 export interface CommonBackAppBarProps {
   title?: string;

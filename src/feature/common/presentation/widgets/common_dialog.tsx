@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../../widget/app_colors';
-import { AppText } from '../../../../widget/app_text';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
 import { CommonMediumBtn } from './common_medium_btn';
 
 export interface CommonDialogProps {

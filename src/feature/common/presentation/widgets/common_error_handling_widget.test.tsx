@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { ErrorType } from '../../../../core/enum/error_type';
-import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { AppLocalizationsContext } from '../../../../gen_l10n/app_localizations_context';
-import { appLocalizationsEn } from '../../../../gen_l10n/app_localizations_en';
-import { appLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
-import { OverlayHost } from '../../../../kernel/overlay_host';
-import { OverlayManager } from '../../../../kernel/overlay_manager';
-import { CommonErrorHandlingCubit } from '../cubits/common_error_handling_cubit';
+import { ErrorType } from '@/core/enum/error_type';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { AppLocalizationsContext } from '@/gen_l10n/app_localizations_context';
+import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { appLocalizationsJa } from '@/gen_l10n/app_localizations_ja';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import { COMMON_ERROR_DIALOG_TAG, CommonErrorHandlingWidget } from './common_error_handling_widget';
 
 /** The shell and the sign-in page both host the dialog; `hosts` stands for how many are mounted. */

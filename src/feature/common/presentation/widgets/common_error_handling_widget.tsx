@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ErrorType } from '../../../../core/enum/error_type';
-import type { AppLocalizations } from '../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../gen_l10n/app_localizations_context';
-import { CubitListener } from '../../../../kernel/cubit_react';
-import { useOverlayManager } from '../../../../kernel/overlay_host';
-import type { CommonErrorHandlingCubit } from '../cubits/common_error_handling_cubit';
-import type { CommonErrorHandlingState } from '../cubits/common_error_handling_state';
+import { ErrorType } from '@/core/enum/error_type';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { CubitListener } from '@/kernel/cubit_react';
+import { useOverlayManager } from '@/kernel/overlay_host';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import type { CommonErrorHandlingState } from '@/feature/common/presentation/cubits/common_error_handling_state';
 import { CommonDialog } from './common_dialog';
 
 export const COMMON_ERROR_DIALOG_TAG = 'commonErrorDialog';

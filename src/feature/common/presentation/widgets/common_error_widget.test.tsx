@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ErrorType } from '../../../../core/enum/error_type';
-import { PageType } from '../../../../core/enum/page_type';
-import { AppLocalizationsContext } from '../../../../gen_l10n/app_localizations_context';
-import { appLocalizationsEn } from '../../../../gen_l10n/app_localizations_en';
+import { ErrorType } from '@/core/enum/error_type';
+import { PageType } from '@/core/enum/page_type';
+import { AppLocalizationsContext } from '@/gen_l10n/app_localizations_context';
+import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { CommonErrorWidget } from './common_error_widget';
 
 function setUp(errorType: ErrorType, pageType: PageType = PageType.main) {

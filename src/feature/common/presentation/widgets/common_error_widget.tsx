@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { ErrorType } from '../../../../core/enum/error_type';
-import { PageType } from '../../../../core/enum/page_type';
-import { useAppLocalizations } from '../../../../gen_l10n/app_localizations_context';
-import { AppColors } from '../../../../widget/app_colors';
-import { AppText } from '../../../../widget/app_text';
-import { CommonErrorImg } from '../../../../widget/assets/common_error_img';
-import { CommonWithoutNetworkImg } from '../../../../widget/assets/common_without_network_img';
+import { ErrorType } from '@/core/enum/error_type';
+import { PageType } from '@/core/enum/page_type';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import { CommonErrorImg } from '@/widget/assets/common_error_img';
+import { CommonWithoutNetworkImg } from '@/widget/assets/common_without_network_img';
 import { CommonLargeBtn } from './common_large_btn';
 
 export interface CommonErrorWidgetProps {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, type ColorValue } from 'react-native';
-import { AppText } from '../../../../widget/app_text';
+import { AppText } from '@/widget/app_text';
 
 export interface CommonLargeBtnProps {
   backgroundColor: ColorValue;

@@ -5,7 +5,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppText } from '../../../../widget/app_text';
+import { AppText } from '@/widget/app_text';
 
 export interface CommonMediumBtnProps {
   backgroundColor: ColorValue;

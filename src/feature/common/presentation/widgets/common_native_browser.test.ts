@@ -1,4 +1,4 @@
-import { MemoryCustomTabs } from '../../../../platform/custom_tabs/memory_custom_tabs';
+import { MemoryCustomTabs } from '@/platform/custom_tabs/memory_custom_tabs';
 import { NativeBrowser } from './common_native_browser';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

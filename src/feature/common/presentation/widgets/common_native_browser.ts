@@ -1,4 +1,4 @@
-import { customTabs, type CustomTabs } from '../../../../platform/custom_tabs';
+import { customTabs, type CustomTabs } from '@/platform/custom_tabs';
 
 /**
  * Opens an address in the system's browser tab over the app. Callers make one per opening; the

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { OverlayHost } from '../../../../kernel/overlay_host';
-import { OverlayManager } from '../../../../kernel/overlay_manager';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
 import { CommonTwoOptionsDialog } from './common_two_options_dialog';
 
 describe('CommonTwoOptionsDialog', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useOverlayManager } from '../../../../kernel/overlay_host';
-import { AppColors } from '../../../../widget/app_colors';
-import { AppText } from '../../../../widget/app_text';
+import { useOverlayManager } from '@/kernel/overlay_host';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
 import { dialogStyles } from './common_dialog';
 import { CommonMediumBtn } from './common_medium_btn';
 

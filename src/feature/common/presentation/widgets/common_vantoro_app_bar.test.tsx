@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
-import { Cubit } from '../../../../kernel/cubit';
+import { Cubit } from '@/kernel/cubit';
 import { CommonVantoroAppBar, NOTIFICATION_LIST_ROUTE } from './common_vantoro_app_bar';
 
 function setUp(setLatestTime = jest.fn(async () => {})) {

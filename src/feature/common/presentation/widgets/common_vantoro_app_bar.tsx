@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Subject } from 'rxjs';
-import type { Cubit } from '../../../../kernel/cubit';
-import { useCubitState } from '../../../../kernel/cubit_react';
-import { AppColors } from '../../../../widget/app_colors';
-import { BellDotIcon } from '../../../../widget/assets/bell_dot_icon';
-import { BellIcon } from '../../../../widget/assets/bell_icon';
-import { LogoVantoroIcon } from '../../../../widget/assets/logo_vantoro_icon';
+import type { Cubit } from '@/kernel/cubit';
+import { useCubitState } from '@/kernel/cubit_react';
+import { AppColors } from '@/widget/app_colors';
+import { BellDotIcon } from '@/widget/assets/bell_dot_icon';
+import { BellIcon } from '@/widget/assets/bell_icon';
+import { LogoVantoroIcon } from '@/widget/assets/logo_vantoro_icon';
 import { APP_BAR_HEIGHT } from './common_back_app_bar';
 
 /** What the bar needs of the unread-message badge. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { OverlayHost } from '../../../../kernel/overlay_host';
-import { OverlayManager } from '../../../../kernel/overlay_manager';
-import { GlobalFullscreenLoadingCubit } from '../cubits/global_fullscreen_loading_cubit';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
+import { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
 import {
   GLOBAL_LOADING_TAG,
   GlobalFullscreenLoadingWidget,

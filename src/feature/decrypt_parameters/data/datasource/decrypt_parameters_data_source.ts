@@ -1,4 +1,4 @@
-import type { DecryptParametersEntity } from '../../domain/entities/decrypt_parameters_entity';
+import type { DecryptParametersEntity } from '@/feature/decrypt_parameters/domain/entities/decrypt_parameters_entity';
 
 export interface DecryptParametersDataSource {
   /** The route and parameters that the server decrypts from a run-route link. */

@@ -2,8 +2,8 @@ import axios, { type AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildSandbox } from '../../../../../sandbox/server';
-import { UnauthorizedException } from '../../../../core/error/custom_error';
-import { MemberBindingEntity } from '../../../account/domain/entities/member_binding_entity';
+import { UnauthorizedException } from '@/core/error/custom_error';
+import { MemberBindingEntity } from '@/feature/account/domain/entities/member_binding_entity';
 import {
   DECRYPT_RUN_ROUTE_PATH,
   DecryptParametersDataSourceImpl,

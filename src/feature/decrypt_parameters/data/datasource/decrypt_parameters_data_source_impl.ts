@@ -1,9 +1,9 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { ServiceException } from '../../../../core/error/custom_error';
-import { answerError } from '../../../common/data/datasource/answer_error';
-import { CommonResponseModel } from '../../../common/data/model/common_response_model';
-import type { DecryptParametersEntity } from '../../domain/entities/decrypt_parameters_entity';
-import { DecryptParametersModel } from '../models/decrypt_parameters_model';
+import { ServiceException } from '@/core/error/custom_error';
+import { answerError } from '@/feature/common/data/datasource/answer_error';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import type { DecryptParametersEntity } from '@/feature/decrypt_parameters/domain/entities/decrypt_parameters_entity';
+import { DecryptParametersModel } from '@/feature/decrypt_parameters/data/models/decrypt_parameters_model';
 import type { DecryptParametersDataSource } from './decrypt_parameters_data_source';
 
 export const DECRYPT_RUN_ROUTE_PATH = '/api/v2/App/DecryptRunRoute';

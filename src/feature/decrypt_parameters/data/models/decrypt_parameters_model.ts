@@ -1,5 +1,5 @@
-import { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import { DecryptParametersEntity } from '../../domain/entities/decrypt_parameters_entity';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { DecryptParametersEntity } from '@/feature/decrypt_parameters/domain/entities/decrypt_parameters_entity';
 
 /** The answer of "DecryptRunRoute": the envelope with the decrypted route as its result. */
 export class DecryptParametersModel extends CommonResponseEntity {

@@ -1,5 +1,5 @@
-import type { DecryptParametersEntity } from '../../domain/entities/decrypt_parameters_entity';
-import type { DecryptParametersDataSource } from '../datasource/decrypt_parameters_data_source';
+import type { DecryptParametersEntity } from '@/feature/decrypt_parameters/domain/entities/decrypt_parameters_entity';
+import type { DecryptParametersDataSource } from '@/feature/decrypt_parameters/data/datasource/decrypt_parameters_data_source';
 
 export class DecryptParametersRepository {
   constructor(private readonly dataSource: DecryptParametersDataSource) {}

@@ -1,4 +1,4 @@
-import type { DecryptParametersEntity } from '../entities/decrypt_parameters_entity';
+import type { DecryptParametersEntity } from '@/feature/decrypt_parameters/domain/entities/decrypt_parameters_entity';
 
 /** What the use case needs of `DecryptParametersRepository`; the domain does not import data. */
 interface DecryptParametersRepo {

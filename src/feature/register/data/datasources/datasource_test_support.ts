@@ -1,10 +1,7 @@
 // Test support for the plain-client data sources: the sandbox's member routes on a free port,
 // a variant pointing at it, and a logger that records what it is asked to report.
 import type { AxiosResponse } from 'axios';
-import {
-  startTestSandbox,
-  type TestSandbox,
-} from '../../../../core/http_service/http_test_support';
+import { startTestSandbox, type TestSandbox } from '@/core/http_service/http_test_support';
 import type { ApiHost, PlainApiLogger } from './plain_api_request';
 
 export async function startMemberSandbox(): Promise<TestSandbox & { host: ApiHost }> {

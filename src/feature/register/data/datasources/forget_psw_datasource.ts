@@ -1,6 +1,6 @@
-import { BaseApiSource } from '../../../common/data/datasource/base_api_source';
-import type { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import type { ForgetPswEmailOtpEntity } from '../../domain/entities/forget_psw_email_otp_entity';
+import { BaseApiSource } from '@/feature/common/data/datasource/base_api_source';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import type { ForgetPswEmailOtpEntity } from '@/feature/register/domain/entities/forget_psw_email_otp_entity';
 
 export const FORGET_PASSWORD_OTP_PATH = '/api/v1.1/Member/ForgetPasswordOTP';
 export const FORGET_PASSWORD_CHECK_OTP_PATH = '/api/v1.1/Member/ForgetPasswordCheckOTP';

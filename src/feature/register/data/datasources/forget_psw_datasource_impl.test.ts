@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
-import { ServiceException } from '../../../../core/error/custom_error';
-import { HttpServiceModule } from '../../../../core/http_service/http_service_module';
-import { closedOrigin, type TestSandbox } from '../../../../core/http_service/http_test_support';
-import { TooManyRequestException } from '../../../../core/http_service/too_many_request_exception';
+import { ServiceException } from '@/core/error/custom_error';
+import { HttpServiceModule } from '@/core/http_service/http_service_module';
+import { closedOrigin, type TestSandbox } from '@/core/http_service/http_test_support';
+import { TooManyRequestException } from '@/core/http_service/too_many_request_exception';
 import { decryptParameter } from '../../../../../sandbox/member_routes';
 import { sandboxSettings } from '../../../../../sandbox/members';
 import { RecordingLogger, startMemberSandbox } from './datasource_test_support';

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { TooManyRequestException } from '../../../../core/http_service/too_many_request_exception';
-import { SecureAlgorithm } from '../../../../helper/encrypt_helper';
-import { CommonResponseModel } from '../../../common/data/model/common_response_model';
-import type { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import { ForgetPswEmailOtpEntity } from '../../domain/entities/forget_psw_email_otp_entity';
+import { TooManyRequestException } from '@/core/http_service/too_many_request_exception';
+import { SecureAlgorithm } from '@/helper/encrypt_helper';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { ForgetPswEmailOtpEntity } from '@/feature/register/domain/entities/forget_psw_email_otp_entity';
 import {
   DEVICE_ID_HEADER,
   FORGET_PASSWORD_CHECK_OTP_PATH,

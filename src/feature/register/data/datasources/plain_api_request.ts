@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { Logger } from '../../../../core/utils/logger';
-import { IBuildVariants } from '../../../../entries/i_build_variants';
-import { apiHeaders } from '../../../../core/http_service/http_service_module';
+import { Logger } from '@/core/utils/logger';
+import { IBuildVariants } from '@/entries/i_build_variants';
+import { apiHeaders } from '@/core/http_service/http_service_module';
 
 export type PlainApiLogger = Pick<
   Logger,

@@ -1,6 +1,6 @@
-import { BaseApiSource } from '../../../common/data/datasource/base_api_source';
-import type { CommonResponseModel } from '../../../common/data/model/common_response_model';
-import type { PhoneExistModel } from '../models/phone_exist_model';
+import { BaseApiSource } from '@/feature/common/data/datasource/base_api_source';
+import type { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import type { PhoneExistModel } from '@/feature/register/data/models/phone_exist_model';
 
 export const PHONE_EXIST_PATH = '/api/v1.1/Member/Exist';
 export const REGISTER_OTP_PATH = '/api/v1.1/Member/RegisterOTP';

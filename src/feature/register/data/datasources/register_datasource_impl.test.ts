@@ -1,9 +1,9 @@
-import { ServiceException } from '../../../../core/error/custom_error';
-import { HttpServiceModule } from '../../../../core/http_service/http_service_module';
-import { closedOrigin, type TestSandbox } from '../../../../core/http_service/http_test_support';
-import { Logger } from '../../../../core/utils/logger';
+import { ServiceException } from '@/core/error/custom_error';
+import { HttpServiceModule } from '@/core/http_service/http_service_module';
+import { closedOrigin, type TestSandbox } from '@/core/http_service/http_test_support';
+import { Logger } from '@/core/utils/logger';
 import { RecordingLogger, startMemberSandbox } from './datasource_test_support';
-import { apiHeaders } from '../../../../core/http_service/http_service_module';
+import { apiHeaders } from '@/core/http_service/http_service_module';
 import type { ApiHost } from './plain_api_request';
 import {
   PHONE_EXIST_PATH,

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { CommonResponseModel } from '../../../common/data/model/common_response_model';
-import { PhoneExistModel } from '../models/phone_exist_model';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import { PhoneExistModel } from '@/feature/register/data/models/phone_exist_model';
 import { PlainApiRequest, type PlainApiOptions } from './plain_api_request';
 import {
   PHONE_EXIST_PATH,

@@ -1,6 +1,6 @@
-import { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import { CommonResponseModel } from '../../../common/data/model/common_response_model';
-import { PhoneExistEntity } from '../../domain/entities/phone_exist_entity';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
 
 /** The phone check's answer; it reads only with a complete "Result". */
 export class PhoneExistModel extends CommonResponseEntity {

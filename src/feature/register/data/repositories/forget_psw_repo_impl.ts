@@ -1,6 +1,6 @@
-import type { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import type { ForgetPswEmailOtpEntity } from '../../domain/entities/forget_psw_email_otp_entity';
-import type { ForgetPswDatasource } from '../datasources/forget_psw_datasource';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import type { ForgetPswEmailOtpEntity } from '@/feature/register/domain/entities/forget_psw_email_otp_entity';
+import type { ForgetPswDatasource } from '@/feature/register/data/datasources/forget_psw_datasource';
 
 export class ForgetPswRepoImpl {
   constructor(private readonly dataSource: ForgetPswDatasource) {}

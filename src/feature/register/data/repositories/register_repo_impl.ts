@@ -1,6 +1,6 @@
-import type { CommonResponseModel } from '../../../common/data/model/common_response_model';
-import type { RegisterDatasource } from '../datasources/register_datasource';
-import type { PhoneExistModel } from '../models/phone_exist_model';
+import type { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import type { RegisterDatasource } from '@/feature/register/data/datasources/register_datasource';
+import type { PhoneExistModel } from '@/feature/register/data/models/phone_exist_model';
 
 export class RegisterRepoImpl {
   constructor(private readonly dataSource: RegisterDatasource) {}

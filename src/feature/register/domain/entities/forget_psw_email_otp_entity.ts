@@ -1,5 +1,5 @@
-import { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import { CommonResponseModel } from '../../../common/data/model/common_response_model';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
 import { HiddenEmailEntity } from './hidden_email_entity';
 
 /** The answer to an e-mail code request: the envelope and, when sent, the masked address. */

@@ -1,6 +1,6 @@
-import { debugPrint } from '../../../../core/utils/debug_print';
-import type { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import type { ForgetPswRepoImpl } from '../../data/repositories/forget_psw_repo_impl';
+import { debugPrint } from '@/core/utils/debug_print';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import type { ForgetPswRepoImpl } from '@/feature/register/data/repositories/forget_psw_repo_impl';
 
 export class ForgetPasswordUseCase {
   constructor(private readonly repo: Pick<ForgetPswRepoImpl, 'forgetPassword'>) {}

@@ -1,6 +1,6 @@
-import { debugPrint } from '../../../../core/utils/debug_print';
-import type { ForgetPswRepoImpl } from '../../data/repositories/forget_psw_repo_impl';
-import type { ForgetPswEmailOtpEntity } from '../entities/forget_psw_email_otp_entity';
+import { debugPrint } from '@/core/utils/debug_print';
+import type { ForgetPswRepoImpl } from '@/feature/register/data/repositories/forget_psw_repo_impl';
+import type { ForgetPswEmailOtpEntity } from '@/feature/register/domain/entities/forget_psw_email_otp_entity';
 
 export class ForgetPswEmailOTPUseCase {
   constructor(private readonly repo: Pick<ForgetPswRepoImpl, 'forgetPswEmailOtp'>) {}

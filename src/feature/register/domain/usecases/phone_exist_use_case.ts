@@ -1,6 +1,6 @@
-import { debugPrint } from '../../../../core/utils/debug_print';
-import type { PhoneExistModel } from '../../data/models/phone_exist_model';
-import type { RegisterRepoImpl } from '../../data/repositories/register_repo_impl';
+import { debugPrint } from '@/core/utils/debug_print';
+import type { PhoneExistModel } from '@/feature/register/data/models/phone_exist_model';
+import type { RegisterRepoImpl } from '@/feature/register/data/repositories/register_repo_impl';
 
 export class PhoneExistUseCase {
   constructor(private readonly repo: Pick<RegisterRepoImpl, 'phoneNumExist'>) {}

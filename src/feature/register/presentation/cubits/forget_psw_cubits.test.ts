@@ -1,10 +1,10 @@
-import { ErrorType } from '../../../../core/enum/error_type';
-import { NetworkException, ServiceException } from '../../../../core/error/custom_error';
-import { TooManyRequestException } from '../../../../core/http_service/too_many_request_exception';
-import { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import { ForgetPswEmailOtpEntity } from '../../domain/entities/forget_psw_email_otp_entity';
-import { HiddenEmailEntity } from '../../domain/entities/hidden_email_entity';
-import { PhoneExistEntity } from '../../domain/entities/phone_exist_entity';
+import { ErrorType } from '@/core/enum/error_type';
+import { NetworkException, ServiceException } from '@/core/error/custom_error';
+import { TooManyRequestException } from '@/core/http_service/too_many_request_exception';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { ForgetPswEmailOtpEntity } from '@/feature/register/domain/entities/forget_psw_email_otp_entity';
+import { HiddenEmailEntity } from '@/feature/register/domain/entities/hidden_email_entity';
+import { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
 import { ForgetPswOtpCubit } from './forget_psw_otp_cubit';
 import { ForgetPswOtpSuccessState } from './forget_psw_otp_success_state';
 import { ForgetPswPhoneCubit } from './forget_psw_phone_cubit';

@@ -1,5 +1,5 @@
-import type { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import { SuccessState } from '../../../common/presentation/cubits/base_state';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { SuccessState } from '@/feature/common/presentation/cubits/base_state';
 
 /** The typed code and, once checked, the server's answer. */
 export class ForgetPswOtpSuccessState extends SuccessState {

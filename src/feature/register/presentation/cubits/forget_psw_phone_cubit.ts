@@ -1,5 +1,5 @@
-import type { DeleteAccountUseCase } from '../../../account/domain/usecases/delete_account_use_case';
-import type { PhoneExistUseCase } from '../../domain/usecases/phone_exist_use_case';
+import type { DeleteAccountUseCase } from '@/feature/account/domain/usecases/delete_account_use_case';
+import type { PhoneExistUseCase } from '@/feature/register/domain/usecases/phone_exist_use_case';
 import { CancelDeletionState } from './forget_psw_cancel_deletion_state';
 import { ForgetPswPhoneSuccessState } from './forget_psw_phone_success_state';
 import { PhoneCheckCubit } from './phone_check_cubit';

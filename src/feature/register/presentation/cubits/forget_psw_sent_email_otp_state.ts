@@ -1,4 +1,4 @@
-import { BaseState } from '../../../common/presentation/cubits/base_state';
+import { BaseState } from '@/feature/common/presentation/cubits/base_state';
 
 /** The answer to an e-mail code request: the masked address ("" when none) and its code. */
 export class ForgetPswSentEmailOtpState extends BaseState {

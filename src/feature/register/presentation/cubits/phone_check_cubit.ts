@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../kernel/cubit';
-import type { DeleteAccountUseCase } from '../../../account/domain/usecases/delete_account_use_case';
-import { type BaseState, InitialState } from '../../../common/presentation/cubits/base_state';
-import type { PhoneExistEntity } from '../../domain/entities/phone_exist_entity';
-import type { PhoneExistUseCase } from '../../domain/usecases/phone_exist_use_case';
+import { Cubit } from '@/kernel/cubit';
+import type { DeleteAccountUseCase } from '@/feature/account/domain/usecases/delete_account_use_case';
+import { type BaseState, InitialState } from '@/feature/common/presentation/cubits/base_state';
+import type { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
+import type { PhoneExistUseCase } from '@/feature/register/domain/usecases/phone_exist_use_case';
 import { type ErrorDialog, reportRefusal, reportRegisterFailure } from './register_error_report';
 
 /** The states of one flow's phone step: the typed phone, and the recovered account. */

@@ -1,6 +1,6 @@
-import { ErrorType } from '../../../../core/enum/error_type';
-import { NetworkException, ServiceException } from '../../../../core/error/custom_error';
-import { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
+import { ErrorType } from '@/core/enum/error_type';
+import { NetworkException, ServiceException } from '@/core/error/custom_error';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { RegisterEmailCubit } from './register_email_cubit';
 import { RegisterEmailSuccessState } from './register_email_success_state';
 import { RegisterNameSuccessState } from './register_name_success_state';

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../kernel/cubit';
-import type { BaseState } from '../../../common/presentation/cubits/base_state';
-import type { RegisterUseCase } from '../../domain/usecases/register_use_case';
+import { Cubit } from '@/kernel/cubit';
+import type { BaseState } from '@/feature/common/presentation/cubits/base_state';
+import type { RegisterUseCase } from '@/feature/register/domain/usecases/register_use_case';
 import { type ErrorDialog, reportRefusal, reportRegisterFailure } from './register_error_report';
 import { RegisterEmailSuccessState } from './register_email_success_state';
 import type { RegisterNameCubit } from './register_name_cubit';

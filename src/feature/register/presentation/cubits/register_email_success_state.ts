@@ -1,5 +1,5 @@
-import type { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import { SuccessState } from '../../../common/presentation/cubits/base_state';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { SuccessState } from '@/feature/common/presentation/cubits/base_state';
 
 /** The e-mail as typed; the registration answer only once the registration was sent. */
 export class RegisterEmailSuccessState extends SuccessState {

@@ -1,7 +1,7 @@
-import { ErrorType } from '../../../../core/enum/error_type';
-import { NetworkException } from '../../../../core/error/custom_error';
-import { debugPrint } from '../../../../core/utils/debug_print';
-import type { CommonErrorHandlingCubit } from '../../../common/presentation/cubits/common_error_handling_cubit';
+import { ErrorType } from '@/core/enum/error_type';
+import { NetworkException } from '@/core/error/custom_error';
+import { debugPrint } from '@/core/utils/debug_print';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 
 export type ErrorDialog = Pick<CommonErrorHandlingCubit, 'changeState'>;
 

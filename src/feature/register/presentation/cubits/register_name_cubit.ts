@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../kernel/cubit';
+import { Cubit } from '@/kernel/cubit';
 import { RegisterNameSuccessState } from './register_name_success_state';
 
 export class RegisterNameCubit extends Cubit<RegisterNameSuccessState> {

@@ -1,4 +1,4 @@
-import { SuccessState } from '../../../common/presentation/cubits/base_state';
+import { SuccessState } from '@/feature/common/presentation/cubits/base_state';
 
 export class RegisterNameSuccessState extends SuccessState {
   constructor(readonly name: string) {

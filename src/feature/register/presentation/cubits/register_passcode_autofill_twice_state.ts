@@ -1,4 +1,4 @@
-import { SuccessState } from '../../../common/presentation/cubits/base_state';
+import { SuccessState } from '@/feature/common/presentation/cubits/base_state';
 
 /** The field received a code twice over: the page puts back the last accepted code. */
 export class RegisterPasscodeAutofillTwiceState extends SuccessState {

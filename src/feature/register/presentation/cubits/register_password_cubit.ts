@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../kernel/cubit';
+import { Cubit } from '@/kernel/cubit';
 import { RegisterPasswordSuccessState } from './register_password_success_state';
 
 /** Holds the password chosen on the new-password page until the registration is sent. */

@@ -1,3 +1,3 @@
-import { SuccessState } from '../../../common/presentation/cubits/base_state';
+import { SuccessState } from '@/feature/common/presentation/cubits/base_state';
 
 export class RegisterPasswordSuccessState extends SuccessState {}

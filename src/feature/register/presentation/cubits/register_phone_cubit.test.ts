@@ -1,7 +1,7 @@
-import { ErrorType } from '../../../../core/enum/error_type';
-import { NetworkException, ServiceException } from '../../../../core/error/custom_error';
-import { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import { PhoneExistEntity } from '../../domain/entities/phone_exist_entity';
+import { ErrorType } from '@/core/enum/error_type';
+import { NetworkException, ServiceException } from '@/core/error/custom_error';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
 import { CancelDeletionState } from './register_cancel_deletion_state';
 import { RegisterPhoneCubit } from './register_phone_cubit';
 import { RegisterPhoneSuccessState } from './register_phone_success_state';

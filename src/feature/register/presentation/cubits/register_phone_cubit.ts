@@ -1,5 +1,5 @@
-import type { DeleteAccountUseCase } from '../../../account/domain/usecases/delete_account_use_case';
-import type { PhoneExistUseCase } from '../../domain/usecases/phone_exist_use_case';
+import type { DeleteAccountUseCase } from '@/feature/account/domain/usecases/delete_account_use_case';
+import type { PhoneExistUseCase } from '@/feature/register/domain/usecases/phone_exist_use_case';
 import { PhoneCheckCubit } from './phone_check_cubit';
 import { CancelDeletionState } from './register_cancel_deletion_state';
 import type { ErrorDialog } from './register_error_report';

@@ -1,11 +1,11 @@
-import { ErrorType } from '../../../../core/enum/error_type';
-import { NetworkException, ServiceException } from '../../../../core/error/custom_error';
-import { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
+import { ErrorType } from '@/core/enum/error_type';
+import { NetworkException, ServiceException } from '@/core/error/custom_error';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import {
   InitialState,
   PendingState,
   type BaseState,
-} from '../../../common/presentation/cubits/base_state';
+} from '@/feature/common/presentation/cubits/base_state';
 import { RegisterPasscodeAutofillTwiceState } from './register_passcode_autofill_twice_state';
 import { RegisterPhoneSuccessState } from './register_phone_success_state';
 import { RegisterVerificationCubit } from './register_verification_cubit';

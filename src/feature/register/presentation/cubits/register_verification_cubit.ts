@@ -1,8 +1,8 @@
-import { debugPrint } from '../../../../core/utils/debug_print';
-import { Cubit } from '../../../../kernel/cubit';
-import { type BaseState, PendingState } from '../../../common/presentation/cubits/base_state';
-import type { RegisterCheckOTPUseCase } from '../../domain/usecases/register_check_otp_use_case';
-import type { RegisterOTPUseCase } from '../../domain/usecases/register_otp_use_case';
+import { debugPrint } from '@/core/utils/debug_print';
+import { Cubit } from '@/kernel/cubit';
+import { type BaseState, PendingState } from '@/feature/common/presentation/cubits/base_state';
+import type { RegisterCheckOTPUseCase } from '@/feature/register/domain/usecases/register_check_otp_use_case';
+import type { RegisterOTPUseCase } from '@/feature/register/domain/usecases/register_otp_use_case';
 import { type ErrorDialog, reportRegisterFailure } from './register_error_report';
 import { RegisterPasscodeAutofillTwiceState } from './register_passcode_autofill_twice_state';
 import type { RegisterPhoneCubit } from './register_phone_cubit';

@@ -1,5 +1,5 @@
-import type { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
-import { SuccessState } from '../../../common/presentation/cubits/base_state';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { SuccessState } from '@/feature/common/presentation/cubits/base_state';
 
 /** The code as typed; the server's answer only once the code has been checked. */
 export class RegisterVerificationSuccessState extends SuccessState {

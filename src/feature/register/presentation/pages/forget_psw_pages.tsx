@@ -1,6 +1,6 @@
-import { RouterName } from '../../../../core/router/router_name';
-import { IBuildVariants } from '../../../../entries/i_build_variants';
-import { getIt } from '../../../../injection_container';
+import { RouterName } from '@/core/router/router_name';
+import { IBuildVariants } from '@/entries/i_build_variants';
+import { getIt } from '@/injection_container';
 import {
   BiometricManagerToken,
   CommonErrorHandlingCubitToken,
@@ -12,14 +12,14 @@ import {
   PswStrengthManagerToken,
   RegisterPasswordCubitToken,
   ResetPasswordCubitToken,
-} from '../../../../injection_tokens';
-import type { RoutePage, RoutePageProps } from '../../../../kernel/router/route_page';
-import { useRouter } from '../../../../kernel/router/router_view';
+} from '@/injection_tokens';
+import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
+import { useRouter } from '@/kernel/router/router_view';
 import {
   parseResetPasswordScenario,
   ResetPasswordScenario,
-} from '../../../account/presentation/cubits/reset_password/reset_password_scenario';
-import { EditPSWResetPage } from '../../../account/presentation/pages/edit_psw_reset/edit_psw_reset_page';
+} from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
+import { EditPSWResetPage } from '@/feature/account/presentation/pages/edit_psw_reset/edit_psw_reset_page';
 import { ForgotPSWPhonePage } from './forgot_psw/forgot_psw_phone_page';
 import { ForgotPSWPinPage } from './forgot_psw/forgot_psw_pin_page';
 import { ForgotPSWSuccessfulPage } from './forgot_psw/forgot_psw_successful_page';

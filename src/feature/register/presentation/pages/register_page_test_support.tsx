@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AppColors } from '../../../../widget/app_colors';
-import { OverlayHost } from '../../../../kernel/overlay_host';
-import { OverlayManager } from '../../../../kernel/overlay_manager';
-import type { RoutePage } from '../../../../kernel/router/route_page';
-import type { RouteDefinition } from '../../../../kernel/router/route_table';
-import { Router } from '../../../../kernel/router/router';
-import { RouterView } from '../../../../kernel/router/router_view';
+import { AppColors } from '@/widget/app_colors';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
+import type { RoutePage } from '@/kernel/router/route_page';
+import type { RouteDefinition } from '@/kernel/router/route_table';
+import { Router } from '@/kernel/router/router';
+import { RouterView } from '@/kernel/router/router_view';
 
 /** Lets pending promises and navigations finish (works under fake timers too). */
 export const settle = () =>

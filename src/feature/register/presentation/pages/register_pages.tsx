@@ -1,19 +1,19 @@
 import {
   parseVerifyPhoneNumberScenario,
   VerifyPhoneNumberScenario,
-} from '../../../../core/enum/verify_phone_number_scenatio';
-import { RouterName } from '../../../../core/router/router_name';
-import { IBuildVariants } from '../../../../entries/i_build_variants';
-import { getIt } from '../../../../injection_container';
+} from '@/core/enum/verify_phone_number_scenatio';
+import { RouterName } from '@/core/router/router_name';
+import { IBuildVariants } from '@/entries/i_build_variants';
+import { getIt } from '@/injection_container';
 import {
   CommonErrorHandlingCubitToken,
   RegisterEmailCubitToken,
   RegisterNameCubitToken,
   RegisterPhoneCubitToken,
   RegisterVerificationCubitToken,
-} from '../../../../injection_tokens';
-import type { RoutePage, RoutePageProps } from '../../../../kernel/router/route_page';
-import { useRouter } from '../../../../kernel/router/router_view';
+} from '@/injection_tokens';
+import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
+import { useRouter } from '@/kernel/router/router_view';
 import { RegisterEmailPage } from './register_email/register_email_page';
 import { RegisterNamePage } from './register_name/register_name_page';
 import { RegisterPhoneNumberPage } from './register_phone_number/register_phone_number_page';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
-import { RouterName } from '../../../../core/router/router_name';
-import { Countdown } from '../../../../kernel/countdown';
-import type { ResetPasswordScenario } from '../../../account/presentation/cubits/reset_password/reset_password_scenario';
-import type { CommonResponseEntity } from '../../../common/domain/entities/common_response_entity';
+import { RouterName } from '@/core/router/router_name';
+import { Countdown } from '@/kernel/countdown';
+import type { ResetPasswordScenario } from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { useUnderLoading } from './use_under_loading';
 
 const RESEND_SECONDS = 30;

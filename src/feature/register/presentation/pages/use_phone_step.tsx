@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
-import { RouterName } from '../../../../core/router/router_name';
-import { useAppLocalizations } from '../../../../gen_l10n/app_localizations_context';
-import { useOverlayManager } from '../../../../kernel/overlay_host';
-import { useSystemBack } from '../../../../kernel/router/router_view';
-import { CommonDialog } from '../../../common/presentation/widgets/common_dialog';
-import { CommonTwoOptionsDialog } from '../../../common/presentation/widgets/common_two_options_dialog';
+import { RouterName } from '@/core/router/router_name';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { useOverlayManager } from '@/kernel/overlay_host';
+import { useSystemBack } from '@/kernel/router/router_view';
+import { CommonDialog } from '@/feature/common/presentation/widgets/common_dialog';
+import { CommonTwoOptionsDialog } from '@/feature/common/presentation/widgets/common_two_options_dialog';
 import { useUnderLoading } from './use_under_loading';
 
 export interface PhoneStepRouter {

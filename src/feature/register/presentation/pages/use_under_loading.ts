@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useOverlayManager } from '../../../../kernel/overlay_host';
+import { useOverlayManager } from '@/kernel/overlay_host';
 
 /**
  * Runs one request at a time under the loading view of `tag`; a second tap before the loading

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppColors } from '../../../../widget/app_colors';
+import { AppColors } from '@/widget/app_colors';
 import {
   eyeIconTestID,
   FIELD_BORDER,

@@ -9,7 +9,7 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { AppColors } from '../../../../widget/app_colors';
+import { AppColors } from '@/widget/app_colors';
 
 // Metro resolves image requires to asset ids; the project declares no image modules for imports.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

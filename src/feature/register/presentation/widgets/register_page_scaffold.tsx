@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../../widget/app_colors';
-import { AppText } from '../../../../widget/app_text';
-import { IconWarning } from '../../../../widget/assets/icon_warning';
-import { CommonBackAppBar } from '../../../common/presentation/widgets/common_back_app_bar';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import { IconWarning } from '@/widget/assets/icon_warning';
+import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_back_app_bar';
 
 const ERROR_RED = '#CC0000';
 const PALE_BLUE = '#9ED0FF';

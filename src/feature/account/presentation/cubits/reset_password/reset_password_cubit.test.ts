@@ -1,8 +1,8 @@
-import { ErrorType } from '../../../../../core/enum/error_type';
-import { NetworkException, ServiceException } from '../../../../../core/error/custom_error';
-import { RouterName } from '../../../../../core/router/router_name';
-import { appLocalizationsEn } from '../../../../../gen_l10n/app_localizations_en';
-import { CommonResponseEntity } from '../../../../common/domain/entities/common_response_entity';
+import { ErrorType } from '@/core/enum/error_type';
+import { NetworkException, ServiceException } from '@/core/error/custom_error';
+import { RouterName } from '@/core/router/router_name';
+import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { ResetPasswordCubit } from './reset_password_cubit';
 import {
   resetPassword,

@@ -1,10 +1,10 @@
-import type { BiometricManager } from '../../../../../core/biometric/biometric_manager';
-import type { PswStrengthManager } from '../../../../../core/psw_strength/psw_strength_manager';
-import { RouterName } from '../../../../../core/router/router_name';
-import { debugPrint } from '../../../../../core/utils/debug_print';
-import type { AppLocalizations } from '../../../../../gen_l10n/app_localizations';
-import type { LoginCubit } from '../../../../authorization/presentation/cubits/login_cubit';
-import type { NativeLoginCubit } from '../../../../authorization/presentation/cubits/native_login_cubit';
+import type { BiometricManager } from '@/core/biometric/biometric_manager';
+import type { PswStrengthManager } from '@/core/psw_strength/psw_strength_manager';
+import { RouterName } from '@/core/router/router_name';
+import { debugPrint } from '@/core/utils/debug_print';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { LoginCubit } from '@/feature/authorization/presentation/cubits/login_cubit';
+import type { NativeLoginCubit } from '@/feature/authorization/presentation/cubits/native_login_cubit';
 import type { ResetPasswordCubit } from './reset_password_cubit';
 
 /** What the new-password page is for. */

@@ -1,5 +1,5 @@
-import type { PasswordStrengthPassedItem } from '../../../../../core/psw_strength/password_validation';
-import { BaseState } from '../../../../common/presentation/cubits/base_state';
+import type { PasswordStrengthPassedItem } from '@/core/psw_strength/password_validation';
+import { BaseState } from '@/feature/common/presentation/cubits/base_state';
 
 /** The shared password holder's states; `password` is the new password where one applies. */
 export class ResetPasswordState extends BaseState {

@@ -1,22 +1,22 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { ErrorType } from '../../../../../core/enum/error_type';
-import { passwordStrengthItems } from '../../../../../core/psw_strength/password_validation';
-import type { RoutePageProps } from '../../../../../kernel/router/route_page';
-import { useRouter } from '../../../../../kernel/router/router_view';
-import { CommonResponseEntity } from '../../../../common/domain/entities/common_response_entity';
-import { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import { RegisterPasswordCubit } from '../../../../register/presentation/cubits/register_password_cubit';
+import { ErrorType } from '@/core/enum/error_type';
+import { passwordStrengthItems } from '@/core/psw_strength/password_validation';
+import type { RoutePageProps } from '@/kernel/router/route_page';
+import { useRouter } from '@/kernel/router/router_view';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password_cubit';
 import {
   looksActive,
   namedPage,
   openRoute,
   settle,
-} from '../../../../register/presentation/pages/register_page_test_support';
-import { ResetPasswordCubit } from '../../cubits/reset_password/reset_password_cubit';
+} from '@/feature/register/presentation/pages/register_page_test_support';
+import { ResetPasswordCubit } from '@/feature/account/presentation/cubits/reset_password/reset_password_cubit';
 import {
   parseResetPasswordScenario,
   ResetPasswordScenario,
-} from '../../cubits/reset_password/reset_password_scenario';
+} from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
 import { EditPSWResetPage } from './edit_psw_reset_page';
 
 const PHONE = '0912345678';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { OverlayHost } from '../../../../../kernel/overlay_host';
-import { OverlayManager } from '../../../../../kernel/overlay_manager';
-import type { RoutePage } from '../../../../../kernel/router/route_page';
-import { Router } from '../../../../../kernel/router/router';
-import { RouterView, useRouter } from '../../../../../kernel/router/router_view';
-import { CommonResponseEntity } from '../../../../common/domain/entities/common_response_entity';
-import { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import { RegisterPasswordCubit } from '../../../../register/presentation/cubits/register_password_cubit';
-import { ResetPasswordCubit } from '../../cubits/reset_password/reset_password_cubit';
-import { ResetPasswordScenario } from '../../cubits/reset_password/reset_password_scenario';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
+import type { RoutePage } from '@/kernel/router/route_page';
+import { Router } from '@/kernel/router/router';
+import { RouterView, useRouter } from '@/kernel/router/router_view';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password_cubit';
+import { ResetPasswordCubit } from '@/feature/account/presentation/cubits/reset_password/reset_password_cubit';
+import { ResetPasswordScenario } from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
 import { EditPSWResetPage } from './edit_psw_reset_page';
 
 const settle = () =>

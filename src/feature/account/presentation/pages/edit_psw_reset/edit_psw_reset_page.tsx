@@ -4,27 +4,27 @@ import {
   localizedString,
   passwordStrengthItems,
   type PasswordStrengthPassedItem,
-} from '../../../../../core/psw_strength/password_validation';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
-import { useOverlayManager } from '../../../../../kernel/overlay_host';
-import { AppColors } from '../../../../../widget/app_colors';
-import { AppText } from '../../../../../widget/app_text';
-import type { BaseState } from '../../../../common/presentation/cubits/base_state';
-import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+} from '@/core/psw_strength/password_validation';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { CubitListener, useCubitState } from '@/kernel/cubit_react';
+import { useOverlayManager } from '@/kernel/overlay_host';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import type { BaseState } from '@/feature/common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
-} from '../../../../common/presentation/widgets/common_error_handling_widget';
-import type { RegisterPasswordCubit } from '../../../../register/presentation/cubits/register_password_cubit';
-import { RegisterCustomTextFieldWidget } from '../../../../register/presentation/widgets/register_custom_text_field_widget';
+} from '@/feature/common/presentation/widgets/common_error_handling_widget';
+import type { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password_cubit';
+import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,
   RegisterNextButton,
   RegisterPageScaffold,
   RegisterTitle,
-} from '../../../../register/presentation/widgets/register_page_scaffold';
-import type { ResetPasswordCubit } from '../../cubits/reset_password/reset_password_cubit';
+} from '@/feature/register/presentation/widgets/register_page_scaffold';
+import type { ResetPasswordCubit } from '@/feature/account/presentation/cubits/reset_password/reset_password_cubit';
 import {
   getSubmitButtonWording,
   getTitleWording,
@@ -32,13 +32,13 @@ import {
   resetPasswordSuccess,
   type ResetPasswordScenario,
   type ResetPasswordSuccessDeps,
-} from '../../cubits/reset_password/reset_password_scenario';
+} from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
 import {
   ResetPasswordInitialState,
   ResetPasswordResultState,
   ValidatePasswordStrength,
   ValidateTwoPasswordSame,
-} from '../../cubits/reset_password/reset_password_state';
+} from '@/feature/account/presentation/cubits/reset_password/reset_password_state';
 import { FailedXIcon, PassedTickIcon } from './password_rule_icons';
 
 const PASSWORD_MAX_LENGTH = 20;

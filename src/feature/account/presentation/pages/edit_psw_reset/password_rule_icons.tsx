@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import type { SvgIconProps } from '../../../../../widget/assets/svg_icon_props';
+import type { SvgIconProps } from '@/widget/assets/svg_icon_props';
 
 /** assets/images/passed_tick.svg: a green tick in a circle. */
 export function PassedTickIcon({ width = 16, height = 16, ...props }: SvgIconProps) {

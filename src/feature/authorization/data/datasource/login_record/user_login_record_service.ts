@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import type { AppInfo } from '../../../../../constants/app_info';
-import type { Logger } from '../../../../../core/utils/logger';
-import type { IBuildVariants } from '../../../../../entries/i_build_variants';
+import type { AppInfo } from '@/constants/app_info';
+import type { Logger } from '@/core/utils/logger';
+import type { IBuildVariants } from '@/entries/i_build_variants';
 
 export const LOGIN_RECORD_PATH = '/api/v1.1/Health/LoginRecord';
 

@@ -3,24 +3,24 @@ import type { AddressInfo } from 'node:net';
 import { BehaviorSubject } from 'rxjs';
 import { ALLOWED_SCOPES, sandboxClients } from '../../../../../../sandbox/members';
 import { buildSandbox } from '../../../../../../sandbox/server';
-import { HttpAuthSdkChannel } from '../../../../../platform/auth_sdk/http_auth_sdk_channel';
-import type { LoginRequestReport } from '../../../../../analytics/application_insight/track_dio_request_ext';
-import { AuthenticationSdk } from '../../../../../authenticationsdk/authentication_sdk';
-import { ClientConfig } from '../../../../../authenticationsdk/model/client_config';
+import { HttpAuthSdkChannel } from '@/platform/auth_sdk/http_auth_sdk_channel';
+import type { LoginRequestReport } from '@/analytics/application_insight/track_dio_request_ext';
+import { AuthenticationSdk } from '@/authenticationsdk/authentication_sdk';
+import { ClientConfig } from '@/authenticationsdk/model/client_config';
 import {
   NetworkException,
   RefreshTokenEmptyException,
   ServiceException,
   UnauthorizedException,
-} from '../../../../../core/error/custom_error';
-import { HttpClientError } from '../../../../../core/http_service/http_client_error';
-import { MemoryAuthSdkChannel } from '../../../../../platform/auth_sdk/memory_auth_sdk_channel';
-import { AuthSdkPlatformException, type AuthSdkMap } from '../../../../../platform/auth_sdk';
-import { BasicAuthorizationModel } from '../../../domain/entities/basic_authorization_model';
+} from '@/core/error/custom_error';
+import { HttpClientError } from '@/core/http_service/http_client_error';
+import { MemoryAuthSdkChannel } from '@/platform/auth_sdk/memory_auth_sdk_channel';
+import { AuthSdkPlatformException, type AuthSdkMap } from '@/platform/auth_sdk';
+import { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
 import {
   OAUTH_ERROR_DEVICE_TIME_NOT_CORRECT as ERROR_DEVICE_TIME_NOT_CORRECT,
   OAUTH_ERROR_INVALID_CREDENTIAL as ERROR_INVALID_CREDENTIAL,
-} from '../../../domain/oauth/o_auth';
+} from '@/feature/authorization/domain/oauth/o_auth';
 import { NorrinConnectAuthenticationService } from './norrin_connect_authentication_service';
 
 const PHONE = '0912345678';

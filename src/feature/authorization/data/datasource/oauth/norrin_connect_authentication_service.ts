@@ -1,30 +1,27 @@
 import type { AxiosInstance } from 'axios';
-import type { LoginRequestReport } from '../../../../../analytics/application_insight/track_dio_request_ext';
-import { newUuidV4 } from '../../../../../analytics/application_insight/uuid_v4';
-import {
-  AuthenticationSdk,
-  type Session,
-} from '../../../../../authenticationsdk/authentication_sdk';
-import type { ClientConfig } from '../../../../../authenticationsdk/model/client_config';
-import { SessionRequest } from '../../../../../authenticationsdk/model/session_request';
-import type { Tokens } from '../../../../../authenticationsdk/model/tokens';
-import type { AuthManager } from '../../../../../core/auth/auth_manager';
+import type { LoginRequestReport } from '@/analytics/application_insight/track_dio_request_ext';
+import { newUuidV4 } from '@/analytics/application_insight/uuid_v4';
+import { AuthenticationSdk, type Session } from '@/authenticationsdk/authentication_sdk';
+import type { ClientConfig } from '@/authenticationsdk/model/client_config';
+import { SessionRequest } from '@/authenticationsdk/model/session_request';
+import type { Tokens } from '@/authenticationsdk/model/tokens';
+import type { AuthManager } from '@/core/auth/auth_manager';
 import {
   DeviceTimeNotSyncException,
   NetworkException,
   RefreshTokenEmptyException,
   ServiceException,
   UnauthorizedException,
-} from '../../../../../core/error/custom_error';
-import { HttpClientError } from '../../../../../core/http_service/http_client_error';
-import { HttpServiceModule } from '../../../../../core/http_service/http_service_module';
-import type { IBuildVariants } from '../../../../../entries/i_build_variants';
-import { AuthSdkPlatformException } from '../../../../../platform/auth_sdk';
-import { BasicAuthorizationModel } from '../../../domain/entities/basic_authorization_model';
+} from '@/core/error/custom_error';
+import { HttpClientError } from '@/core/http_service/http_client_error';
+import { HttpServiceModule } from '@/core/http_service/http_service_module';
+import type { IBuildVariants } from '@/entries/i_build_variants';
+import { AuthSdkPlatformException } from '@/platform/auth_sdk';
+import { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
 import {
   OAUTH_ERROR_DEVICE_TIME_NOT_CORRECT,
   OAUTH_ERROR_INVALID_CREDENTIAL,
-} from '../../../domain/oauth/o_auth';
+} from '@/feature/authorization/domain/oauth/o_auth';
 
 const RETRY_PHRASE = 'Null check operator used on a null value';
 const TENANT = 'tw-ben';

@@ -1,24 +1,24 @@
 import axios from 'axios';
 import { defaultAccessLifetimeSeconds } from '../../../../../../sandbox/tokens';
 import { createHash } from 'node:crypto';
-import { AuthManager } from '../../../../../core/auth/auth_manager';
+import { AuthManager } from '@/core/auth/auth_manager';
 import {
   NetworkException,
   RefreshTokenEmptyException,
   ServiceException,
-} from '../../../../../core/error/custom_error';
-import { NetworkInfoImpl } from '../../../../../core/network/network_info';
+} from '@/core/error/custom_error';
+import { NetworkInfoImpl } from '@/core/network/network_info';
 import {
   GUARDED_PATH,
   ROTATE_PATH,
   startTestSandbox,
   type TestSandbox,
-} from '../../../../../core/http_service/http_test_support';
-import { UatBuildVariants } from '../../../../../entries/uat_build_variants';
-import { MemoryConnectivity } from '../../../../../platform/connectivity/memory_connectivity';
-import { MemoryDatabaseFile } from '../../../../../platform/database_file/memory_database_file';
-import { MemorySecureStore } from '../../../../../platform/secure_store/memory_secure_store';
-import { parseAddress } from '../../../domain/entities/web_sign_in_request';
+} from '@/core/http_service/http_test_support';
+import { UatBuildVariants } from '@/entries/uat_build_variants';
+import { MemoryConnectivity } from '@/platform/connectivity/memory_connectivity';
+import { MemoryDatabaseFile } from '@/platform/database_file/memory_database_file';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { parseAddress } from '@/feature/authorization/domain/entities/web_sign_in_request';
 import { VAVaderurAuthenticationService } from './va_vaderur_authentication_service';
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);

@@ -1,27 +1,27 @@
 import type { AxiosInstance } from 'axios';
-import type { LoginRequestReport } from '../../../../../analytics/application_insight/track_dio_request_ext';
-import { newUuidV4 } from '../../../../../analytics/application_insight/uuid_v4';
-import type { AuthManager } from '../../../../../core/auth/auth_manager';
+import type { LoginRequestReport } from '@/analytics/application_insight/track_dio_request_ext';
+import { newUuidV4 } from '@/analytics/application_insight/uuid_v4';
+import type { AuthManager } from '@/core/auth/auth_manager';
 import {
   NetworkException,
   RefreshTokenEmptyException,
   ServiceException,
-} from '../../../../../core/error/custom_error';
-import { HttpServiceModule } from '../../../../../core/http_service/http_service_module';
-import type { NetworkInfoImpl } from '../../../../../core/network/network_info';
-import type { IBuildVariants } from '../../../../../entries/i_build_variants';
-import { base64ToBytes, bytesToBase64Url } from '../../../../../helper/base64';
-import { SecureAlgorithm } from '../../../../../helper/encrypt_helper';
-import { randomBytes } from '../../../../../platform/secure_random';
-import { BasicAuthorizationModel } from '../../../domain/entities/basic_authorization_model';
-import type { OAuth } from '../../../domain/oauth/o_auth';
+} from '@/core/error/custom_error';
+import { HttpServiceModule } from '@/core/http_service/http_service_module';
+import type { NetworkInfoImpl } from '@/core/network/network_info';
+import type { IBuildVariants } from '@/entries/i_build_variants';
+import { base64ToBytes, bytesToBase64Url } from '@/helper/base64';
+import { SecureAlgorithm } from '@/helper/encrypt_helper';
+import { randomBytes } from '@/platform/secure_random';
+import { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import type { OAuth } from '@/feature/authorization/domain/oauth/o_auth';
 import {
   type AcceptedCallback,
   type AuthorizeRequest,
   OAUTH_CALLBACK_HOST,
   parseAddress,
   type WebSignInRequests,
-} from '../../../domain/entities/web_sign_in_request';
+} from '@/feature/authorization/domain/entities/web_sign_in_request';
 
 const OAUTH_CALLBACK_URI = `vantoro-app://${OAUTH_CALLBACK_HOST}`;
 const SCOPE = 'openid%20ecservice-kessimo-tw-api%20identifier%20offline_access';

@@ -1,30 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { LocalizationManager } from '../../../../../core/localization/localization_manager';
-import { appRedirect } from '../../../../../core/router/app_redirect';
-import { metaDataAnnouncementGate } from '../../../../../core/router/meta_data_announcement_gate';
-import { parseRedirectTo } from '../../../../../core/router/router_parsers';
-import { SharedPreference } from '../../../../../core/storage/shared_preference';
-import { OverlayHost } from '../../../../../kernel/overlay_host';
-import { OverlayManager } from '../../../../../kernel/overlay_manager';
-import type { RoutePage, RoutePageProps } from '../../../../../kernel/router/route_page';
-import type { RouteDefinition } from '../../../../../kernel/router/route_table';
-import { Router } from '../../../../../kernel/router/router';
-import { RouterView, type BackKeySource } from '../../../../../kernel/router/router_view';
-import { MemoryAppStore } from '../../../../../platform/app_store/memory_app_store';
-import { MemoryDeviceFacts } from '../../../../../platform/device_facts/memory_device_facts';
-import { MemoryDeviceLocale } from '../../../../../platform/device_locale/memory_device_locale';
-import { MemoryPreferences } from '../../../../../platform/preferences/memory_preferences';
-import { MetaDataEntity } from '../../../domain/entities/meta_data_entity';
-import { MetaDataUseCase } from '../../../domain/usecases/meta_data_use_case';
+import { LocalizationManager } from '@/core/localization/localization_manager';
+import { appRedirect } from '@/core/router/app_redirect';
+import { metaDataAnnouncementGate } from '@/core/router/meta_data_announcement_gate';
+import { parseRedirectTo } from '@/core/router/router_parsers';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
+import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
+import type { RouteDefinition } from '@/kernel/router/route_table';
+import { Router } from '@/kernel/router/router';
+import { RouterView, type BackKeySource } from '@/kernel/router/router_view';
+import { MemoryAppStore } from '@/platform/app_store/memory_app_store';
+import { MemoryDeviceFacts } from '@/platform/device_facts/memory_device_facts';
+import { MemoryDeviceLocale } from '@/platform/device_locale/memory_device_locale';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
+import { MetaDataEntity } from '@/feature/authorization/domain/entities/meta_data_entity';
+import { MetaDataUseCase } from '@/feature/authorization/domain/usecases/meta_data_use_case';
 import {
   announcementJson,
   locale,
   metaDataFile,
   updateBeanJson,
-} from '../../../meta_data_test_files';
-import { ANNOUNCEMENT_LIST_KEY, MetaDataCubit } from '../../cubits/meta_data_cubit';
+} from '@/feature/authorization/meta_data_test_files';
+import {
+  ANNOUNCEMENT_LIST_KEY,
+  MetaDataCubit,
+} from '@/feature/authorization/presentation/cubits/meta_data_cubit';
 import { AnnouncementPage, AnnouncementPageContext } from './announcement_page';
 
 type Json = Record<string, unknown>;

@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { SET_UP_DIALOG_TAG } from '../../../../../core/biometric/biometric_dialogs';
-import { BiometricManager } from '../../../../../core/biometric/biometric_manager';
-import {
-  BiometricErrorCode,
-  type EnrolledBiometric,
-} from '../../../../../platform/biometrics/biometrics';
-import { SharedPreference } from '../../../../../core/storage/shared_preference';
-import { lookupAppLocalizations } from '../../../../../gen_l10n/app_localizations';
-import { OverlayHost } from '../../../../../kernel/overlay_host';
-import { OverlayManager } from '../../../../../kernel/overlay_manager';
-import { MemoryBiometrics } from '../../../../../platform/biometrics/memory_biometrics';
-import { MemoryPreferences } from '../../../../../platform/preferences/memory_preferences';
-import { MemorySecureStore } from '../../../../../platform/secure_store/memory_secure_store';
-import { MemorySystemSettings } from '../../../../../platform/system_settings/memory_system_settings';
-import { SHOW_BIOMETRIC_BINDING_KEY } from '../../cubits/native_login_cubit';
+import { SET_UP_DIALOG_TAG } from '@/core/biometric/biometric_dialogs';
+import { BiometricManager } from '@/core/biometric/biometric_manager';
+import { BiometricErrorCode, type EnrolledBiometric } from '@/platform/biometrics/biometrics';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
+import { MemoryBiometrics } from '@/platform/biometrics/memory_biometrics';
+import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { MemorySystemSettings } from '@/platform/system_settings/memory_system_settings';
+import { SHOW_BIOMETRIC_BINDING_KEY } from '@/feature/authorization/presentation/cubits/native_login_cubit';
 import { BiometricBindingPage } from './biometric_binding_page';
 
 const texts = lookupAppLocalizations('en');

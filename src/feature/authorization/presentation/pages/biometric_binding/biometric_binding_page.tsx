@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { BiometricKind } from '../../../../../core/biometric/biometric_kind';
-import type { BiometricManager } from '../../../../../core/biometric/biometric_manager';
-import { RouterName } from '../../../../../core/router/router_name';
-import type { SharedPreference } from '../../../../../core/storage/shared_preference';
-import type { AppLocalizations } from '../../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { useOverlayManager } from '../../../../../kernel/overlay_host';
-import { AppColors } from '../../../../../widget/app_colors';
-import { AppText } from '../../../../../widget/app_text';
-import { CommonLargeBtn } from '../../../../common/presentation/widgets/common_large_btn';
-import type { AuthenticationUseCase } from '../../../domain/usecases/authentication_use_case';
-import { SHOW_BIOMETRIC_BINDING_KEY } from '../../cubits/native_login_cubit';
-import { BiometricLogo } from '../biometric_logos';
-import { useBiometricKind } from '../use_biometric_kind';
+import { BiometricKind } from '@/core/biometric/biometric_kind';
+import type { BiometricManager } from '@/core/biometric/biometric_manager';
+import { RouterName } from '@/core/router/router_name';
+import type { SharedPreference } from '@/core/storage/shared_preference';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { useOverlayManager } from '@/kernel/overlay_host';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import { CommonLargeBtn } from '@/feature/common/presentation/widgets/common_large_btn';
+import type { AuthenticationUseCase } from '@/feature/authorization/domain/usecases/authentication_use_case';
+import { SHOW_BIOMETRIC_BINDING_KEY } from '@/feature/authorization/presentation/cubits/native_login_cubit';
+import { BiometricLogo } from '@/feature/authorization/presentation/pages/biometric_logos';
+import { useBiometricKind } from '@/feature/authorization/presentation/pages/use_biometric_kind';
 
 const WALLET_LOCATION = `/${RouterName.wallet}`;
 

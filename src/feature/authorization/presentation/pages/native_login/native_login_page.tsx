@@ -1,36 +1,43 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import type { Observable } from 'rxjs';
-import type { BiometricManager } from '../../../../../core/biometric/biometric_manager';
-import { BiometricKind } from '../../../../../core/biometric/biometric_kind';
-import { showChangePswLoginFail } from '../../../../../core/biometric/biometric_dialogs';
-import { VerifyPhoneNumberScenario } from '../../../../../core/enum/verify_phone_number_scenatio';
-import type { PswStrengthManager } from '../../../../../core/psw_strength/psw_strength_manager';
-import { RouterName } from '../../../../../core/router/router_name';
-import type { BiometricBindingExtra } from '../../../../../core/router/biometric_binding_route';
-import type { AppLocalizations } from '../../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
-import { useOverlayManager } from '../../../../../kernel/overlay_host';
-import { throttles as appThrottles, type Throttles } from '../../../../../kernel/throttle';
-import { AppColors } from '../../../../../widget/app_colors';
-import { AppText } from '../../../../../widget/app_text';
-import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import type { GlobalFullscreenLoadingCubit } from '../../../../common/presentation/cubits/global_fullscreen_loading_cubit';
+import type { BiometricManager } from '@/core/biometric/biometric_manager';
+import { BiometricKind } from '@/core/biometric/biometric_kind';
+import { showChangePswLoginFail } from '@/core/biometric/biometric_dialogs';
+import { VerifyPhoneNumberScenario } from '@/core/enum/verify_phone_number_scenatio';
+import type { PswStrengthManager } from '@/core/psw_strength/psw_strength_manager';
+import { RouterName } from '@/core/router/router_name';
+import type { BiometricBindingExtra } from '@/core/router/biometric_binding_route';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { CubitListener, useCubitState } from '@/kernel/cubit_react';
+import { useOverlayManager } from '@/kernel/overlay_host';
+import { throttles as appThrottles, type Throttles } from '@/kernel/throttle';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import type { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
-} from '../../../../common/presentation/widgets/common_error_handling_widget';
-import { RegisterCustomTextFieldWidget } from '../../../../register/presentation/widgets/register_custom_text_field_widget';
-import { CheckBiometricAvailableState } from '../../cubits/check_biometric_available_state';
-import { LoginType, type NativeLoginCubit } from '../../cubits/native_login_cubit';
-import { NativeLoginState } from '../../cubits/native_login_state';
+} from '@/feature/common/presentation/widgets/common_error_handling_widget';
+import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
+import { CheckBiometricAvailableState } from '@/feature/authorization/presentation/cubits/check_biometric_available_state';
+import {
+  LoginType,
+  type NativeLoginCubit,
+} from '@/feature/authorization/presentation/cubits/native_login_cubit';
+import { NativeLoginState } from '@/feature/authorization/presentation/cubits/native_login_state';
 import {
   OAUTH_ERROR_DEVICE_TIME_NOT_CORRECT,
   OAUTH_ERROR_INVALID_CREDENTIAL,
-} from '../../../domain/oauth/o_auth';
-import { BiometricLogo, LogoVantoroWhite, NativeLoginErrorIcon } from '../biometric_logos';
-import { useBiometricKind } from '../use_biometric_kind';
+} from '@/feature/authorization/domain/oauth/o_auth';
+import {
+  BiometricLogo,
+  LogoVantoroWhite,
+  NativeLoginErrorIcon,
+} from '@/feature/authorization/presentation/pages/biometric_logos';
+import { useBiometricKind } from '@/feature/authorization/presentation/pages/use_biometric_kind';
 
 const WALLET_LOCATION = `/${RouterName.wallet}`;
 const BIOMETRIC_DEBOUNCE_TAG = 'biometricDebounce';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { LogoutOptions } from '../../../../../core/auth/auth_manager';
-import { parseRedirectTo } from '../../../../../core/router/router_parsers';
-import type { RoutePage, RoutePageProps } from '../../../../../kernel/router/route_page';
-import type { RouteDefinition } from '../../../../../kernel/router/route_table';
-import { Router } from '../../../../../kernel/router/router';
-import { RouterView } from '../../../../../kernel/router/router_view';
-import type { PswStrengthManager } from '../../../../../core/psw_strength/psw_strength_manager';
+import type { LogoutOptions } from '@/core/auth/auth_manager';
+import { parseRedirectTo } from '@/core/router/router_parsers';
+import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
+import type { RouteDefinition } from '@/kernel/router/route_table';
+import { Router } from '@/kernel/router/router';
+import { RouterView } from '@/kernel/router/router_view';
+import type { PswStrengthManager } from '@/core/psw_strength/psw_strength_manager';
 import { UpdateStrengthPswPage } from './update_strength_psw_page';
 
 type HeldRecord = NonNullable<PswStrengthManager['pswStrengthInfo']>;

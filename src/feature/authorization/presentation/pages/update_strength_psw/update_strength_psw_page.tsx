@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import type { AuthManager } from '../../../../../core/auth/auth_manager';
-import type { PswStrengthManager } from '../../../../../core/psw_strength/psw_strength_manager';
-import { RouterName } from '../../../../../core/router/router_name';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { useRouter } from '../../../../../kernel/router/router_view';
-import { AppColors } from '../../../../../widget/app_colors';
-import { AppText } from '../../../../../widget/app_text';
-import { SvgAsset } from '../../../../../widget/assets/svg_assets';
-import { CommonLargeBtn } from '../../../../common/presentation/widgets/common_large_btn';
+import type { AuthManager } from '@/core/auth/auth_manager';
+import type { PswStrengthManager } from '@/core/psw_strength/psw_strength_manager';
+import { RouterName } from '@/core/router/router_name';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { useRouter } from '@/kernel/router/router_view';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import { SvgAsset } from '@/widget/assets/svg_assets';
+import { CommonLargeBtn } from '@/feature/common/presentation/widgets/common_large_btn';
 
 const WARNING_RED = '#F72717';
 const WALLET_LOCATION = `/${RouterName.wallet}`;

@@ -3,8 +3,8 @@ import {
   OAUTH_CALLBACK_HOST,
   parseAddress,
   type WebSignInRequests,
-} from '../../../domain/entities/web_sign_in_request';
-import type { LoginCubit } from '../../cubits/login_cubit';
+} from '@/feature/authorization/domain/entities/web_sign_in_request';
+import type { LoginCubit } from '@/feature/authorization/presentation/cubits/login_cubit';
 
 export const FORGOTTEN_PASSWORD_HOST = 'forgotten_password';
 export const ACCOUNT_REGISTRATION_HOST = 'account_registration';

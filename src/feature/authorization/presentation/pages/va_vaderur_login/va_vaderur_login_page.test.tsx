@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 // The real request builder, so the state check the page relies on is the one that ships.
 // eslint-disable-next-line no-restricted-imports
-import { VAVaderurAuthenticationService } from '../../../data/datasource/oauth/va_vaderur_authentication_service';
-import { MemoryWebView } from '../../../../../platform/web_view/memory_web_view';
-import { createWebAuthBrowser } from '../../../../../platform/auth_browser/web_auth_browser';
-import { LoginCubit } from '../../cubits/login_cubit';
+import { VAVaderurAuthenticationService } from '@/feature/authorization/data/datasource/oauth/va_vaderur_authentication_service';
+import { MemoryWebView } from '@/platform/web_view/memory_web_view';
+import { createWebAuthBrowser } from '@/platform/auth_browser/web_auth_browser';
+import { LoginCubit } from '@/feature/authorization/presentation/cubits/login_cubit';
 import { MyInAppBrowser } from './my_in_app_browser';
 import { VAVaderurLoginPage } from './va_vaderur_login_page';
 

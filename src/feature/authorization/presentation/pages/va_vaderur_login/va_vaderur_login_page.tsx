@@ -1,15 +1,15 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
-import { VerifyPhoneNumberScenario } from '../../../../../core/enum/verify_phone_number_scenatio';
-import { RouterName } from '../../../../../core/router/router_name';
-import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
-import { AuthBrowserView, type AuthBrowserComponent } from '../../../../../platform/auth_browser';
-import { PendingState, type BaseState } from '../../../../common/presentation/cubits/base_state';
-import { DeeplinkSuccessState } from '../../cubits/deeplink_success_state';
-import { ForgotResetPasswordSuccessState } from '../../cubits/forgot_reset_password_success_state';
-import type { LoginCubit } from '../../cubits/login_cubit';
-import { LoginSuccessState } from '../../cubits/login_success_state';
+import { VerifyPhoneNumberScenario } from '@/core/enum/verify_phone_number_scenatio';
+import { RouterName } from '@/core/router/router_name';
+import { CubitListener, useCubitState } from '@/kernel/cubit_react';
+import { AuthBrowserView, type AuthBrowserComponent } from '@/platform/auth_browser';
+import { PendingState, type BaseState } from '@/feature/common/presentation/cubits/base_state';
+import { DeeplinkSuccessState } from '@/feature/authorization/presentation/cubits/deeplink_success_state';
+import { ForgotResetPasswordSuccessState } from '@/feature/authorization/presentation/cubits/forgot_reset_password_success_state';
+import type { LoginCubit } from '@/feature/authorization/presentation/cubits/login_cubit';
+import { LoginSuccessState } from '@/feature/authorization/presentation/cubits/login_success_state';
 import {
   ACCOUNT_REGISTRATION_HOST,
   FORGOTTEN_PASSWORD_HOST,

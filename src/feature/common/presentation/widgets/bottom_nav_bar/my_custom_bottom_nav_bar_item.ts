@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { SvgIconProps } from '../../../../../widget/assets/svg_icon_props';
+import type { SvgIconProps } from '@/widget/assets/svg_icon_props';
 
 /** One tab of the bottom bar, with the route path the tab shows. */
 export interface MyCustomBottomNavBarItem {

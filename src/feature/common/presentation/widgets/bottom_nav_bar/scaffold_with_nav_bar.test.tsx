@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
-import { ErrorType } from '../../../../../core/enum/error_type';
-import { Cubit } from '../../../../../kernel/cubit';
-import { OverlayHost } from '../../../../../kernel/overlay_host';
-import { OverlayManager } from '../../../../../kernel/overlay_manager';
-import type { RoutePage } from '../../../../../kernel/router/route_page';
-import type { RouteDefinition } from '../../../../../kernel/router/route_table';
-import { Router } from '../../../../../kernel/router/router';
-import { RouterView } from '../../../../../kernel/router/router_view';
-import { BottomNavBarStatusColorCubit } from '../../cubits/bottom_nav_bar_status_color_cubit';
-import { CommonErrorHandlingCubit } from '../../cubits/common_error_handling_cubit';
-import { GlobalFullscreenLoadingCubit } from '../../cubits/global_fullscreen_loading_cubit';
-import { GLOBAL_LOADING_TAG } from '../global_fullscreen_loading_widget';
+import { ErrorType } from '@/core/enum/error_type';
+import { Cubit } from '@/kernel/cubit';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
+import type { RoutePage } from '@/kernel/router/route_page';
+import type { RouteDefinition } from '@/kernel/router/route_table';
+import { Router } from '@/kernel/router/router';
+import { RouterView } from '@/kernel/router/router_view';
+import { BottomNavBarStatusColorCubit } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_cubit';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
+import { GLOBAL_LOADING_TAG } from '@/feature/common/presentation/widgets/global_fullscreen_loading_widget';
 import {
   ScaffoldWithNavBar,
   ScaffoldWithNavBarContext,

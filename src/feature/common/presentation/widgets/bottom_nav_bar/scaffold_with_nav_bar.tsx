@@ -2,35 +2,38 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
-import { RouterName } from '../../../../../core/router/router_name';
-import type { AppLocalizations } from '../../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { Cubit } from '../../../../../kernel/cubit';
-import { useCubitState } from '../../../../../kernel/cubit_react';
-import { useRouter, type ShellProps } from '../../../../../kernel/router/router_view';
-import { AppColors } from '../../../../../widget/app_colors';
-import { AppText } from '../../../../../widget/app_text';
-import { AccountTapIcon } from '../../../../../widget/assets/account_tap_icon';
-import { AccountUntapIcon } from '../../../../../widget/assets/account_untap_icon';
-import { MallTapIcon } from '../../../../../widget/assets/mall_tap_icon';
-import { MallUntapIcon } from '../../../../../widget/assets/mall_untap_icon';
-import { WalletTapIcon } from '../../../../../widget/assets/wallet_tap_icon';
-import { WalletUntapIcon } from '../../../../../widget/assets/wallet_untap_icon';
-import type { MetaDataCubit } from '../../../../authorization/presentation/cubits/meta_data_cubit';
-import { InitialState, PendingState } from '../../cubits/base_state';
-import { BottomNavBarStatus } from '../../cubits/bottom_nav_bar_status';
-import type { BottomNavBarStatusColorCubit } from '../../cubits/bottom_nav_bar_status_color_cubit';
-import { BottomNavBarStatusColorSuccessState } from '../../cubits/bottom_nav_bar_status_color_success_state';
-import type { CommonErrorHandlingCubit } from '../../cubits/common_error_handling_cubit';
-import type { GlobalFullscreenLoadingCubit } from '../../cubits/global_fullscreen_loading_cubit';
-import { CommonBackAppBar } from '../common_back_app_bar';
+import { RouterName } from '@/core/router/router_name';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { Cubit } from '@/kernel/cubit';
+import { useCubitState } from '@/kernel/cubit_react';
+import { useRouter, type ShellProps } from '@/kernel/router/router_view';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import { AccountTapIcon } from '@/widget/assets/account_tap_icon';
+import { AccountUntapIcon } from '@/widget/assets/account_untap_icon';
+import { MallTapIcon } from '@/widget/assets/mall_tap_icon';
+import { MallUntapIcon } from '@/widget/assets/mall_untap_icon';
+import { WalletTapIcon } from '@/widget/assets/wallet_tap_icon';
+import { WalletUntapIcon } from '@/widget/assets/wallet_untap_icon';
+import type { MetaDataCubit } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
+import { InitialState, PendingState } from '@/feature/common/presentation/cubits/base_state';
+import { BottomNavBarStatus } from '@/feature/common/presentation/cubits/bottom_nav_bar_status';
+import type { BottomNavBarStatusColorCubit } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_cubit';
+import { BottomNavBarStatusColorSuccessState } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_success_state';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import type { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
+import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_back_app_bar';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
-} from '../common_error_handling_widget';
-import { CommonLoadingWidget } from '../common_loading_widget';
-import { CommonVantoroAppBar, type MessageBadge } from '../common_vantoro_app_bar';
-import { GlobalFullscreenLoadingWidget } from '../global_fullscreen_loading_widget';
+} from '@/feature/common/presentation/widgets/common_error_handling_widget';
+import { CommonLoadingWidget } from '@/feature/common/presentation/widgets/common_loading_widget';
+import {
+  CommonVantoroAppBar,
+  type MessageBadge,
+} from '@/feature/common/presentation/widgets/common_vantoro_app_bar';
+import { GlobalFullscreenLoadingWidget } from '@/feature/common/presentation/widgets/global_fullscreen_loading_widget';
 import type { MyCustomBottomNavBarItem } from './my_custom_bottom_nav_bar_item';
 
 /** The member's announcement list, which the wallet's bell shows. */

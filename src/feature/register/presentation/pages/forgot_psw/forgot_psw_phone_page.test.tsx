@@ -1,13 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { RouterName } from '../../../../../core/router/router_name';
-import { useRouter } from '../../../../../kernel/router/router_view';
-import { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import { CommonResponseEntity } from '../../../../common/domain/entities/common_response_entity';
-import { LoadingIndicatorCubit } from '../../../../../widget/loading_indicator/loading_indicator_cubit';
-import { Idle, Loading } from '../../../../../widget/loading_indicator/loading_indicator_state';
-import { PhoneExistEntity } from '../../../domain/entities/phone_exist_entity';
-import { ForgetPswPhoneCubit } from '../../cubits/forget_psw_phone_cubit';
-import { looksActive, namedPage, openRoute, settle } from '../register_page_test_support';
+import { RouterName } from '@/core/router/router_name';
+import { useRouter } from '@/kernel/router/router_view';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { LoadingIndicatorCubit } from '@/widget/loading_indicator/loading_indicator_cubit';
+import { Idle, Loading } from '@/widget/loading_indicator/loading_indicator_state';
+import { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
+import { ForgetPswPhoneCubit } from '@/feature/register/presentation/cubits/forget_psw_phone_cubit';
+import {
+  looksActive,
+  namedPage,
+  openRoute,
+  settle,
+} from '@/feature/register/presentation/pages/register_page_test_support';
 import { ForgotPSWPhonePage } from './forgot_psw_phone_page';
 
 type PhoneAnswer = CommonResponseEntity & { result: PhoneExistEntity };

@@ -1,27 +1,27 @@
 import { Keyboard } from 'react-native';
-import { RouterName } from '../../../../../core/router/router_name';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
-import type { LoadingIndicatorCubit } from '../../../../../widget/loading_indicator/loading_indicator_cubit';
-import type { BaseState } from '../../../../common/presentation/cubits/base_state';
-import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+import { RouterName } from '@/core/router/router_name';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { CubitListener, useCubitState } from '@/kernel/cubit_react';
+import type { LoadingIndicatorCubit } from '@/widget/loading_indicator/loading_indicator_cubit';
+import type { BaseState } from '@/feature/common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
-} from '../../../../common/presentation/widgets/common_error_handling_widget';
-import type { ForgetPswOtpCubit } from '../../cubits/forget_psw_otp_cubit';
-import type { ForgetPswPhoneCubit } from '../../cubits/forget_psw_phone_cubit';
-import { ForgetPswPhoneSuccessState } from '../../cubits/forget_psw_phone_success_state';
-import { CancelDeletionState } from '../../cubits/forget_psw_cancel_deletion_state';
-import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
-import { usePhoneStep } from '../use_phone_step';
+} from '@/feature/common/presentation/widgets/common_error_handling_widget';
+import type { ForgetPswOtpCubit } from '@/feature/register/presentation/cubits/forget_psw_otp_cubit';
+import type { ForgetPswPhoneCubit } from '@/feature/register/presentation/cubits/forget_psw_phone_cubit';
+import { ForgetPswPhoneSuccessState } from '@/feature/register/presentation/cubits/forget_psw_phone_success_state';
+import { CancelDeletionState } from '@/feature/register/presentation/cubits/forget_psw_cancel_deletion_state';
+import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
+import { usePhoneStep } from '@/feature/register/presentation/pages/use_phone_step';
 import {
   RegisterDescription,
   RegisterErrorLine,
   RegisterNextButton,
   RegisterPageScaffold,
   RegisterTitle,
-} from '../../widgets/register_page_scaffold';
+} from '@/feature/register/presentation/widgets/register_page_scaffold';
 
 const PHONE_LENGTH = 10;
 const DELETION_DIALOG_TAG = 'forgotPswAccountDeletionDialog';

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RoutePageProps } from '../../../../../kernel/router/route_page';
-import { useRouter } from '../../../../../kernel/router/router_view';
-import { Throttles } from '../../../../../kernel/throttle';
-import { ResetPasswordScenario } from '../../../../account/presentation/cubits/reset_password/reset_password_scenario';
-import { CommonResponseEntity } from '../../../../common/domain/entities/common_response_entity';
-import { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import { ForgetPswEmailOtpEntity } from '../../../domain/entities/forget_psw_email_otp_entity';
-import { HiddenEmailEntity } from '../../../domain/entities/hidden_email_entity';
-import { ForgetPswOtpCubit } from '../../cubits/forget_psw_otp_cubit';
-import { openRoute, settle } from '../register_page_test_support';
-import { MemoryHaptics } from '../../../../../platform/haptics/memory_haptics';
+import type { RoutePageProps } from '@/kernel/router/route_page';
+import { useRouter } from '@/kernel/router/router_view';
+import { Throttles } from '@/kernel/throttle';
+import { ResetPasswordScenario } from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { ForgetPswEmailOtpEntity } from '@/feature/register/domain/entities/forget_psw_email_otp_entity';
+import { HiddenEmailEntity } from '@/feature/register/domain/entities/hidden_email_entity';
+import { ForgetPswOtpCubit } from '@/feature/register/presentation/cubits/forget_psw_otp_cubit';
+import {
+  openRoute,
+  settle,
+} from '@/feature/register/presentation/pages/register_page_test_support';
+import { MemoryHaptics } from '@/platform/haptics/memory_haptics';
 import { ForgotPSWPinPage } from './forgot_psw_pin_page';
 
 const PHONE = '0912345678';

@@ -1,27 +1,27 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ForgetPswOtpType } from '../../../../../core/enum/forget_psw_otp_type';
-import type { AppLocalizations } from '../../../../../gen_l10n/app_localizations';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
-import { useOverlayManager } from '../../../../../kernel/overlay_host';
-import { throttles as appThrottles, type Throttles } from '../../../../../kernel/throttle';
-import { haptics as deviceHaptics, type Haptics } from '../../../../../platform/haptics';
-import { AppColors } from '../../../../../widget/app_colors';
-import { AppText } from '../../../../../widget/app_text';
-import type { ResetPasswordCubit } from '../../../../account/presentation/cubits/reset_password/reset_password_cubit';
-import { ResetPasswordScenario } from '../../../../account/presentation/cubits/reset_password/reset_password_scenario';
-import type { BaseState } from '../../../../common/presentation/cubits/base_state';
-import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import { CommonDialog } from '../../../../common/presentation/widgets/common_dialog';
+import { ForgetPswOtpType } from '@/core/enum/forget_psw_otp_type';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { CubitListener, useCubitState } from '@/kernel/cubit_react';
+import { useOverlayManager } from '@/kernel/overlay_host';
+import { throttles as appThrottles, type Throttles } from '@/kernel/throttle';
+import { haptics as deviceHaptics, type Haptics } from '@/platform/haptics';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import type { ResetPasswordCubit } from '@/feature/account/presentation/cubits/reset_password/reset_password_cubit';
+import { ResetPasswordScenario } from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
+import type { BaseState } from '@/feature/common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { CommonDialog } from '@/feature/common/presentation/widgets/common_dialog';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
-} from '../../../../common/presentation/widgets/common_error_handling_widget';
-import type { ForgetPswOtpCubit } from '../../cubits/forget_psw_otp_cubit';
-import { ForgetPswOtpSuccessState } from '../../cubits/forget_psw_otp_success_state';
-import { ForgetPswSentEmailOtpState } from '../../cubits/forget_psw_sent_email_otp_state';
-import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
+} from '@/feature/common/presentation/widgets/common_error_handling_widget';
+import type { ForgetPswOtpCubit } from '@/feature/register/presentation/cubits/forget_psw_otp_cubit';
+import { ForgetPswOtpSuccessState } from '@/feature/register/presentation/cubits/forget_psw_otp_success_state';
+import { ForgetPswSentEmailOtpState } from '@/feature/register/presentation/cubits/forget_psw_sent_email_otp_state';
+import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,
   RegisterErrorLine,
@@ -29,8 +29,11 @@ import {
   RegisterPageScaffold,
   RegisterResendRow,
   RegisterTitle,
-} from '../../widgets/register_page_scaffold';
-import { type CodeStepRouter, useCodeStep } from '../use_code_step';
+} from '@/feature/register/presentation/widgets/register_page_scaffold';
+import {
+  type CodeStepRouter,
+  useCodeStep,
+} from '@/feature/register/presentation/pages/use_code_step';
 
 const EMAIL_OTP_THROTTLE = 'emailOtpThrottle';
 const EMAIL_ERROR_DIALOG_TAG = 'emailErrorDialogTag';

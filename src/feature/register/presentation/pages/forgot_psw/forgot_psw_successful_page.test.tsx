@@ -1,6 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useRouter } from '../../../../../kernel/router/router_view';
-import { namedPage, openRoute, settle } from '../register_page_test_support';
+import { useRouter } from '@/kernel/router/router_view';
+import {
+  namedPage,
+  openRoute,
+  settle,
+} from '@/feature/register/presentation/pages/register_page_test_support';
 import { ForgotPSWSuccessfulPage } from './forgot_psw_successful_page';
 
 function Page() {

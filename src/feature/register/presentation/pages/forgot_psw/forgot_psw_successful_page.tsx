@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { AppText } from '../../../../../widget/app_text';
-import { RegisterNextButton, RegisterPageScaffold } from '../../widgets/register_page_scaffold';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { AppText } from '@/widget/app_text';
+import {
+  RegisterNextButton,
+  RegisterPageScaffold,
+} from '@/feature/register/presentation/widgets/register_page_scaffold';
 
 const ACCOUNT_LOCATION = '/account';
 

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { RoutePageProps } from '../../../../../kernel/router/route_page';
-import { useRouter } from '../../../../../kernel/router/router_view';
-import { Throttles } from '../../../../../kernel/throttle';
-import { CommonResponseEntity } from '../../../../common/domain/entities/common_response_entity';
-import { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import { RegisterEmailCubit } from '../../cubits/register_email_cubit';
-import { RegisterNameSuccessState } from '../../cubits/register_name_success_state';
-import { looksActive, namedPage, openRoute, settle } from '../register_page_test_support';
+import type { RoutePageProps } from '@/kernel/router/route_page';
+import { useRouter } from '@/kernel/router/router_view';
+import { Throttles } from '@/kernel/throttle';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { RegisterEmailCubit } from '@/feature/register/presentation/cubits/register_email_cubit';
+import { RegisterNameSuccessState } from '@/feature/register/presentation/cubits/register_name_success_state';
+import {
+  looksActive,
+  namedPage,
+  openRoute,
+  settle,
+} from '@/feature/register/presentation/pages/register_page_test_support';
 import { REGISTER_THROTTLE_MS, RegisterEmailPage } from './register_email_page';
 
 const EMAIL = 'new@example.com';

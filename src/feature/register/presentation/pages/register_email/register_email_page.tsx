@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
-import { RouterName } from '../../../../../core/router/router_name';
-import { isValidEmail } from '../../../../../core/utils/email_validator';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
-import { useOverlayManager } from '../../../../../kernel/overlay_host';
-import { throttles as appThrottles, type Throttles } from '../../../../../kernel/throttle';
-import type { BaseState } from '../../../../common/presentation/cubits/base_state';
-import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+import { RouterName } from '@/core/router/router_name';
+import { isValidEmail } from '@/core/utils/email_validator';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { CubitListener, useCubitState } from '@/kernel/cubit_react';
+import { useOverlayManager } from '@/kernel/overlay_host';
+import { throttles as appThrottles, type Throttles } from '@/kernel/throttle';
+import type { BaseState } from '@/feature/common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
-} from '../../../../common/presentation/widgets/common_error_handling_widget';
-import type { RegisterEmailCubit } from '../../cubits/register_email_cubit';
-import { RegisterEmailSuccessState } from '../../cubits/register_email_success_state';
-import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
+} from '@/feature/common/presentation/widgets/common_error_handling_widget';
+import type { RegisterEmailCubit } from '@/feature/register/presentation/cubits/register_email_cubit';
+import { RegisterEmailSuccessState } from '@/feature/register/presentation/cubits/register_email_success_state';
+import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,
   RegisterErrorLine,
@@ -22,7 +22,7 @@ import {
   RegisterNote,
   RegisterPageScaffold,
   RegisterTitle,
-} from '../../widgets/register_page_scaffold';
+} from '@/feature/register/presentation/widgets/register_page_scaffold';
 
 const REGISTER_THROTTLE = 'registerThrottle';
 export const REGISTER_THROTTLE_MS = 500;

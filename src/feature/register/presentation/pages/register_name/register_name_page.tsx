@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
-import { RouterName } from '../../../../../core/router/router_name';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { useCubitState } from '../../../../../kernel/cubit_react';
-import type { RegisterNameCubit } from '../../cubits/register_name_cubit';
-import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
+import { RouterName } from '@/core/router/router_name';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { useCubitState } from '@/kernel/cubit_react';
+import type { RegisterNameCubit } from '@/feature/register/presentation/cubits/register_name_cubit';
+import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,
   RegisterNextButton,
   RegisterPageScaffold,
   RegisterTitle,
-} from '../../widgets/register_page_scaffold';
+} from '@/feature/register/presentation/widgets/register_page_scaffold';
 
 const NAME_MAX_LENGTH = 20;
 

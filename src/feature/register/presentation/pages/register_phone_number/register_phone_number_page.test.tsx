@@ -1,14 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { VerifyPhoneNumberScenario } from '../../../../../core/enum/verify_phone_number_scenatio';
-import { ServiceException } from '../../../../../core/error/custom_error';
-import { buildSettings } from '../../../../../entries/build_settings';
-import type { RoutePageProps } from '../../../../../kernel/router/route_page';
-import { useRouter } from '../../../../../kernel/router/router_view';
-import { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import { CommonResponseEntity } from '../../../../common/domain/entities/common_response_entity';
-import { PhoneExistEntity } from '../../../domain/entities/phone_exist_entity';
-import { RegisterPhoneCubit } from '../../cubits/register_phone_cubit';
-import { looksActive, namedPage, openRoute, settle } from '../register_page_test_support';
+import { VerifyPhoneNumberScenario } from '@/core/enum/verify_phone_number_scenatio';
+import { ServiceException } from '@/core/error/custom_error';
+import { buildSettings } from '@/entries/build_settings';
+import type { RoutePageProps } from '@/kernel/router/route_page';
+import { useRouter } from '@/kernel/router/router_view';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
+import { RegisterPhoneCubit } from '@/feature/register/presentation/cubits/register_phone_cubit';
+import {
+  looksActive,
+  namedPage,
+  openRoute,
+  settle,
+} from '@/feature/register/presentation/pages/register_page_test_support';
 import { RegisterPhoneNumberPage } from './register_phone_number_page';
 
 const PHONE = '0912345678';

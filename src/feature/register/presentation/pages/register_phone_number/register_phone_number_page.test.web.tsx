@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { VerifyPhoneNumberScenario } from '../../../../../core/enum/verify_phone_number_scenatio';
-import { OverlayHost } from '../../../../../kernel/overlay_host';
-import { OverlayManager } from '../../../../../kernel/overlay_manager';
-import type { RoutePage } from '../../../../../kernel/router/route_page';
-import { Router } from '../../../../../kernel/router/router';
-import { RouterView, useRouter } from '../../../../../kernel/router/router_view';
-import { CommonResponseEntity } from '../../../../common/domain/entities/common_response_entity';
-import { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import { PhoneExistEntity } from '../../../domain/entities/phone_exist_entity';
-import { RegisterPhoneCubit } from '../../cubits/register_phone_cubit';
+import { VerifyPhoneNumberScenario } from '@/core/enum/verify_phone_number_scenatio';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
+import type { RoutePage } from '@/kernel/router/route_page';
+import { Router } from '@/kernel/router/router';
+import { RouterView, useRouter } from '@/kernel/router/router_view';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
+import { RegisterPhoneCubit } from '@/feature/register/presentation/cubits/register_phone_cubit';
 import { RegisterPhoneNumberPage } from './register_phone_number_page';
 
 const settle = () =>

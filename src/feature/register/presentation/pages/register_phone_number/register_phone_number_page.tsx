@@ -4,28 +4,28 @@ import {
   VerifyPhoneNumberScenario,
   verifyPhoneNumberSuccess,
   verifyPhoneNumberTitle,
-} from '../../../../../core/enum/verify_phone_number_scenatio';
-import { validatePhoneNum } from '../../../../../core/utils/user_info_validate';
-import { UrlConstant } from '../../../../../constants/url_constant';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
-import { AppColors } from '../../../../../widget/app_colors';
-import { AppText } from '../../../../../widget/app_text';
-import { CheckboxCheckedIcon } from '../../../../../widget/assets/checkbox_checked_icon';
-import { CheckboxIcon } from '../../../../../widget/assets/checkbox_icon';
-import type { BaseState } from '../../../../common/presentation/cubits/base_state';
-import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+} from '@/core/enum/verify_phone_number_scenatio';
+import { validatePhoneNum } from '@/core/utils/user_info_validate';
+import { UrlConstant } from '@/constants/url_constant';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { CubitListener, useCubitState } from '@/kernel/cubit_react';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import { CheckboxCheckedIcon } from '@/widget/assets/checkbox_checked_icon';
+import { CheckboxIcon } from '@/widget/assets/checkbox_icon';
+import type { BaseState } from '@/feature/common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
-} from '../../../../common/presentation/widgets/common_error_handling_widget';
-import { NativeBrowser } from '../../../../common/presentation/widgets/common_native_browser';
-import { CancelDeletionState } from '../../cubits/register_cancel_deletion_state';
-import type { RegisterPhoneCubit } from '../../cubits/register_phone_cubit';
-import { RegisterPhoneSuccessState } from '../../cubits/register_phone_success_state';
-import type { RegisterVerificationCubit } from '../../cubits/register_verification_cubit';
-import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
-import { usePhoneStep } from '../use_phone_step';
+} from '@/feature/common/presentation/widgets/common_error_handling_widget';
+import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
+import { CancelDeletionState } from '@/feature/register/presentation/cubits/register_cancel_deletion_state';
+import type { RegisterPhoneCubit } from '@/feature/register/presentation/cubits/register_phone_cubit';
+import { RegisterPhoneSuccessState } from '@/feature/register/presentation/cubits/register_phone_success_state';
+import type { RegisterVerificationCubit } from '@/feature/register/presentation/cubits/register_verification_cubit';
+import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
+import { usePhoneStep } from '@/feature/register/presentation/pages/use_phone_step';
 import {
   RegisterDescription,
   RegisterErrorLine,
@@ -33,7 +33,7 @@ import {
   RegisterNote,
   RegisterPageScaffold,
   RegisterTitle,
-} from '../../widgets/register_page_scaffold';
+} from '@/feature/register/presentation/widgets/register_page_scaffold';
 
 export const PHONE_LENGTH = 10;
 const ACCOUNT_DELETION_DIALOG_TAG = 'registerAccountDeletionDialog';

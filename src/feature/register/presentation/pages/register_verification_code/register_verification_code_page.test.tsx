@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ServiceException } from '../../../../../core/error/custom_error';
-import type { RoutePageProps } from '../../../../../kernel/router/route_page';
-import { useRouter } from '../../../../../kernel/router/router_view';
-import { ResetPasswordScenario } from '../../../../account/presentation/cubits/reset_password/reset_password_scenario';
-import { CommonResponseEntity } from '../../../../common/domain/entities/common_response_entity';
-import { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
-import { RegisterPhoneSuccessState } from '../../cubits/register_phone_success_state';
-import { RegisterVerificationCubit } from '../../cubits/register_verification_cubit';
-import { RegisterVerificationSuccessState } from '../../cubits/register_verification_success_state';
-import { looksActive, openRoute, settle } from '../register_page_test_support';
+import { ServiceException } from '@/core/error/custom_error';
+import type { RoutePageProps } from '@/kernel/router/route_page';
+import { useRouter } from '@/kernel/router/router_view';
+import { ResetPasswordScenario } from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
+import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
+import { RegisterPhoneSuccessState } from '@/feature/register/presentation/cubits/register_phone_success_state';
+import { RegisterVerificationCubit } from '@/feature/register/presentation/cubits/register_verification_cubit';
+import { RegisterVerificationSuccessState } from '@/feature/register/presentation/cubits/register_verification_success_state';
+import {
+  looksActive,
+  openRoute,
+  settle,
+} from '@/feature/register/presentation/pages/register_page_test_support';
 import { RegisterVerificationCodePage } from './register_verification_code_page';
 
 const PHONE = '0912345678';

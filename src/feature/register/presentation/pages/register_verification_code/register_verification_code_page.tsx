@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
-import { useAppLocalizations } from '../../../../../gen_l10n/app_localizations_context';
-import { CubitListener, useCubitState } from '../../../../../kernel/cubit_react';
-import { ResetPasswordScenario } from '../../../../account/presentation/cubits/reset_password/reset_password_scenario';
-import type { BaseState } from '../../../../common/presentation/cubits/base_state';
-import type { CommonErrorHandlingCubit } from '../../../../common/presentation/cubits/common_error_handling_cubit';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { CubitListener, useCubitState } from '@/kernel/cubit_react';
+import { ResetPasswordScenario } from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
+import type { BaseState } from '@/feature/common/presentation/cubits/base_state';
+import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
-} from '../../../../common/presentation/widgets/common_error_handling_widget';
-import { RegisterPasscodeAutofillTwiceState } from '../../cubits/register_passcode_autofill_twice_state';
-import type { RegisterVerificationCubit } from '../../cubits/register_verification_cubit';
-import { RegisterVerificationSuccessState } from '../../cubits/register_verification_success_state';
-import { RegisterCustomTextFieldWidget } from '../../widgets/register_custom_text_field_widget';
+} from '@/feature/common/presentation/widgets/common_error_handling_widget';
+import { RegisterPasscodeAutofillTwiceState } from '@/feature/register/presentation/cubits/register_passcode_autofill_twice_state';
+import type { RegisterVerificationCubit } from '@/feature/register/presentation/cubits/register_verification_cubit';
+import { RegisterVerificationSuccessState } from '@/feature/register/presentation/cubits/register_verification_success_state';
+import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,
   RegisterErrorLine,
@@ -19,8 +19,11 @@ import {
   RegisterPageScaffold,
   RegisterResendRow,
   RegisterTitle,
-} from '../../widgets/register_page_scaffold';
-import { type CodeStepRouter, useCodeStep } from '../use_code_step';
+} from '@/feature/register/presentation/widgets/register_page_scaffold';
+import {
+  type CodeStepRouter,
+  useCodeStep,
+} from '@/feature/register/presentation/pages/use_code_step';
 
 const CHECK_LOADING_TAG = 'registerVerificationLoading';
 
