@@ -2,7 +2,7 @@ import { ErrorType } from '@/core/enum/error_type';
 import { NetworkException } from '@/core/error/custom_error';
 import { PasswordValidation, passwordStrengthItems } from '@/core/psw_strength/password_validation';
 import { debugPrint } from '@/core/utils/debug_print';
-import type { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password_cubit';
+import type { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password/register_password_cubit';
 import type { ForgetPasswordUseCase } from '@/feature/register/domain/usecases/forget_password_use_case';
 import { BaseCubit } from '@/feature/common/presentation/cubits/base_cubit';
 import { FailedState } from '@/feature/common/presentation/cubits/base_state';

@@ -5,7 +5,7 @@ import type { RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
-import { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password_cubit';
+import { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password/register_password_cubit';
 import {
   looksActive,
   namedPage,

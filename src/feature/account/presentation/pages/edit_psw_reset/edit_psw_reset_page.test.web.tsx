@@ -8,7 +8,7 @@ import { Router } from '@/kernel/router/router';
 import { RouterView, useRouter } from '@/kernel/router/router_view';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
-import { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password_cubit';
+import { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password/register_password_cubit';
 import { ResetPasswordCubit } from '@/feature/account/presentation/cubits/reset_password/reset_password_cubit';
 import { ResetPasswordScenario } from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
 import { EditPSWResetPage } from './edit_psw_reset_page';

@@ -16,7 +16,7 @@ import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
 } from '@/feature/common/presentation/widgets/common_error_handling_widget';
-import type { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password_cubit';
+import type { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password/register_password_cubit';
 import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,

@@ -6,7 +6,7 @@ import { CommonResponseEntity } from '@/feature/common/domain/entities/common_re
 import { LoadingIndicatorCubit } from '@/widget/loading_indicator/loading_indicator_cubit';
 import { Idle, Loading } from '@/widget/loading_indicator/loading_indicator_state';
 import { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
-import { ForgetPswPhoneCubit } from '@/feature/register/presentation/cubits/forget_psw_phone_cubit';
+import { ForgetPswPhoneCubit } from '@/feature/register/presentation/cubits/forgot_psw/forget_psw_phone_cubit';
 import {
   looksActive,
   namedPage,

@@ -9,10 +9,10 @@ import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
 } from '@/feature/common/presentation/widgets/common_error_handling_widget';
-import type { ForgetPswOtpCubit } from '@/feature/register/presentation/cubits/forget_psw_otp_cubit';
-import type { ForgetPswPhoneCubit } from '@/feature/register/presentation/cubits/forget_psw_phone_cubit';
-import { ForgetPswPhoneSuccessState } from '@/feature/register/presentation/cubits/forget_psw_phone_success_state';
-import { CancelDeletionState } from '@/feature/register/presentation/cubits/forget_psw_cancel_deletion_state';
+import type { ForgetPswOtpCubit } from '@/feature/register/presentation/cubits/forgot_psw/forget_psw_otp_cubit';
+import type { ForgetPswPhoneCubit } from '@/feature/register/presentation/cubits/forgot_psw/forget_psw_phone_cubit';
+import { ForgetPswPhoneSuccessState } from '@/feature/register/presentation/cubits/forgot_psw/forget_psw_phone_success_state';
+import { CancelDeletionState } from '@/feature/register/presentation/cubits/forgot_psw/forget_psw_cancel_deletion_state';
 import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import { usePhoneStep } from '@/feature/register/presentation/pages/use_phone_step';
 import {

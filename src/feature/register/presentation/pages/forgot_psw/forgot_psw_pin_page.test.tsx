@@ -7,7 +7,7 @@ import { CommonResponseEntity } from '@/feature/common/domain/entities/common_re
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import { ForgetPswEmailOtpEntity } from '@/feature/register/domain/entities/forget_psw_email_otp_entity';
 import { HiddenEmailEntity } from '@/feature/register/domain/entities/hidden_email_entity';
-import { ForgetPswOtpCubit } from '@/feature/register/presentation/cubits/forget_psw_otp_cubit';
+import { ForgetPswOtpCubit } from '@/feature/register/presentation/cubits/forgot_psw/forget_psw_otp_cubit';
 import {
   openRoute,
   settle,

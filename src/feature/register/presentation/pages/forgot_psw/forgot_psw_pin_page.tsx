@@ -18,9 +18,9 @@ import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
 } from '@/feature/common/presentation/widgets/common_error_handling_widget';
-import type { ForgetPswOtpCubit } from '@/feature/register/presentation/cubits/forget_psw_otp_cubit';
-import { ForgetPswOtpSuccessState } from '@/feature/register/presentation/cubits/forget_psw_otp_success_state';
-import { ForgetPswSentEmailOtpState } from '@/feature/register/presentation/cubits/forget_psw_sent_email_otp_state';
+import type { ForgetPswOtpCubit } from '@/feature/register/presentation/cubits/forgot_psw/forget_psw_otp_cubit';
+import { ForgetPswOtpSuccessState } from '@/feature/register/presentation/cubits/forgot_psw/forget_psw_otp_success_state';
+import { ForgetPswSentEmailOtpState } from '@/feature/register/presentation/cubits/forgot_psw/forget_psw_sent_email_otp_state';
 import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,

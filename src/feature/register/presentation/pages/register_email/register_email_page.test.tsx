@@ -5,8 +5,8 @@ import { useRouter } from '@/kernel/router/router_view';
 import { Throttles } from '@/kernel/throttle';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
-import { RegisterEmailCubit } from '@/feature/register/presentation/cubits/register_email_cubit';
-import { RegisterNameSuccessState } from '@/feature/register/presentation/cubits/register_name_success_state';
+import { RegisterEmailCubit } from '@/feature/register/presentation/cubits/register_email/register_email_cubit';
+import { RegisterNameSuccessState } from '@/feature/register/presentation/cubits/register_name/register_name_success_state';
 import {
   looksActive,
   namedPage,

@@ -12,8 +12,8 @@ import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
 } from '@/feature/common/presentation/widgets/common_error_handling_widget';
-import type { RegisterEmailCubit } from '@/feature/register/presentation/cubits/register_email_cubit';
-import { RegisterEmailSuccessState } from '@/feature/register/presentation/cubits/register_email_success_state';
+import type { RegisterEmailCubit } from '@/feature/register/presentation/cubits/register_email/register_email_cubit';
+import { RegisterEmailSuccessState } from '@/feature/register/presentation/cubits/register_email/register_email_success_state';
 import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from '@/kernel/router/router_view';
-import { RegisterNameCubit } from '@/feature/register/presentation/cubits/register_name_cubit';
+import { RegisterNameCubit } from '@/feature/register/presentation/cubits/register_name/register_name_cubit';
 import {
   looksActive,
   namedPage,

@@ -3,7 +3,7 @@ import { Keyboard, type TextInput } from 'react-native';
 import { RouterName } from '@/core/router/router_name';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import { useCubitState } from '@/kernel/cubit_react';
-import type { RegisterNameCubit } from '@/feature/register/presentation/cubits/register_name_cubit';
+import type { RegisterNameCubit } from '@/feature/register/presentation/cubits/register_name/register_name_cubit';
 import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,

@@ -10,7 +10,7 @@ import { RouterView, useRouter } from '@/kernel/router/router_view';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
-import { RegisterPhoneCubit } from '@/feature/register/presentation/cubits/register_phone_cubit';
+import { RegisterPhoneCubit } from '@/feature/register/presentation/cubits/register_phone/register_phone_cubit';
 import { RegisterPhoneNumberPage } from './register_phone_number_page';
 
 const settle = () =>

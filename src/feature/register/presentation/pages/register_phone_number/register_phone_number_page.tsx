@@ -20,10 +20,10 @@ import {
   CommonErrorHandlingWidget,
 } from '@/feature/common/presentation/widgets/common_error_handling_widget';
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
-import { CancelDeletionState } from '@/feature/register/presentation/cubits/register_cancel_deletion_state';
-import type { RegisterPhoneCubit } from '@/feature/register/presentation/cubits/register_phone_cubit';
-import { RegisterPhoneSuccessState } from '@/feature/register/presentation/cubits/register_phone_success_state';
-import type { RegisterVerificationCubit } from '@/feature/register/presentation/cubits/register_verification_cubit';
+import { CancelDeletionState } from '@/feature/register/presentation/cubits/register_phone/register_cancel_deletion_state';
+import type { RegisterPhoneCubit } from '@/feature/register/presentation/cubits/register_phone/register_phone_cubit';
+import { RegisterPhoneSuccessState } from '@/feature/register/presentation/cubits/register_phone/register_phone_success_state';
+import type { RegisterVerificationCubit } from '@/feature/register/presentation/cubits/register_verification/register_verification_cubit';
 import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import { usePhoneStep } from '@/feature/register/presentation/pages/use_phone_step';
 import {

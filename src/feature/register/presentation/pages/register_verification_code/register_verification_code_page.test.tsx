@@ -5,9 +5,9 @@ import { useRouter } from '@/kernel/router/router_view';
 import { ResetPasswordScenario } from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
-import { RegisterPhoneSuccessState } from '@/feature/register/presentation/cubits/register_phone_success_state';
-import { RegisterVerificationCubit } from '@/feature/register/presentation/cubits/register_verification_cubit';
-import { RegisterVerificationSuccessState } from '@/feature/register/presentation/cubits/register_verification_success_state';
+import { RegisterPhoneSuccessState } from '@/feature/register/presentation/cubits/register_phone/register_phone_success_state';
+import { RegisterVerificationCubit } from '@/feature/register/presentation/cubits/register_verification/register_verification_cubit';
+import { RegisterVerificationSuccessState } from '@/feature/register/presentation/cubits/register_verification/register_verification_success_state';
 import {
   looksActive,
   openRoute,

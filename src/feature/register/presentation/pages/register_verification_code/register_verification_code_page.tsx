@@ -8,9 +8,9 @@ import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
 } from '@/feature/common/presentation/widgets/common_error_handling_widget';
-import { RegisterPasscodeAutofillTwiceState } from '@/feature/register/presentation/cubits/register_passcode_autofill_twice_state';
-import type { RegisterVerificationCubit } from '@/feature/register/presentation/cubits/register_verification_cubit';
-import { RegisterVerificationSuccessState } from '@/feature/register/presentation/cubits/register_verification_success_state';
+import { RegisterPasscodeAutofillTwiceState } from '@/feature/register/presentation/cubits/register_verification/register_passcode_autofill_twice_state';
+import type { RegisterVerificationCubit } from '@/feature/register/presentation/cubits/register_verification/register_verification_cubit';
+import { RegisterVerificationSuccessState } from '@/feature/register/presentation/cubits/register_verification/register_verification_success_state';
 import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,

@@ -3,7 +3,7 @@ import { NetworkException, ServiceException } from '@/core/error/custom_error';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { RegisterEmailCubit } from './register_email_cubit';
 import { RegisterEmailSuccessState } from './register_email_success_state';
-import { RegisterNameSuccessState } from './register_name_success_state';
+import { RegisterNameSuccessState } from '@/feature/register/presentation/cubits/register_name/register_name_success_state';
 
 const EMAIL = 'new@example.com';
 

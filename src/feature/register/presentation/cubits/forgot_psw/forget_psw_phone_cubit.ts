@@ -2,8 +2,8 @@ import type { DeleteAccountUseCase } from '@/feature/account/domain/usecases/del
 import type { PhoneExistUseCase } from '@/feature/register/domain/usecases/phone_exist_use_case';
 import { CancelDeletionState } from './forget_psw_cancel_deletion_state';
 import { ForgetPswPhoneSuccessState } from './forget_psw_phone_success_state';
-import { PhoneCheckCubit } from './phone_check_cubit';
-import type { ErrorDialog } from './register_error_report';
+import { PhoneCheckCubit } from '@/feature/register/presentation/cubits/phone_check_cubit';
+import type { ErrorDialog } from '@/feature/register/presentation/cubits/register_error_report';
 
 /** The mobile number of a forgotten-password recovery and its membership check. */
 export class ForgetPswPhoneCubit extends PhoneCheckCubit<ForgetPswPhoneSuccessState> {

@@ -1,12 +1,16 @@
 import { Cubit } from '@/kernel/cubit';
 import type { BaseState } from '@/feature/common/presentation/cubits/base_state';
 import type { RegisterUseCase } from '@/feature/register/domain/usecases/register_use_case';
-import { type ErrorDialog, reportRefusal, reportRegisterFailure } from './register_error_report';
+import {
+  type ErrorDialog,
+  reportRefusal,
+  reportRegisterFailure,
+} from '@/feature/register/presentation/cubits/register_error_report';
 import { RegisterEmailSuccessState } from './register_email_success_state';
-import type { RegisterNameCubit } from './register_name_cubit';
-import type { RegisterPasswordCubit } from './register_password_cubit';
-import type { RegisterPhoneCubit } from './register_phone_cubit';
-import type { RegisterVerificationCubit } from './register_verification_cubit';
+import type { RegisterNameCubit } from '@/feature/register/presentation/cubits/register_name/register_name_cubit';
+import type { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password/register_password_cubit';
+import type { RegisterPhoneCubit } from '@/feature/register/presentation/cubits/register_phone/register_phone_cubit';
+import type { RegisterVerificationCubit } from '@/feature/register/presentation/cubits/register_verification/register_verification_cubit';
 
 /** The holders whose values the registration request gathers. */
 export interface RegisterFlowHolders {

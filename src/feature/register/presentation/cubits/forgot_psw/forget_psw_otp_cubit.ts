@@ -8,7 +8,10 @@ import type { ForgetPswEmailOTPUseCase } from '@/feature/register/domain/usecase
 import type { ForgetPswOTPUseCase } from '@/feature/register/domain/usecases/forget_psw_otp_use_case';
 import { ForgetPswOtpSuccessState } from './forget_psw_otp_success_state';
 import { ForgetPswSentEmailOtpState } from './forget_psw_sent_email_otp_state';
-import { type ErrorDialog, reportRegisterFailure } from './register_error_report';
+import {
+  type ErrorDialog,
+  reportRegisterFailure,
+} from '@/feature/register/presentation/cubits/register_error_report';
 
 /** The recovery's one-time code, sent by SMS or e-mail, and its check. */
 export class ForgetPswOtpCubit extends Cubit<BaseState> {

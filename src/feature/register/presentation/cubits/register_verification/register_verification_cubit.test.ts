@@ -7,7 +7,7 @@ import {
   type BaseState,
 } from '@/feature/common/presentation/cubits/base_state';
 import { RegisterPasscodeAutofillTwiceState } from './register_passcode_autofill_twice_state';
-import { RegisterPhoneSuccessState } from './register_phone_success_state';
+import { RegisterPhoneSuccessState } from '@/feature/register/presentation/cubits/register_phone/register_phone_success_state';
 import { RegisterVerificationCubit } from './register_verification_cubit';
 import { RegisterVerificationSuccessState } from './register_verification_success_state';
 

@@ -1,8 +1,8 @@
 import type { DeleteAccountUseCase } from '@/feature/account/domain/usecases/delete_account_use_case';
 import type { PhoneExistUseCase } from '@/feature/register/domain/usecases/phone_exist_use_case';
-import { PhoneCheckCubit } from './phone_check_cubit';
+import { PhoneCheckCubit } from '@/feature/register/presentation/cubits/phone_check_cubit';
 import { CancelDeletionState } from './register_cancel_deletion_state';
-import type { ErrorDialog } from './register_error_report';
+import type { ErrorDialog } from '@/feature/register/presentation/cubits/register_error_report';
 import { RegisterPhoneSuccessState } from './register_phone_success_state';
 
 /** The mobile number of the registration (or of a change of number) and its check. */

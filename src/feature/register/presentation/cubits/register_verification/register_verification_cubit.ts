@@ -3,10 +3,13 @@ import { Cubit } from '@/kernel/cubit';
 import { type BaseState, PendingState } from '@/feature/common/presentation/cubits/base_state';
 import type { RegisterCheckOTPUseCase } from '@/feature/register/domain/usecases/register_check_otp_use_case';
 import type { RegisterOTPUseCase } from '@/feature/register/domain/usecases/register_otp_use_case';
-import { type ErrorDialog, reportRegisterFailure } from './register_error_report';
+import {
+  type ErrorDialog,
+  reportRegisterFailure,
+} from '@/feature/register/presentation/cubits/register_error_report';
 import { RegisterPasscodeAutofillTwiceState } from './register_passcode_autofill_twice_state';
-import type { RegisterPhoneCubit } from './register_phone_cubit';
-import { RegisterPhoneSuccessState } from './register_phone_success_state';
+import type { RegisterPhoneCubit } from '@/feature/register/presentation/cubits/register_phone/register_phone_cubit';
+import { RegisterPhoneSuccessState } from '@/feature/register/presentation/cubits/register_phone/register_phone_success_state';
 import { RegisterVerificationSuccessState } from './register_verification_success_state';
 
 /** Longer texts are a code the platform's autofill inserted a second time. */
