@@ -36,3 +36,91 @@ describe('injection container', () => {
     expect(() => setup()).toThrow(/already registered/);
   });
 });
+
+// The registry's table: row number and entry (instance name after a colon). Rows of features
+// not built yet are absent; every entry present stands at its row.
+const TABLE: ReadonlyArray<readonly [number, string]> = [
+  [1, 'PlainHttpClient'],
+  [2, 'RemoteConfig'],
+  [3, 'AuthManager'],
+  [4, 'HttpClient:apiDio'],
+  [5, 'HttpClient:commonDio'],
+  [7, 'NetworkInfoImpl'],
+  [8, 'VantoroAuthInterceptor'],
+  [9, 'VantoroAiInterceptor'],
+  [11, 'BiometricManager'],
+  [13, 'LocalizationManager'],
+  [14, 'ScreenLightManager'],
+  [19, 'RegisterDatasource'],
+  [20, 'ForgetPswDatasource'],
+  [21, 'MetaDataDatasource'],
+  [23, 'DeviceDatasource'],
+  [26, 'PasswordRoutineExaminationDataSource'],
+  [27, 'AuthenticationServiceImpl'],
+  [28, 'AuthenticationService'],
+  [29, 'NorrinConnectAuthenticationService'],
+  [30, 'VAVaderurAuthenticationService'],
+  [35, 'UserLoginRecordService'],
+  [37, 'FirebaseRemoteConfigDatasourceImpl'],
+  [41, 'DeleteAccountDatasource'],
+  [42, 'DecryptParametersDataSource'],
+  [43, 'AuthenticationRepo'],
+  [47, 'RegisterRepoImpl'],
+  [48, 'ForgetPswRepoImpl'],
+  [49, 'MetaDataRepoImpl'],
+  [51, 'UpdateMemberDeviceInfoRepoImpl'],
+  [57, 'PasswordRoutineExaminationRepoImpl'],
+  [59, 'FirebaseRemoteConfigRepositoryImpl'],
+  [61, 'DeleteAccountRepoImpl'],
+  [62, 'DecryptParametersRepository'],
+  [69, 'AuthenticationUseCase'],
+  [71, 'PhoneExistUseCase'],
+  [72, 'RegisterOTPUseCase'],
+  [73, 'RegisterCheckOTPUseCase'],
+  [74, 'RegisterUseCase'],
+  [77, 'ForgetPswOTPUseCase'],
+  [78, 'ForgetPswCheckOTPUseCase'],
+  [79, 'ForgetPasswordUseCase'],
+  [83, 'MetaDataUseCase'],
+  [96, 'DeleteAccountUseCase'],
+  [97, 'ForgetPswEmailOTPUseCase'],
+  [99, 'DecryptParametersUseCase'],
+  [100, 'CommonErrorHandlingCubit'],
+  [103, 'LoginCubit'],
+  [111, 'RegisterPhoneCubit'],
+  [112, 'RegisterVerificationCubit'],
+  [113, 'RegisterPasswordCubit'],
+  [114, 'RegisterNameCubit'],
+  [115, 'RegisterEmailCubit'],
+  [116, 'BottomNavBarStatusColorCubit'],
+  [118, 'ResetPasswordCubit'],
+  [121, 'ForgetPswPhoneCubit'],
+  [122, 'ForgetPswOtpCubit'],
+  [123, 'MetaDataCubit'],
+  [126, 'ProgressBarCubit'],
+  [127, 'LoadingIndicatorCubit'],
+  [129, 'AppInfo'],
+  [130, 'NativeLoginCubit'],
+  [132, 'OpenInAppBrowserCubit'],
+  [139, 'GlobalFullscreenLoadingCubit'],
+  [153, 'PswStrengthManager'],
+];
+
+describe('the registry table', () => {
+  beforeEach(() => getIt.reset());
+
+  it('lists its rows in ascending order', () => {
+    const numbers = TABLE.map(([row]) => row);
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+  });
+
+  it('registers every entry in the order of its row', () => {
+    setup();
+    const registered = getIt
+      .registrations()
+      .map(({ token, instanceName }) =>
+        instanceName === undefined ? token.description : `${token.description}:${instanceName}`,
+      );
+    expect(registered).toEqual(TABLE.map(([, name]) => name));
+  });
+});

@@ -5,20 +5,9 @@ import { FcmMessage } from './core/firebase/fcm/fcm_message';
 import { openAppLink } from './core/firebase/fcm/action_dispatch';
 import { resolveLocale } from './core/localization/resolve_locale';
 import { CommonLoadingWidget } from './feature/common/presentation/widgets/common_loading_widget';
-import { getIt } from './injection_container';
-import {
-  BottomNavBarStatusColorCubitToken,
-  CommonErrorHandlingCubitToken,
-  GlobalFullscreenLoadingCubitToken,
-  LocalizationManagerToken,
-  MetaDataCubitToken,
-} from './injection_tokens';
-import { AnnouncementPageContext } from './feature/authorization/presentation/pages/announcement/announcement_page';
-import {
-  ScaffoldWithNavBar,
-  ScaffoldWithNavBarContext,
-} from './feature/common/presentation/widgets/bottom_nav_bar/scaffold_with_nav_bar';
-import { createAppStore } from './platform/app_store';
+import { getIt } from './service_locator';
+import { LocalizationManagerToken } from './injection_tokens';
+import { appShell } from './core/router/app_pages';
 import { OverlayHost } from './kernel/overlay_host';
 import { RouterView } from './kernel/router/router_view';
 import { backKey } from './platform/back_key';
@@ -39,25 +28,6 @@ export function MyApp() {
   }, []);
 
   const localizationManager = getIt.get(LocalizationManagerToken);
-  const shellServices = useMemo(
-    () => ({
-      bottomNavBarStatusColorCubit: getIt.get(BottomNavBarStatusColorCubitToken),
-      commonErrorHandlingCubit: getIt.get(CommonErrorHandlingCubitToken),
-      globalFullscreenLoadingCubit: getIt.get(GlobalFullscreenLoadingCubitToken),
-      metaDataCubit: getIt.get(MetaDataCubitToken),
-      updateDeviceToken: () => FcmMessage.updateDeviceToken(),
-    }),
-    [],
-  );
-  const announcementServices = useMemo(
-    () => ({
-      metaDataCubit: getIt.get(MetaDataCubitToken),
-      localizationManager,
-      // No store address is configured for the browser build: there the button does nothing.
-      appStore: createAppStore(null),
-    }),
-    [localizationManager],
-  );
   const languageCode = useSyncExternalStore(
     (onChange) => {
       const subscription = localizationManager.currentLanguageCode$.subscribe(onChange);
@@ -107,11 +77,7 @@ export function MyApp() {
             localizationManager={localizationManager}
             deviceLocale={deviceLocale}
           >
-            <ScaffoldWithNavBarContext.Provider value={shellServices}>
-              <AnnouncementPageContext.Provider value={announcementServices}>
-                <RouterView router={router} backKey={backKey} shell={ScaffoldWithNavBar} />
-              </AnnouncementPageContext.Provider>
-            </ScaffoldWithNavBarContext.Provider>
+            <RouterView router={router} backKey={backKey} shell={appShell} />
             <LocalNotificationBannerHost />
           </LocaleListenerWidget>
         </OverlayHost>

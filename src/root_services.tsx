@@ -12,15 +12,13 @@ import { parseRouterName } from './core/router/router_parsers';
 import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
 import { NativeBrowser } from './feature/common/presentation/widgets/common_native_browser';
-import { OverlayDemoPage } from './feature/common/presentation/pages/overlay_demo_page';
+import { OverlayDemoRoute } from './feature/common/presentation/common_pages';
 import { rootTexts } from './root_context';
-import { getIt } from './injection_container';
+import { getIt } from './service_locator';
 import {
   AppInfoToken,
   AuthManagerToken,
-  CommonErrorHandlingCubitToken,
   DecryptParametersUseCaseToken,
-  GlobalFullscreenLoadingCubitToken,
   MetaDataCubitToken,
   OpenInAppBrowserCubitToken,
   PswStrengthManagerToken,
@@ -60,15 +58,6 @@ const overlayObserver = {
   },
 };
 
-function DemoOverlaysPage() {
-  return (
-    <OverlayDemoPage
-      errorCubit={getIt.get(CommonErrorHandlingCubitToken)}
-      loadingCubit={getIt.get(GlobalFullscreenLoadingCubitToken)}
-    />
-  );
-}
-
 /** Test pages that only the sandbox build carries. */
 function sandboxRoutes(): RouteDefinition<RoutePage>[] {
   if (buildSettings().sandboxOrigin === null) return [];
@@ -77,7 +66,7 @@ function sandboxRoutes(): RouteDefinition<RoutePage>[] {
       name: '__overlay_demo',
       path: '/__overlay_demo',
       navigator: 'root',
-      page: DemoOverlaysPage,
+      page: OverlayDemoRoute,
       transition: 'none',
     },
   ];

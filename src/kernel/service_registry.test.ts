@@ -34,6 +34,20 @@ describe('ServiceRegistry', () => {
     expect(() => registry.get(ClientToken)).toThrow('HttpClient is not registered');
   });
 
+  it('lists its entries in the order they were registered, until reset', () => {
+    const registry = new ServiceRegistry();
+    registry.registerSingleton(ClientToken, { name: 'api' }, { instanceName: 'apiDio' });
+    registry.registerLazySingleton(GreeterToken, () => ({ greet: () => '' }));
+    registry.registerSingleton(ClientToken, { name: 'common' }, { instanceName: 'commonDio' });
+    expect(registry.registrations()).toEqual([
+      { token: ClientToken, instanceName: 'apiDio' },
+      { token: GreeterToken },
+      { token: ClientToken, instanceName: 'commonDio' },
+    ]);
+    registry.reset();
+    expect(registry.registrations()).toEqual([]);
+  });
+
   it('tells two tokens of one class apart', () => {
     const registry = new ServiceRegistry();
     const a = new Token<Greeter>('Impl');

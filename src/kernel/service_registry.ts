@@ -15,6 +15,7 @@ type Entry =
 /** Singletons for the whole run, looked up by token and, for same-typed entries, a name. */
 export class ServiceRegistry {
   private readonly entries = new Map<Token<unknown>, Map<string, Entry>>();
+  private readonly order: { token: Token<unknown>; instanceName?: string }[] = [];
 
   registerSingleton<T>(token: Token<T>, value: T, options: { instanceName?: string } = {}): void {
     this.put(token, options.instanceName, { kind: 'eager', value });
@@ -47,9 +48,15 @@ export class ServiceRegistry {
     return this.entries.get(token)?.has(options.instanceName ?? '') ?? false;
   }
 
+  /** The entries in the order they were registered (the order of construction matters). */
+  registrations(): ReadonlyArray<{ token: Token<unknown>; instanceName?: string }> {
+    return this.order;
+  }
+
   /** Empties the registry, for tests that fill it anew. */
   reset(): void {
     this.entries.clear();
+    this.order.length = 0;
   }
 
   private put(token: Token<unknown>, name: string | undefined, entry: Entry): void {
@@ -64,5 +71,6 @@ export class ServiceRegistry {
       throw new Error(`${token.description}${named} is already registered`);
     }
     byName.set(key, entry);
+    this.order.push(name === undefined ? { token } : { token, instanceName: name });
   }
 }

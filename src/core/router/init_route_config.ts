@@ -1,16 +1,14 @@
 import { appPage } from './app_pages';
 import { createAppRouter, type AppRouter, type AppRouterDependencies } from './app_router';
+import { builtAppRouter, setAppRouter } from './app_router_instance';
 
-let router: AppRouter | null = null;
+export { appRouter } from './app_router_instance';
 
 /** Builds the app's router with its pages on the first call; later calls return the same one. */
 export function initRouteConfig(deps: Omit<AppRouterDependencies, 'pageFor'>): AppRouter {
-  router ??= createAppRouter({ ...deps, pageFor: appPage });
-  return router;
-}
-
-/** The app's router, for code that navigates by name outside a page. */
-export function appRouter(): AppRouter {
-  if (router === null) throw new Error('The router is used before initRouteConfig built it');
+  const existing = builtAppRouter();
+  if (existing !== null) return existing;
+  const router = createAppRouter({ ...deps, pageFor: appPage });
+  setAppRouter(router);
   return router;
 }

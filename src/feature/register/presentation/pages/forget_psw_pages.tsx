@@ -1,6 +1,6 @@
 import { RouterName } from '@/core/router/router_name';
 import { IBuildVariants } from '@/entries/i_build_variants';
-import { getIt } from '@/injection_container';
+import { getIt } from '@/service_locator';
 import {
   BiometricManagerToken,
   CommonErrorHandlingCubitToken,

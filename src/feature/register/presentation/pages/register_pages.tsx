@@ -4,7 +4,7 @@ import {
 } from '@/core/enum/verify_phone_number_scenatio';
 import { RouterName } from '@/core/router/router_name';
 import { IBuildVariants } from '@/entries/i_build_variants';
-import { getIt } from '@/injection_container';
+import { getIt } from '@/service_locator';
 import {
   CommonErrorHandlingCubitToken,
   RegisterEmailCubitToken,

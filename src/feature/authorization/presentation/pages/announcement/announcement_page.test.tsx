@@ -28,7 +28,7 @@ import {
   ANNOUNCEMENT_LIST_KEY,
   MetaDataCubit,
 } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
-import { AnnouncementPage, AnnouncementPageContext } from './announcement_page';
+import { AnnouncementPage, type AnnouncementPageDependencies } from './announcement_page';
 
 type Json = Record<string, unknown>;
 
@@ -39,8 +39,11 @@ const page =
   (label: string): RoutePage =>
   () => <Text testID={`page-${label}`}>{label}</Text>;
 
+// What the route hands the page; each test's set-up fills it.
+let pageDeps: AnnouncementPageDependencies;
+
 function AnnouncementRoute({ route }: RoutePageProps) {
-  return <AnnouncementPage redirectTo={route.params.redirectTo} />;
+  return <AnnouncementPage redirectTo={route.params.redirectTo} {...pageDeps} />;
 }
 
 const routes: RouteDefinition<RoutePage>[] = [
@@ -121,11 +124,10 @@ async function setUp({ metadata, locales = ['en-US'], open = '/voucher' }: Optio
       buildVariants: () => ({ isVAVaderur: false }),
     }),
   });
+  pageDeps = { metaDataCubit, localizationManager, appStore };
   render(
     <OverlayHost manager={overlays} loadingView={<Text testID="loadingView" />}>
-      <AnnouncementPageContext.Provider value={{ metaDataCubit, localizationManager, appStore }}>
-        <RouterView router={router} backKey={back.source} />
-      </AnnouncementPageContext.Provider>
+      <RouterView router={router} backKey={back.source} />
     </OverlayHost>,
   );
   await act(async () => {});

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -22,7 +22,7 @@ import type { MetaDataCubit } from '@/feature/authorization/presentation/cubits/
 import { MetaDataSuccessState } from '@/feature/authorization/presentation/cubits/meta_data_success_state';
 import { UpdateType } from '@/feature/authorization/presentation/cubits/update_type';
 
-/** What the page works with; the root view provides it around the router view. */
+/** What the page works with; its page adapter takes it from the registry. */
 export interface AnnouncementPageDependencies {
   readonly metaDataCubit: MetaDataCubit;
   readonly localizationManager: Pick<
@@ -32,9 +32,7 @@ export interface AnnouncementPageDependencies {
   readonly appStore: AppStore;
 }
 
-export const AnnouncementPageContext = createContext<AnnouncementPageDependencies | null>(null);
-
-export interface AnnouncementPageProps {
+export interface AnnouncementPageProps extends AnnouncementPageDependencies {
   /** Where to continue once the member is through; the wallet when absent. */
   readonly redirectTo?: string | null;
 }
@@ -81,18 +79,16 @@ function noticeOf(state: BaseState, updateType: UpdateType | null): Notice | nul
 const sameContent = (a: PageContent, b: PageContent) =>
   a.icon === b.icon && a.title === b.title && a.body === b.body && a.button === b.button;
 
-function useDependencies(): AnnouncementPageDependencies {
-  const deps = useContext(AnnouncementPageContext);
-  if (deps === null) throw new Error('AnnouncementPage needs an AnnouncementPageContext');
-  return deps;
-}
-
 /**
  * Stands between the member and the app while the start-up metadata holds announcements or an
  * update notice: each announcement in turn, then the notice. A forced update cannot be left.
  */
-export function AnnouncementPage({ redirectTo }: AnnouncementPageProps) {
-  const { metaDataCubit, localizationManager, appStore } = useDependencies();
+export function AnnouncementPage({
+  redirectTo,
+  metaDataCubit,
+  localizationManager,
+  appStore,
+}: AnnouncementPageProps) {
   const router = useRouter();
   const overlays = useOverlayManager();
   const texts = useAppLocalizations();

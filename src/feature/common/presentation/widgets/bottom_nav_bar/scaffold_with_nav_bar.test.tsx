@@ -9,16 +9,12 @@ import { OverlayManager } from '@/kernel/overlay_manager';
 import type { RoutePage } from '@/kernel/router/route_page';
 import type { RouteDefinition } from '@/kernel/router/route_table';
 import { Router } from '@/kernel/router/router';
-import { RouterView } from '@/kernel/router/router_view';
+import { RouterView, type ShellProps } from '@/kernel/router/router_view';
 import { BottomNavBarStatusColorCubit } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_cubit';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
 import { GLOBAL_LOADING_TAG } from '@/feature/common/presentation/widgets/global_fullscreen_loading_widget';
-import {
-  ScaffoldWithNavBar,
-  ScaffoldWithNavBarContext,
-  type ScaffoldWithNavBarDependencies,
-} from './scaffold_with_nav_bar';
+import { ScaffoldWithNavBar, type ScaffoldWithNavBarDependencies } from './scaffold_with_nav_bar';
 
 const page =
   (label: string): RoutePage =>
@@ -84,11 +80,10 @@ async function setUp({ at = '/wallet', forced = false, bannerCheck = () => {} }:
   } satisfies ScaffoldWithNavBarDependencies;
   const overlays = new OverlayManager<ReactNode>();
   const router = new Router<RoutePage>({ routes, initialLocation: at });
+  const Shell = (props: ShellProps) => <ScaffoldWithNavBar {...props} deps={deps} />;
   render(
     <OverlayHost manager={overlays} loadingView={null}>
-      <ScaffoldWithNavBarContext.Provider value={deps}>
-        <RouterView router={router} shell={ScaffoldWithNavBar} />
-      </ScaffoldWithNavBarContext.Provider>
+      <RouterView router={router} shell={Shell} />
     </OverlayHost>,
   );
   await act(async () => {});

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
@@ -42,7 +42,7 @@ export interface NotificationList extends Cubit<unknown> {
   getNotificationList(showPending: boolean): Promise<void>;
 }
 
-/** What the shell works with; the root view provides it around the router view. */
+/** What the shell works with; its page adapter takes it from the registry. */
 export interface ScaffoldWithNavBarDependencies {
   readonly bottomNavBarStatusColorCubit: BottomNavBarStatusColorCubit;
   readonly commonErrorHandlingCubit: CommonErrorHandlingCubit;
@@ -58,8 +58,6 @@ export interface ScaffoldWithNavBarDependencies {
   /** Absent until the wallet's voucher list is built. */
   readonly voucherCubit?: { getVouchers(): unknown };
 }
-
-export const ScaffoldWithNavBarContext = createContext<ScaffoldWithNavBarDependencies | null>(null);
 
 const WALLET = 0;
 const MALL = 1;
@@ -115,19 +113,16 @@ const NO_NOTIFICATIONS = {
   },
 };
 
-function useDependencies(): ScaffoldWithNavBarDependencies {
-  const deps = useContext(ScaffoldWithNavBarContext);
-  if (deps === null) throw new Error('ScaffoldWithNavBar needs a ScaffoldWithNavBarContext');
-  return deps;
-}
-
 /**
  * The page around the three tabs: their bar, the app bar of the tab shown, and the app-wide
  * reactions that must work whatever tab is shown (the error dialog, the full-screen loading, the
  * check for a forced update on return to the foreground).
  */
-export function ScaffoldWithNavBar({ activeTab, children }: ShellProps) {
-  const deps = useDependencies();
+export function ScaffoldWithNavBar({
+  activeTab,
+  children,
+  deps,
+}: ShellProps & { readonly deps: ScaffoldWithNavBarDependencies }) {
   const router = useRouter();
   const texts = useAppLocalizations();
   const status = deps.bottomNavBarStatusColorCubit;

@@ -1,0 +1,59 @@
+import { useMemo } from 'react';
+import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
+import { RouterName } from '@/core/router/router_name';
+import {
+  BottomNavBarStatusColorCubitToken,
+  CommonErrorHandlingCubitToken,
+  GlobalFullscreenLoadingCubitToken,
+  MetaDataCubitToken,
+} from '@/injection_tokens';
+import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
+import type { ShellProps } from '@/kernel/router/router_view';
+import { getIt } from '@/service_locator';
+import { CommonResultPage } from './pages/common_result_page';
+import { OverlayDemoPage } from './pages/overlay_demo_page';
+import { ScaffoldWithNavBar } from './widgets/bottom_nav_bar/scaffold_with_nav_bar';
+
+/** The result page: texts from the query, the button's action as the extra. */
+function CommonResultRoute({ route }: RoutePageProps) {
+  const { title, subTitle, btnText, svgIcon } = route.params;
+  const action = typeof route.extra === 'function' ? (route.extra as () => void) : undefined;
+  return (
+    <CommonResultPage
+      title={title ?? ''}
+      subTitle={subTitle ?? ''}
+      btnText={btnText ?? ''}
+      svgIcon={svgIcon ?? undefined}
+      onPressed={action}
+    />
+  );
+}
+
+export const commonPages: ReadonlyArray<readonly [string, RoutePage]> = [
+  [RouterName.commonResult, CommonResultRoute],
+];
+
+/** The page around the three tabs, over the registry's holders. */
+export function CommonShell(props: ShellProps) {
+  const deps = useMemo(
+    () => ({
+      bottomNavBarStatusColorCubit: getIt.get(BottomNavBarStatusColorCubitToken),
+      commonErrorHandlingCubit: getIt.get(CommonErrorHandlingCubitToken),
+      globalFullscreenLoadingCubit: getIt.get(GlobalFullscreenLoadingCubitToken),
+      metaDataCubit: getIt.get(MetaDataCubitToken),
+      updateDeviceToken: () => FcmMessage.updateDeviceToken(),
+    }),
+    [],
+  );
+  return <ScaffoldWithNavBar {...props} deps={deps} />;
+}
+
+/** The sandbox build's page of sample dialogs and overlays. */
+export function OverlayDemoRoute() {
+  return (
+    <OverlayDemoPage
+      errorCubit={getIt.get(CommonErrorHandlingCubitToken)}
+      loadingCubit={getIt.get(GlobalFullscreenLoadingCubitToken)}
+    />
+  );
+}
