@@ -407,6 +407,7 @@ describe('error step for other answers', () => {
     addFault({ method: 'GET', path: ECHO_PATH, status: 429 });
     const error = await failure(f.api.get(ECHO_PATH));
     expect(error.innerError).toBeInstanceOf(TooManyRequestException);
+    expect(error.kind).toBe<HttpClientErrorKind>('unknown');
     expect(error.response?.status).toBe(429);
     expect(f.dialogStates.map((state) => state.errorType)).toEqual([ErrorType.http429]);
     expect(f.telemetry.steps('error')).toHaveLength(1);

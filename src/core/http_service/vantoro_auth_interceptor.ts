@@ -99,8 +99,9 @@ export class VantoroAuthInterceptor extends QueuedInterceptor {
     if (status === 401 || status === 403) return this.refreshAndRepeat(error, options);
     if (status === 429) {
       this.deps.errorDialog().changeState(ErrorType.http429);
+      // A client error of the unknown kind that still carries the 429 answer.
       throw new HttpClientError({
-        kind: 'badResponse',
+        kind: 'unknown',
         requestOptions: options,
         response: error.response,
         innerError: new TooManyRequestException(),

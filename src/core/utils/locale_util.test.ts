@@ -9,7 +9,10 @@ describe('LocaleUtil.getCurrentLocale', () => {
 
   it.each<[string[], string]>([
     [['zh-TW', 'en-US'], 'zh-TW'],
-    [['zh-Hant-TW'], 'zh-Hant-TW'],
+    [['zh-Hant-TW'], 'zh-TW'],
+    [['sr-Latn'], 'sr'],
+    [['es-419'], 'es-419'],
+    [['en_GB'], 'en-GB'],
     [[], 'en-US'],
   ])('outside a test run, device locales %j give %p', (locales, locale) => {
     expect(LocaleUtil.getCurrentLocale(new MemoryDeviceLocale(locales), false)).toBe(locale);

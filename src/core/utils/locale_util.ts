@@ -6,13 +6,21 @@ import { UnitTestHelper } from './unit_test_helper';
 // the settings of the machine the tests run on.
 const DEFAULT_LOCALE = 'en-US';
 
+/** Language and region joined by a hyphen ("zh-Hant-TW" → "zh-TW"); the language alone without one. */
+function languageAndRegion(tag: string): string {
+  const [language, ...rest] = tag.split(/[-_]/);
+  const region = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
+  return region === undefined ? language : `${language}-${region}`;
+}
+
 export const LocaleUtil = {
-  /** The device's most preferred locale as a language tag, e.g. "zh-TW". */
+  /** The device's most preferred locale as language and region, e.g. "zh-TW". */
   getCurrentLocale(
     locales: DeviceLocale = deviceLocale,
     isTestRun: boolean = UnitTestHelper.isRunningUnitTest,
   ): string {
     if (isTestRun) return DEFAULT_LOCALE;
-    return locales.preferredLocales()[0] ?? DEFAULT_LOCALE;
+    const first = locales.preferredLocales()[0];
+    return first === undefined || first === '' ? DEFAULT_LOCALE : languageAndRegion(first);
   },
 };
