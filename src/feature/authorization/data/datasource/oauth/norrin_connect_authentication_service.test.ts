@@ -328,6 +328,10 @@ describe('NorrinConnectAuthenticationService.refreshAccessToken', () => {
     ['a status other than 200', ok({ access_token: 'a', expires_in: 60 }, 204)],
     ['no access token', ok({ expires_in: 3600 })],
     ['no lifetime', ok({ access_token: 'a' })],
+    ['a lifetime of 0', ok({ access_token: 'a', expires_in: 0 })],
+    ['a negative lifetime', ok({ access_token: 'a', expires_in: -3600 })],
+    ['a lifetime past any date', ok({ access_token: 'a', expires_in: 1e300 })],
+    ['a lifetime as text', ok({ access_token: 'a', expires_in: '3600' })],
   ])('%s throws UnauthorizedException and stores nothing', async (_name, post) => {
     const { auth, reports, service } = setUp({ post });
     await expect(service.refreshAccessToken()).rejects.toBeInstanceOf(UnauthorizedException);

@@ -13,6 +13,7 @@ import {
   ServiceException,
   UnauthorizedException,
 } from '@/core/error/custom_error';
+import { tokenExpiry } from '@/core/auth/token_expiry';
 import { HttpClientError } from '@/core/http_service/http_client_error';
 import { HttpServiceModule } from '@/core/http_service/http_service_module';
 import type { IBuildVariants } from '@/entries/i_build_variants';
@@ -149,17 +150,14 @@ export class NorrinConnectAuthenticationService {
       const accessToken = typeof body.access_token === 'string' ? body.access_token : '';
       // An answer without a usable access token or lifetime would store a dead session.
       if (accessToken === '') throw new UnauthorizedException('no access_token in answer');
-      const expiresIn = body.expires_in;
-      if (typeof expiresIn !== 'number' || !Number.isFinite(expiresIn)) {
-        throw new UnauthorizedException('no expires_in in answer');
-      }
+      const nowSeconds = Math.floor(this.now() / 1000) * 1000;
+      const expiry = tokenExpiry(nowSeconds, body.expires_in, EXPIRY_MARGIN_S);
+      if (expiry === null) throw new UnauthorizedException('no usable expires_in in answer');
       // Without a rotated refresh token the stored one stays valid and is kept.
       const refreshToken =
         typeof body.refresh_token === 'string' && body.refresh_token !== ''
           ? body.refresh_token
           : stored.refreshToken;
-      const nowSeconds = Math.floor(this.now() / 1000) * 1000;
-      const expiry = new Date(nowSeconds + (expiresIn - EXPIRY_MARGIN_S) * 1000);
       await auth.setAccessToken(accessToken);
       await auth.setAccessTokenExpireTime(expiry.getTime());
       await auth.setIdToken('');

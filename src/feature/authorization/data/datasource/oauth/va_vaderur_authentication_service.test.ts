@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { defaultAccessLifetimeSeconds } from '../../../../../../sandbox/tokens';
 import { createHash } from 'node:crypto';
 import { AuthManager } from '@/core/auth/auth_manager';
@@ -30,7 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-function fixture(options: { online?: boolean; tokenUrl?: string } = {}) {
+function fixture(options: { online?: boolean; tokenUrl?: string; isVAVaderur?: boolean } = {}) {
   const authManager = new AuthManager({
     secureStore: new MemorySecureStore(),
     databaseFile: new MemoryDatabaseFile(),
@@ -51,6 +51,7 @@ function fixture(options: { online?: boolean; tokenUrl?: string } = {}) {
       connectTokenUrl: options.tokenUrl ?? `${sandbox.origin}/connect/token`,
       authenticationClientId: uat.authenticationClientId,
       authenticationClientSecret: uat.authenticationClientSecret,
+      isVAVaderur: options.isVAVaderur ?? true,
     }),
     trackLogin,
     now: () => NOW,
@@ -234,5 +235,128 @@ describe('password sign-in', () => {
       failure,
     );
     expect(trackLogin).toHaveBeenCalledTimes(reports);
+  });
+});
+
+describe('token answers', () => {
+  const jwt = (claims: Record<string, unknown>) =>
+    ['{"alg":"none"}', JSON.stringify(claims), '']
+      .map((part) => Buffer.from(part).toString('base64url'))
+      .join('.');
+  // 10:00:00.700 local time.
+  const AT = new Date(2026, 11, 21, 10, 0, 0, 700).getTime();
+
+  function answering(answer: unknown, isVAVaderur = true) {
+    const authManager = new AuthManager({
+      secureStore: new MemorySecureStore(),
+      databaseFile: new MemoryDatabaseFile(),
+      pointEventEntryNotifier: () => ({ init: () => undefined }),
+      metaData: () => ({ getMetaData: async () => undefined }),
+      buildVariants: () => ({ isVAVaderur }),
+      navigator: () => ({ go: jest.fn() }),
+    });
+    const post = jest.fn(async () => ({ status: 200, data: answer }));
+    const service = new VAVaderurAuthenticationService({
+      authManager,
+      networkInfo: new NetworkInfoImpl(new MemoryConnectivity(['wifi'])),
+      buildVariants: () => ({
+        norrinConnectUrl: 'http://127.0.0.1:9/connect/authorize',
+        connectTokenUrl: 'http://127.0.0.1:9/connect/token',
+        authenticationClientId: 'client',
+        authenticationClientSecret: 'secret',
+        isVAVaderur,
+      }),
+      trackLogin: jest.fn(),
+      tokenClient: () => ({ post }) as unknown as AxiosInstance,
+      now: () => AT,
+    });
+    return { authManager, service, post };
+  }
+
+  const signedInAs = async (authManager: AuthManager) => {
+    await authManager.setAccessToken('old-access');
+    await authManager.setRefreshToken('old-refresh');
+    await authManager.setUserName(MEMBER.phone);
+  };
+
+  it.each([
+    ['no refresh token', {}],
+    ['an empty refresh token', { refresh_token: '' }],
+    ['a refresh token that is no text', { refresh_token: 42 }],
+  ])('a refresh answer with %s keeps the stored refresh token', async (_name, extra) => {
+    const { authManager, service } = answering({ access_token: 'a', expires_in: 3600, ...extra });
+    await signedInAs(authManager);
+    const model = await service.refreshAccessToken();
+    expect(model.refreshToken).toBe('old-refresh');
+    expect(authManager.authModel).toMatchObject({ accessToken: 'a', refreshToken: 'old-refresh' });
+  });
+
+  it('keeps the milliseconds of the moment the answer came: 3600 s at 10:00:00.700 is 10:57:00.700', async () => {
+    const { authManager, service } = answering({
+      access_token: 'a',
+      refresh_token: 'r',
+      expires_in: 3600,
+    });
+    await signedInAs(authManager);
+    const refreshed = await service.refreshAccessToken();
+    expect(refreshed.accessTokenExpirationDateTime).toEqual(new Date(2026, 11, 21, 10, 57, 0, 700));
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['0', 0],
+    ['negative', -60],
+    ['past any date', 1e300],
+    ['not finite', Infinity],
+    ['text', '3600'],
+  ])('an expires_in that is %s is refused before anything is stored', async (_name, expiresIn) => {
+    const { authManager, service } = answering({
+      access_token: 'new',
+      refresh_token: 'new-refresh',
+      expires_in: expiresIn,
+      userName: MEMBER.phone,
+    });
+    await signedInAs(authManager);
+    await expect(service.refreshAccessToken()).rejects.toBeInstanceOf(ServiceException);
+    await expect(service.exchangeCode('code', 'verifier')).rejects.toBeInstanceOf(ServiceException);
+    expect(authManager.authModel).toMatchObject({
+      accessToken: 'old-access',
+      refreshToken: 'old-refresh',
+    });
+  });
+
+  it('exchanges an answer of the Norrin connect server: member and user name from the ID token', async () => {
+    const idToken = jwt({
+      nonce: 'n-1',
+      username: '0912345678',
+      user_identifier: [{ ref: 'M100001' }, { ref: 'other' }],
+    });
+    const { authManager, service } = answering(
+      { access_token: 'a', refresh_token: 'r', expires_in: 3600, id_token: idToken },
+      false,
+    );
+    await expect(service.exchangeCode('code', 'verifier', 'n-1')).resolves.toBe(true);
+    expect(authManager.authModel).toMatchObject({
+      accessToken: 'a',
+      refreshToken: 'r',
+      idToken,
+      userName: '0912345678',
+      memberId: 'M100001',
+    });
+  });
+
+  it.each([
+    ['no ID token', {}],
+    ['an ID token that is not a JWT', { id_token: 'garbage' }],
+    ['no user_identifier', { id_token: jwt({ username: '0912345678' }) }],
+    ['an empty user_identifier', { id_token: jwt({ username: 'u', user_identifier: [] }) }],
+    ['no username', { id_token: jwt({ user_identifier: [{ ref: 'M1' }] }) }],
+  ])('a Norrin connect answer with %s signs nobody in', async (_name, extra) => {
+    const { authManager, service } = answering(
+      { access_token: 'a', refresh_token: 'r', expires_in: 3600, ...extra },
+      false,
+    );
+    await expect(service.exchangeCode('code', 'verifier')).rejects.toBeInstanceOf(ServiceException);
+    expect(authManager.authModel.accessToken).toBe('');
   });
 });

@@ -11,6 +11,7 @@ import { HttpServiceModule } from '@/core/http_service/http_service_module';
 import type { NetworkInfoImpl } from '@/core/network/network_info';
 import type { IBuildVariants } from '@/entries/i_build_variants';
 import { base64ToBytes, bytesToBase64Url } from '@/helper/base64';
+import { tokenExpiry } from '@/core/auth/token_expiry';
 import { SecureAlgorithm } from '@/helper/encrypt_helper';
 import { randomBytes } from '@/platform/secure_random';
 import { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
@@ -31,7 +32,11 @@ const EXPIRY_MARGIN_S = 180;
 
 export type VAVaderurHosts = Pick<
   IBuildVariants,
-  'norrinConnectUrl' | 'connectTokenUrl' | 'authenticationClientId' | 'authenticationClientSecret'
+  | 'norrinConnectUrl'
+  | 'connectTokenUrl'
+  | 'authenticationClientId'
+  | 'authenticationClientSecret'
+  | 'isVAVaderur'
 >;
 
 export interface VAVaderurAuthenticationServiceDependencies {
@@ -66,6 +71,42 @@ function jwtPayload(token: string): Record<string, unknown> | null {
   } catch {
     return null;
   }
+}
+
+interface TokenMember {
+  readonly userName: string;
+  readonly memberId: string;
+}
+
+const memberIdOf = (answer: Record<string, unknown>): string =>
+  answer.memberId === undefined || answer.memberId === null ? '' : String(answer.memberId);
+
+/** The local connect server names the member in its answer. */
+function localConnectMember(answer: Record<string, unknown>): TokenMember {
+  const userName = textOf(answer.userName);
+  if (userName === undefined) throw new ServiceException('token answer without userName');
+  return { userName, memberId: memberIdOf(answer) };
+}
+
+/** The Norrin connect server names the member only in the claims of its ID token. */
+function norrinConnectMember(answer: Record<string, unknown>): TokenMember {
+  const idToken = textOf(answer.id_token);
+  if (idToken === undefined || idToken === '') {
+    throw new ServiceException('token answer without id_token');
+  }
+  const claims = jwtPayload(idToken);
+  if (claims === null) throw new ServiceException('ID token without readable claims');
+  const identifiers = claims.user_identifier;
+  const first: unknown = Array.isArray(identifiers) ? identifiers[0] : undefined;
+  const ref =
+    typeof first === 'object' && first !== null
+      ? textOf((first as Record<string, unknown>).ref)
+      : undefined;
+  const userName = textOf(claims.username);
+  if (ref === undefined || userName === undefined) {
+    throw new ServiceException('ID token without user_identifier or username');
+  }
+  return { userName, memberId: ref };
 }
 
 /** The local connect service: web sign-in with PKCE, code exchange and token refresh. */
@@ -128,9 +169,9 @@ export class VAVaderurAuthenticationService implements OAuth, WebSignInRequests 
       const payload = jwtPayload(textOf(answer.id_token) ?? '');
       if (payload === null || payload.nonce !== nonce) return false;
     }
-    const userName = textOf(answer.userName);
-    if (userName === undefined) throw new ServiceException('token answer without userName');
-    await this.store(answer, userName);
+    const member = variant.isVAVaderur ? localConnectMember(answer) : norrinConnectMember(answer);
+    // An answer that names no member signs nobody in.
+    await this.store(answer, member, '');
     return true;
   }
 
@@ -147,8 +188,12 @@ export class VAVaderurAuthenticationService implements OAuth, WebSignInRequests 
     ]);
     const answer = await this.post(variant.connectTokenUrl, form);
     // The server has already rotated the tokens: failing here would lose the new ones.
-    const userName = textOf(answer.userName) ?? stored.userName;
-    return this.store(answer, userName);
+    const member = {
+      userName: textOf(answer.userName) ?? stored.userName,
+      memberId: memberIdOf(answer),
+    };
+    // A server may leave the refresh token out of a refresh answer: the stored one stays valid.
+    return this.store(answer, member, stored.refreshToken);
   }
 
   /**
@@ -183,28 +228,31 @@ export class VAVaderurAuthenticationService implements OAuth, WebSignInRequests 
     return data as Record<string, unknown>;
   }
 
-  /** Checks the whole answer first, so a bad one leaves the stored session as it was. */
+  /**
+   * Checks the whole answer first, so a bad one leaves the stored session as it was. A missing
+   * refresh token is replaced by `refreshTokenWhenAbsent`.
+   */
   private async store(
     answer: Record<string, unknown>,
-    userName: string,
+    member: TokenMember,
+    refreshTokenWhenAbsent: string,
   ): Promise<BasicAuthorizationModel> {
     const accessToken = textOf(answer.access_token);
-    const expiresIn = answer.expires_in;
     if (accessToken === undefined || accessToken === '') {
       throw new ServiceException('token answer without access_token');
     }
-    if (typeof expiresIn !== 'number' || !Number.isFinite(expiresIn)) {
-      throw new ServiceException('token answer without expires_in');
-    }
     const now = (this.deps.now ?? Date.now)();
+    const expiry = tokenExpiry(now, answer.expires_in, EXPIRY_MARGIN_S);
+    if (expiry === null) throw new ServiceException('token answer without a usable expires_in');
+    const refreshToken = textOf(answer.refresh_token);
     const model = new BasicAuthorizationModel({
       idToken: textOf(answer.id_token) ?? '',
       accessToken,
-      refreshToken: textOf(answer.refresh_token) ?? '',
-      accessTokenExpirationDateTime: new Date(now + (expiresIn - EXPIRY_MARGIN_S) * 1000),
-      userName,
-      memberId:
-        answer.memberId === undefined || answer.memberId === null ? '' : String(answer.memberId),
+      refreshToken:
+        refreshToken === undefined || refreshToken === '' ? refreshTokenWhenAbsent : refreshToken,
+      accessTokenExpirationDateTime: expiry,
+      userName: member.userName,
+      memberId: member.memberId,
     });
     const auth = this.deps.authManager;
     await auth.setAccessToken(model.accessToken);
