@@ -273,18 +273,33 @@ describe('NorrinConnectAuthenticationService.authenticate', () => {
     await expect(service.authenticate(PHONE, PSW)).rejects.toBeInstanceOf(NetworkException);
   });
 
-  it('a session start without an answer in 20 s fails with "timeout"', async () => {
-    jest.useFakeTimers();
-    try {
-      const { channel, service } = setUp();
-      channel.answer('doSessionStart', () => new Promise(() => undefined));
-      const result = service.authenticate(PHONE, PSW);
-      const settled = expect(result).rejects.toEqual(new ServiceException('timeout'));
-      await jest.advanceTimersByTimeAsync(20_000);
-      await settled;
-    } finally {
-      jest.useRealTimers();
-    }
+  it.each(['doSessionStart', 'doSessionStepStart', 'doSessionStepComplete', 'doSessionComplete'])(
+    'a call %s without an answer in 20 s fails with "timeout"',
+    async (method) => {
+      jest.useFakeTimers();
+      try {
+        const { channel, service } = setUp();
+        channel.answer(method, () => new Promise(() => undefined));
+        const result = service.authenticate(PHONE, PSW);
+        const settled = expect(result).rejects.toEqual(new ServiceException('timeout'));
+        await jest.advanceTimersByTimeAsync(19_999);
+        await jest.advanceTimersByTimeAsync(1);
+        await settled;
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('a reset that fails before the retry does not replace the failure', async () => {
+    const { channel, service } = setUp();
+    channel.answer('doSessionStart', () => {
+      throw new ServiceException('Null check operator used on a null value');
+    });
+    channel.answer('reset', () => {
+      throw new AuthSdkPlatformException('reset', 'the SDK could not reset');
+    });
+    await expect(service.authenticate(PHONE, PSW)).rejects.toThrow('Null check');
   });
 });
 

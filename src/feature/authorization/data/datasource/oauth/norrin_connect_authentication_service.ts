@@ -26,7 +26,8 @@ import {
 
 const RETRY_PHRASE = 'Null check operator used on a null value';
 const TENANT = 'tw-ben';
-const SESSION_START_LIMIT_MS = 20_000;
+// Each call of the session may hang in the SDK; none may hold the sign-in longer than this.
+const SESSION_CALL_LIMIT_MS = 20_000;
 const MAX_ATTEMPTS = 2;
 const DELAY_FACTOR_MS = 200;
 const RANDOMIZATION_FACTOR = 0.25;
@@ -186,8 +187,13 @@ export class NorrinConnectAuthenticationService {
     await this.sdk.initialize(await this.deps.clientConfig());
   }
 
+  /** A reset that fails leaves the retry to find out; the first failure is what counts. */
   private async resetQuietly(): Promise<void> {
-    await this.sdk.reset();
+    try {
+      await this.sdk.reset();
+    } catch {
+      // ignored: the next attempt starts a new session anyway
+    }
   }
 
   private retryDelay(attempt: number): number {
@@ -207,7 +213,7 @@ export class NorrinConnectAuthenticationService {
     this.stopwatchStart = this.now();
     try {
       const session = this.session();
-      const started = await withTimeLimit(session.start(request), SESSION_START_LIMIT_MS);
+      const started = await withTimeLimit(session.start(request), SESSION_CALL_LIMIT_MS);
       const sessionId = started.sessionId;
       if (sessionId === null) throw new UnauthorizedException('session or session id is null');
       if (started.error?.includes('Time not sync')) {
@@ -215,7 +221,7 @@ export class NorrinConnectAuthenticationService {
       }
       let step = started.nextStep.type;
       while (step !== null) {
-        await session.stepStart(sessionId, step);
+        await withTimeLimit(session.stepStart(sessionId, step), SESSION_CALL_LIMIT_MS);
         const answer = await this.completeStep(sessionId, step, stepArguments(step, phone, psw));
         if (answer.error !== null) {
           throw new ServiceException(answer.error, answer.status ?? undefined);
@@ -245,11 +251,11 @@ export class NorrinConnectAuthenticationService {
   }
 
   private completeStep(sessionId: string, step: string, args: string[]) {
-    return this.session().stepComplete(sessionId, step, args);
+    return withTimeLimit(this.session().stepComplete(sessionId, step, args), SESSION_CALL_LIMIT_MS);
   }
 
   private async complete(phone: string, sessionId: string, transparentId: string) {
-    const tokens = await this.session().complete(sessionId);
+    const tokens = await withTimeLimit(this.session().complete(sessionId), SESSION_CALL_LIMIT_MS);
     if (tokens.error !== null) throw new ServiceException(tokens.error);
     return this.successLogin(tokens, phone, transparentId);
   }
