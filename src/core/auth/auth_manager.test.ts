@@ -107,6 +107,34 @@ describe('stored session', () => {
     expect(next.loginStateSource.value).toBe(true);
   });
 
+  it('is never half loaded: a slow store shows nothing, then the whole session', async () => {
+    const f = fixture();
+    await signedIn(f);
+    const stored = f.manager.authModel;
+    const slowStore = Object.assign(Object.create(f.secureStore) as typeof f.secureStore, {
+      getItem: async (key: string) => {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+        return f.secureStore.getItem(key);
+      },
+    });
+    const next = new AuthManager({ ...fixtureDeps(f), secureStore: slowStore });
+    const empty = next.authModel;
+    let loaded = false;
+    const loading = next.init().then(() => {
+      loaded = true;
+    });
+    const seen: unknown[] = [];
+    while (!loaded) {
+      seen.push(next.authModel);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await loading;
+    expect(seen.length).toBeGreaterThan(1);
+    for (const model of seen) expect([empty, stored]).toContainEqual(model);
+    await expect(next.whenLoaded()).resolves.toBeUndefined();
+    expect(next.authModel).toEqual(stored);
+  });
+
   it.each([
     ['PREF_KEY_ACCESS_TOKEN', 'accessToken'],
     ['PREF_KEY_REFRESH_TOKEN', 'refreshToken'],

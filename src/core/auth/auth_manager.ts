@@ -122,6 +122,7 @@ export class AuthManager {
   private _employeeId = '';
   private loginState: BehaviorSubject<boolean> | null = null;
 
+  private loading: Promise<void> = Promise.resolve();
   private pendingLogout: LogoutRun | null = null;
   private pendingWipe: Promise<void> | null = null;
   // Sign-outs and wipes run one after the other, never interleaved.
@@ -157,16 +158,37 @@ export class AuthManager {
     });
   }
 
-  /** Loads the stored session; a value that does not decrypt loads as "". */
-  async init(): Promise<void> {
+  /**
+   * Loads the stored session; a value that does not decrypt loads as "". Every value is read
+   * before any is taken, so nobody sees a token without its expiry (which would count as
+   * expired and refresh a valid session).
+   */
+  init(): Promise<void> {
+    this.loading = this.load();
+    return this.loading;
+  }
+
+  /** Settles once the session that `init` reads is in memory; at once when none is read. */
+  whenLoaded(): Promise<void> {
+    return this.loading.catch(() => undefined);
+  }
+
+  private async load(): Promise<void> {
     const store = this.deps.secureStore;
-    this._accessToken = SecureAlgorithm.decryptAES(await store.getItem(ACCESS_TOKEN_KEY));
-    this.refreshToken = SecureAlgorithm.decryptAES(await store.getItem(REFRESH_TOKEN_KEY));
-    this.idToken = SecureAlgorithm.decryptAES(await store.getItem(ID_TOKEN_KEY));
-    this.userName = await store.getItem(USER_NAME_KEY);
-    this.memberId = SecureAlgorithm.decryptAES(await store.getItem(MEMBER_ID_KEY));
-    this.expiredTime = parseMilliseconds(await store.getItem(EXPIRED_TIME_KEY));
-    this._employeeId = SecureAlgorithm.decryptAES(await store.getItem(EMPLOYEE_ID_KEY));
+    const accessToken = SecureAlgorithm.decryptAES(await store.getItem(ACCESS_TOKEN_KEY));
+    const refreshToken = SecureAlgorithm.decryptAES(await store.getItem(REFRESH_TOKEN_KEY));
+    const idToken = SecureAlgorithm.decryptAES(await store.getItem(ID_TOKEN_KEY));
+    const userName = await store.getItem(USER_NAME_KEY);
+    const memberId = SecureAlgorithm.decryptAES(await store.getItem(MEMBER_ID_KEY));
+    const expiredTime = parseMilliseconds(await store.getItem(EXPIRED_TIME_KEY));
+    const employeeId = SecureAlgorithm.decryptAES(await store.getItem(EMPLOYEE_ID_KEY));
+    this._accessToken = accessToken;
+    this.refreshToken = refreshToken;
+    this.idToken = idToken;
+    this.userName = userName;
+    this.memberId = memberId;
+    this.expiredTime = expiredTime;
+    this._employeeId = employeeId;
   }
 
   setAccessToken(token: string): Promise<void> {

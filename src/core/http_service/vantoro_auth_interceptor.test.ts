@@ -145,8 +145,9 @@ async function fixture({
 }: FixtureOptions = {}) {
   SharedPreference.setBackend(new MemoryPreferences());
   const navigator = { go: jest.fn() };
+  const secureStore = new MemorySecureStore();
   const authManager = new AuthManager({
-    secureStore: new MemorySecureStore(),
+    secureStore,
     databaseFile: new MemoryDatabaseFile(),
     pointEventEntryNotifier: () => ({ init: () => undefined }),
     metaData: () => ({ getMetaData: async () => undefined }),
@@ -195,6 +196,7 @@ async function fixture({
   return {
     api,
     authManager,
+    secureStore,
     refresher,
     telemetry,
     dialogStates,
@@ -218,6 +220,21 @@ async function failure(request: Promise<unknown>): Promise<HttpClientError> {
 }
 
 describe('request step', () => {
+  it('waits for the stored session of a start instead of refreshing a half-loaded one', async () => {
+    const f = await fixture();
+    const token = await f.signIn(NOW + HOUR);
+    await f.authManager.clearMemoryAuthData();
+    const read = f.secureStore.getItem.bind(f.secureStore);
+    jest.spyOn(f.secureStore, 'getItem').mockImplementation(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return read(key);
+    });
+    void f.authManager.init();
+    const response = await f.api.get(ECHO_PATH);
+    expect(result(response).headers.authorization).toBe(`Bearer ${token}`);
+    expect(f.refresher.calls).toBe(0);
+  });
+
   type Bearer = 'none' | 'stored' | 'refreshed';
   it.each<{
     case: string;

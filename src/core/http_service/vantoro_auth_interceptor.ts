@@ -74,6 +74,8 @@ export class VantoroAuthInterceptor extends QueuedInterceptor {
   protected async handleRequest(
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {
+    // A request of the first moments of a start must find the stored session, not half of it.
+    await this.deps.authManager.whenLoaded();
     const model = this.deps.authManager.authModel;
     if (model.accessToken === '') return config;
     this.addLanguageCode(config);
