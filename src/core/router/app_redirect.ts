@@ -18,7 +18,11 @@ export interface PswStrengthGateSource {
 }
 
 export interface AppRedirectDependencies {
-  readonly auth: { readonly authModel: { readonly accessToken: string } };
+  readonly auth: {
+    readonly authModel: { readonly accessToken: string };
+    /** Settles once the stored session is read; the first navigation of a start waits for it. */
+    whenLoaded?(): Promise<void>;
+  };
   readonly announcements: AnnouncementGateSource;
   readonly pswStrength: PswStrengthGateSource;
   /** Read at each navigation: the metadata sets the sign-in choice live. */
@@ -53,6 +57,7 @@ export function appRedirect(deps: AppRedirectDependencies): Redirect {
     const name = parseRouterName(text);
     if (RouterName.canNavWithoutLogin(name) || deps.openRoutes?.has(name)) return null;
     if (hasPendingNotice(deps.announcements)) return redirectLocation(ANNOUNCEMENT_PATH, text);
+    await deps.auth.whenLoaded?.();
     if (deps.auth.authModel.accessToken !== '') {
       let strength: number;
       try {

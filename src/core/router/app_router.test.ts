@@ -79,7 +79,7 @@ function setUp(overrides: Partial<World> = {}) {
   };
   const router = createAppRouter(deps);
   const top = () => router.getSnapshot().stack[router.getSnapshot().stack.length - 1];
-  return { world, router, reporter, timeline, screens, errors, top };
+  return { world, deps, router, reporter, timeline, screens, errors, top };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -159,6 +159,19 @@ describe('the gates, in order', () => {
     const t = setUp(world);
     await t.router.go(location);
     expect(t.router.location).toBe(expected);
+  });
+
+  it('lets the first navigation of a start wait for the stored session', async () => {
+    const t = setUp({ signedIn: false });
+    let loaded!: () => void;
+    const loading = new Promise<void>((resolve) => (loaded = resolve));
+    Object.assign(t.deps.auth, { whenLoaded: () => loading });
+    const going = t.router.go('/account');
+    await flush();
+    t.world.signedIn = true;
+    loaded();
+    await going;
+    expect(t.router.location).toBe('/account');
   });
 
   it('reports a record that cannot be read', async () => {
