@@ -156,9 +156,21 @@ export class VantoroAuthInterceptor extends QueuedInterceptor {
           innerError: failure,
         });
       }
-      this.signOut();
+      await this.endRefusedSession();
       throw failure;
     }
+  }
+
+  /**
+   * A refused refresh ends the session in memory at once, so that the requests queued behind
+   * it go out without a bearer and never send the spent refresh token again; the sign-out then
+   * runs once, for this refusal only.
+   */
+  private async endRefusedSession(): Promise<void> {
+    const auth = this.deps.authManager;
+    if (auth.authModel.accessToken === '' && auth.authModel.refreshToken === '') return;
+    await auth.clearMemoryAuthData();
+    this.signOut();
   }
 
   /** The caller gets the repeat's answer, or else the original 401 or 403. */
@@ -170,7 +182,7 @@ export class VantoroAuthInterceptor extends QueuedInterceptor {
     try {
       refreshed = await this.processRefreshToken(options);
     } catch (failure) {
-      if (failure instanceof UnauthorizedException) this.signOut();
+      if (failure instanceof UnauthorizedException) await this.endRefusedSession();
       throw error;
     }
     options.headers.set('Authorization', bearer(refreshed.accessToken));
