@@ -6,19 +6,22 @@ let installed = false;
 /**
  * Lets plain Node resolve app modules the way jest's node project does (jest.config.js), since it
  * has no Metro: `expo-constants` (which needs a bundle) is the test stub that carries the sandbox
- * build settings, and a platform folder resolves to its `.web` implementation.
+ * build settings, `@/` is the app's `src/`, and a platform folder resolves to its `.web`
+ * implementation.
  */
 function installResolution(): void {
   if (installed) return;
   installed = true;
   const stub = path.join(__dirname, '..', 'test', 'expo_constants_stub.ts');
+  const src = path.join(__dirname, '..', 'src');
   const resolver = Module as unknown as {
     _resolveFilename: (request: string, ...rest: unknown[]) => string;
   };
   const resolve = resolver._resolveFilename;
-  resolver._resolveFilename = function (this: unknown, request, ...rest) {
-    if (request === 'expo-constants') return resolve.call(this, stub, ...rest);
-    if (request.startsWith('.')) {
+  resolver._resolveFilename = function (this: unknown, specifier, ...rest) {
+    if (specifier === 'expo-constants') return resolve.call(this, stub, ...rest);
+    const request = specifier.startsWith('@/') ? path.join(src, specifier.slice(2)) : specifier;
+    if (request.startsWith('.') || request.startsWith(src)) {
       for (const candidate of [`${request}.web`, `${request}/index.web`]) {
         try {
           return resolve.call(this, candidate, ...rest);
