@@ -8,7 +8,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
-import { ok } from '../sandbox/api_core';
+import { ok } from '../sandbox/core/api_core';
 import { buildSandbox } from '../sandbox/server';
 import { loadAppModule } from './load_app_module';
 import { printTable } from './table';

@@ -1,4 +1,4 @@
-import { sandboxMembers } from './members';
+import { fixtureMembers } from './members/member_store';
 import { buildSandbox } from './server';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -9,7 +9,7 @@ buildSandbox({ logger: process.env.SANDBOX_LOG === '1' })
     await app.listen({ port, host });
     console.log(`Sandbox listening on http://${host}:${port}/`);
     // Demo members of the fixtures, so a person can sign in on the web build.
-    for (const member of sandboxMembers()) {
+    for (const member of fixtureMembers()) {
       const note = member.pendingDeletion ? ' (pending deletion)' : '';
       console.log(`  member ${member.phone} / ${member.password}${note}`);
     }

@@ -2,21 +2,31 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { ApiCore } from './api_core';
-import { appRoutes } from './app_routes';
-import { biometricsControlRoutes } from './biometrics_control';
-import { SandboxClock } from './clock';
-import { controlRoutes } from './control';
-import { corsHook } from './cors';
-import { identityRoutes } from './identity_server';
-import { loginRecordRoutes } from './login_record';
-import { memberRoutes } from './member_routes';
-import { metadataRoutes } from './metadata';
-import { pageRoutes } from './pages';
-import { pushRoutes } from './push';
-import { remoteConfigRoutes } from './remote_config';
-import { signInSdkRoutes } from './sign_in_sdk';
-import { telemetryRoutes } from './telemetry';
+import { appGroup } from './app/app_group';
+import { ApiCore, type SandboxGroup } from './core/api_core';
+import { SandboxClock } from './core/clock';
+import { controlRoutes } from './core/control';
+import { corsHook } from './core/cors';
+import { identityGroup } from './identity/identity_group';
+import { membersGroup } from './members/members_group';
+import { metadataGroup } from './metadata/metadata_group';
+import { pagesGroup } from './pages/pages_group';
+import { pushGroup } from './push/push_group';
+import { telemetryGroup } from './telemetry/telemetry_group';
+
+/**
+ * The endpoint groups: a folder each, with its plugin, fixtures and tests; a group keeps its
+ * stores in the sandbox state (`core.state.store`), which `/__sandbox/reset` puts back.
+ */
+const groups: readonly SandboxGroup[] = [
+  metadataGroup,
+  appGroup,
+  pushGroup,
+  identityGroup,
+  membersGroup,
+  telemetryGroup,
+  pagesGroup,
+];
 
 export interface SandboxOptions {
   /** The exported web build; served at / when it exists. */
@@ -50,18 +60,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   app.addHook('onSend', crossOriginIsolation);
 
   app.get('/__sandbox/health', async () => ({ status: 'ok' }));
-  controlRoutes(app, core);
-  metadataRoutes(app, core);
-  appRoutes(app, core);
-  pushRoutes(app, core);
-  await identityRoutes(app, core);
-  signInSdkRoutes(app, core);
-  loginRecordRoutes(app, core);
-  biometricsControlRoutes(app, core);
-  memberRoutes(app, core);
-  await app.register(telemetryRoutes, { core });
-  await app.register(remoteConfigRoutes, { state: core.state });
-  await app.register(pageRoutes);
+  await app.register(controlRoutes, { core });
+  for (const group of groups) await app.register(group, { core });
   await options.routes?.(app, core);
 
   const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));

@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
-import type { Fault } from '../../../sandbox/faults';
+import type { Fault } from '../../../sandbox/core/faults';
 import { installInterceptors } from '@/kernel/queued_interceptor';
 import { UnauthorizedException } from '@/core/error/custom_error';
 import {

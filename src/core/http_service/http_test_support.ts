@@ -4,7 +4,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ok, type ApiCore } from '../../../sandbox/api_core';
+import { ok, type ApiCore } from '../../../sandbox/core/api_core';
 import { buildSandbox } from '../../../sandbox/server';
 import type { HttpInterceptorSteps } from './http_interceptor_steps';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { sandboxClients } from '../../../sandbox/members';
+import { sandboxClients } from '../../../sandbox/identity/clients';
 import { buildSandbox } from '../../../sandbox/server';
 import { AuthSdkPlatformException } from './auth_sdk';
 import { HttpAuthSdkChannel, type FetchLike } from './http_auth_sdk_channel';

@@ -63,7 +63,7 @@ function ignoreNavigationNotes() {
 
 function fixtureBody(): { body: string; script: string } {
   const html = readFileSync(
-    path.join(__dirname, '../../../sandbox/pages/webview_fixture.html'),
+    path.join(__dirname, '../../../sandbox/pages/fixtures/webview_fixture.html'),
     'utf8',
   );
   const parsed = new DOMParser().parseFromString(html, 'text/html');

@@ -9,7 +9,10 @@ import {
 import { MetaDataModel } from './meta_data_model';
 
 const fixture: unknown = JSON.parse(
-  readFileSync(path.join(__dirname, '../../../../../sandbox/fixtures/metadata.json'), 'utf8'),
+  readFileSync(
+    path.join(__dirname, '../../../../../sandbox/metadata/fixtures/metadata.json'),
+    'utf8',
+  ),
 );
 
 const read = (file: unknown) => MetaDataModel.fromJson(file).metadata;

@@ -3,8 +3,8 @@ import { ServiceException } from '@/core/error/custom_error';
 import { HttpServiceModule } from '@/core/http_service/http_service_module';
 import { closedOrigin, type TestSandbox } from '@/core/http_service/http_test_support';
 import { TooManyRequestException } from '@/core/http_service/too_many_request_exception';
-import { decryptParameter } from '../../../../../sandbox/member_routes';
-import { sandboxSettings } from '../../../../../sandbox/members';
+import { decryptParameter } from '../../../../../sandbox/members/device_parameter';
+import { sandboxSettings } from '../../../../../sandbox/core/settings';
 import { RecordingLogger, startMemberSandbox } from './datasource_test_support';
 import {
   FORGET_PASSWORD_CHECK_OTP_PATH,

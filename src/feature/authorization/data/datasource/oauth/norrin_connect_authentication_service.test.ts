@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { BehaviorSubject } from 'rxjs';
-import { ALLOWED_SCOPES, sandboxClients } from '../../../../../../sandbox/members';
+import { ALLOWED_SCOPES, sandboxClients } from '../../../../../../sandbox/identity/clients';
 import { buildSandbox } from '../../../../../../sandbox/server';
 import { HttpAuthSdkChannel } from '@/platform/auth_sdk/http_auth_sdk_channel';
 import type { LoginRequestReport } from '@/analytics/application_insight/track_dio_request_ext';

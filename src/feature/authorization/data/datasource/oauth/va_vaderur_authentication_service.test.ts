@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { defaultAccessLifetimeSeconds } from '../../../../../../sandbox/tokens';
+import { defaultAccessLifetimeSeconds } from '../../../../../../sandbox/identity/tokens';
 import { createHash } from 'node:crypto';
 import { AuthManager } from '@/core/auth/auth_manager';
 import {
