@@ -353,3 +353,47 @@ describe('POST /connect/token, refresh token', () => {
     expect((await refresh(good)).statusCode).toBe(200);
   });
 });
+
+describe('token answer modes', () => {
+  const setMode = (tokenAnswer: string) =>
+    app.inject({ method: 'POST', url: '/__sandbox/identity', payload: { tokenAnswer } });
+  const refresh = (refreshToken: string) =>
+    form('/connect/token', {
+      grant_type: 'refresh_token',
+      client_id: client.clientId,
+      client_secret: client.clientSecret,
+      refresh_token: refreshToken,
+    });
+
+  it('leaves the refresh token out of refresh answers and keeps the old one valid', async () => {
+    const first = (await form('/connect/token', exchangeFields(await signIn()))).json<{
+      refresh_token: string;
+    }>();
+    expect((await setMode('refreshWithoutRefreshToken')).statusCode).toBe(200);
+    for (let round = 0; round < 2; round++) {
+      const body = (await refresh(first.refresh_token)).json<Record<string, unknown>>();
+      expect(body.refresh_token).toBeUndefined();
+      expect(body).toMatchObject({ userName: WEAK.phone, expires_in: 3600 });
+    }
+  });
+
+  it('answers as the Norrin connect server: the member only in the ID token', async () => {
+    await setMode('norrinConnect');
+    const response = await form('/connect/token', exchangeFields(await signIn()));
+    const body = response.json<Record<string, unknown>>();
+    expect(body).not.toHaveProperty('userName');
+    expect(body).not.toHaveProperty('memberId');
+    expect(payloadOf(body.id_token as string)).toMatchObject({
+      username: WEAK.phone,
+      user_identifier: [{ type: 'member', ref: WEAK.memberId }],
+    });
+  });
+
+  it('refuses an unknown mode and comes back to the local connect answer on reset', async () => {
+    expect((await setMode('other')).statusCode).toBe(400);
+    await setMode('norrinConnect');
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const mode = await app.inject({ method: 'GET', url: '/__sandbox/identity' });
+    expect(mode.json()).toEqual({ tokenAnswer: 'localConnect' });
+  });
+});

@@ -83,12 +83,25 @@ export interface TokenAnswer {
   access_token: string;
   token_type: 'Bearer';
   expires_in: number;
-  refresh_token: string;
+  refresh_token?: string;
   id_token: string;
   scope: string;
-  userName: string;
-  memberId: string;
+  userName?: string;
+  memberId?: string;
 }
+
+/**
+ * How the token endpoint answers: as the local connect server ("localConnect"); with refresh
+ * answers that leave the refresh token out and keep the old one valid ("refreshWithoutRefreshToken");
+ * or as the Norrin connect server, which names the member only in the ID token's claims
+ * ("norrinConnect").
+ */
+export const TOKEN_ANSWER_MODES = [
+  'localConnect',
+  'refreshWithoutRefreshToken',
+  'norrinConnect',
+] as const;
+export type TokenAnswerMode = (typeof TOKEN_ANSWER_MODES)[number];
 
 /**
  * The local connect identity server of one sandbox: its authorization codes, and what the token
@@ -96,6 +109,7 @@ export interface TokenAnswer {
  */
 export class IdentityServer {
   private readonly codes = new Map<string, CodeGrant>();
+  tokenAnswerMode: TokenAnswerMode = 'localConnect';
   private readonly clock: SandboxClock;
   private readonly members: MemberStore;
   private readonly tokens: TokenStore;
@@ -104,7 +118,10 @@ export class IdentityServer {
     this.clock = state.clock;
     this.members = state.store(MemberStore);
     this.tokens = state.store(TokenStore);
-    state.onReset(() => this.codes.clear());
+    state.onReset(() => {
+      this.codes.clear();
+      this.tokenAnswerMode = 'localConnect';
+    });
   }
 
   issueCode(request: AuthorizeRequest, member: SandboxMember): string {
@@ -141,7 +158,7 @@ export class IdentityServer {
     member: SandboxMember,
     clientId: string,
     issuer: string,
-    options: { nonce?: string; scope?: string; tokens?: IssuedTokens },
+    options: { nonce?: string; scope?: string; tokens?: IssuedTokens; keepRefreshToken?: boolean },
   ): TokenAnswer {
     const tokens =
       options.tokens ??
@@ -160,16 +177,17 @@ export class IdentityServer {
       email: member.email,
       user_identifier: [{ type: 'member', ref: member.memberId }],
     });
-    return {
+    const answer: TokenAnswer = {
       access_token: tokens.accessToken,
       token_type: 'Bearer',
       expires_in: expiresIn,
       refresh_token: tokens.refreshToken,
       id_token: idToken,
       scope: options.scope ?? ALLOWED_SCOPES.join(' '),
-      userName: member.phone,
-      memberId: member.memberId,
     };
+    if (options.keepRefreshToken === true) delete answer.refresh_token;
+    if (this.tokenAnswerMode === 'norrinConnect') return answer;
+    return { ...answer, userName: member.phone, memberId: member.memberId };
   }
 
   /** The token endpoint's answer to a posted form, the issuer being the sandbox's origin. */
@@ -188,7 +206,10 @@ export class IdentityServer {
       });
     }
     if (form.grant_type === 'refresh_token') {
-      const tokens = this.tokens.rotate(form.refresh_token ?? '');
+      const keepRefreshToken = this.tokenAnswerMode === 'refreshWithoutRefreshToken';
+      const tokens = keepRefreshToken
+        ? this.tokens.renewAccess(form.refresh_token ?? '')
+        : this.tokens.rotate(form.refresh_token ?? '');
       if (tokens === undefined) return reply.code(400).send({ error: 'invalid_grant' });
       // Tokens made through the control API may name no fixture member: no user name then.
       const member = this.members.byId(tokens.member) ?? {
@@ -197,7 +218,7 @@ export class IdentityServer {
         password: '',
         email: '',
       };
-      return this.tokenAnswer(member, clientId, issuer, { tokens });
+      return this.tokenAnswer(member, clientId, issuer, { tokens, keepRefreshToken });
     }
     return reply.code(400).send({ error: 'unsupported_grant_type' });
   }
@@ -210,6 +231,20 @@ export class IdentityServer {
 export async function connectRoutes(app: FastifyInstance, core: ApiCore): Promise<void> {
   const server = core.state.store(IdentityServer);
   const members = core.state.store(MemberStore);
+
+  // `GET`/`POST /__sandbox/identity` {tokenAnswer}: how the token endpoint answers.
+  app.get('/__sandbox/identity', async () => ({ tokenAnswer: server.tokenAnswerMode }));
+  app.post('/__sandbox/identity', async (request, reply) => {
+    const asked = isObject(request.body) ? request.body.tokenAnswer : undefined;
+    const mode = TOKEN_ANSWER_MODES.find((candidate) => candidate === asked);
+    if (mode === undefined) {
+      return reply
+        .code(400)
+        .send({ error: `tokenAnswer: one of ${TOKEN_ANSWER_MODES.join(', ')}` });
+    }
+    server.tokenAnswerMode = mode;
+    return { tokenAnswer: mode };
+  });
 
   core.apiRoute(app, {
     method: 'GET',

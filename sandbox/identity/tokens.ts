@@ -78,6 +78,19 @@ export class TokenStore {
     return this.issue({ member: grant.member, expiresIn: expiresIn ?? grant.accessLifetime });
   }
 
+  /**
+   * A new access token for a live refresh token that stays valid, as a server does that leaves
+   * the refresh token out of its answer. Undefined when unknown or expired.
+   */
+  renewAccess(refreshToken: string): IssuedTokens | undefined {
+    const grant = this.refresh.get(refreshToken);
+    if (grant === undefined || this.clock.now() >= grant.expiresAt) return undefined;
+    const accessToken = opaque();
+    const expiresAt = this.clock.now() + grant.accessLifetime * 1000;
+    this.access.set(accessToken, { member: grant.member, expiresAt });
+    return { accessToken, refreshToken, expiresAt, member: grant.member };
+  }
+
   clear(): void {
     this.access.clear();
     this.refresh.clear();

@@ -29,6 +29,7 @@ beforeAll(async () => {
   sandbox = await startTestSandbox();
 });
 afterAll(() => sandbox.close());
+beforeEach(() => sandbox.core.state.reset());
 
 function fixture(options: { online?: boolean; tokenUrl?: string; isVAVaderur?: boolean } = {}) {
   const authManager = new AuthManager({
@@ -157,6 +158,18 @@ describe('code exchange against the identity server', () => {
     expect(guarded.data.Result.member).toBe(MEMBER.memberId);
   });
 
+  it('reads the member from the ID token when the Norrin connect server answers', async () => {
+    await axios.post(`${sandbox.origin}/__sandbox/identity`, { tokenAnswer: 'norrinConnect' });
+    const { service, authManager } = fixture({ isVAVaderur: false });
+    const request = service.createAuthorizeRequest();
+    const { code, codeVerifier, nonce } = service.acceptCallback(await signInOnPage(request.url))!;
+    await expect(service.exchangeCode(code, codeVerifier, nonce)).resolves.toBe(true);
+    expect(authManager.authModel).toMatchObject({
+      userName: MEMBER.phone,
+      memberId: MEMBER.memberId,
+    });
+  });
+
   it('returns false and stores nothing when the nonce differs', async () => {
     const { service, authManager } = fixture();
     const request = service.createAuthorizeRequest();
@@ -217,6 +230,19 @@ describe('refresh', () => {
     expect(model.userName).toBe(MEMBER.phone);
     expect(authManager.authModel.refreshToken).toBe(model.refreshToken);
     expect(model.refreshToken).not.toBe(issued.refreshToken);
+  });
+
+  it('keeps the stored refresh token when the server leaves it out, and refreshes again with it', async () => {
+    const { service, authManager } = await signedIn();
+    const before = authManager.authModel.refreshToken;
+    await axios.post(`${sandbox.origin}/__sandbox/identity`, {
+      tokenAnswer: 'refreshWithoutRefreshToken',
+    });
+    const first = await service.refreshAccessToken();
+    const second = await service.refreshAccessToken();
+    expect([first.refreshToken, second.refreshToken]).toEqual([before, before]);
+    expect(second.accessToken).not.toBe(first.accessToken);
+    expect(sandbox.core.tokens.verify(second.accessToken)).toEqual({ member: MEMBER.memberId });
   });
 
   it('without a stored refresh token asks nobody', async () => {
