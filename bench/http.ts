@@ -61,6 +61,13 @@ const { MemorySecureStore } = loadAppModule<
   typeof import('../src/platform/secure_store/memory_secure_store')
 >(__filename, '../src/platform/secure_store/memory_secure_store');
 
+const { STORM_CASES, runSessionStorm } = loadAppModule<
+  typeof import('../src/core/http_service/session_storm')
+>(__filename, '../src/core/http_service/session_storm');
+const { startTestSandbox } = loadAppModule<
+  typeof import('../src/core/http_service/http_test_support')
+>(__filename, '../src/core/http_service/http_test_support');
+
 const PATH = '/api/bench/ping';
 // Short rounds, many of them: a busy stretch of the machine then spoils a few rounds of every
 // client rather than one client's whole round. A multiple of the telemetry batch (50), so a round
@@ -277,6 +284,26 @@ async function main(): Promise<void> {
       "client's rate over the bare client's in the same round.",
   );
   printTable(header, rows, 1);
+  await printSessionStorm();
+}
+
+/** What 100 requests at once cost the session in each failure case (the storm test's figures). */
+async function printSessionStorm(): Promise<void> {
+  const sandbox = await startTestSandbox();
+  const rows: string[][] = [];
+  for (const stormCase of STORM_CASES) {
+    const outcome = await runSessionStorm(sandbox, stormCase);
+    rows.push([
+      stormCase,
+      String(outcome.tokenCalls),
+      String(outcome.signOuts),
+      String(outcome.navigations),
+      `${outcome.succeeded}/${outcome.answered}`,
+    ]);
+  }
+  await sandbox.close();
+  console.log('\n100 requests at once through the API client, by session case:');
+  printTable(['case', 'token calls', 'sign-outs', 'navigations', 'answered 200'], rows, 1);
 }
 
 main().catch((error: unknown) => {
