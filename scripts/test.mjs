@@ -9,6 +9,7 @@ import {
   freePort,
   root,
   run,
+  runCaptured,
   sandboxEnv,
 } from './lib.mjs';
 
@@ -30,6 +31,18 @@ async function step(name, command, args, extraEnv = {}) {
   );
   if (code !== 0) failures.push(name);
   return code === 0;
+}
+
+async function concurrentStep(stage, name, [command, args]) {
+  const started = Date.now();
+  const { code, output } = await runCaptured(command, args, { env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`\n=== ${stage}: ${name}`);
+  if (output.trim() !== '') console.log(output.trimEnd());
+  console.log(
+    `=== ${stage}: ${name}: ${code === 0 ? 'ok' : `failed (exit ${code})`} in ${seconds} s`,
+  );
+  return { stage, ok: code === 0 };
 }
 
 function readJson(file) {
@@ -56,8 +69,28 @@ async function runner(name, command, args, resultFile, count, extraEnv) {
 }
 
 async function main() {
-  if (!(await step('lint', 'npm', ['run', '--silent', 'lint']))) failed += 1;
-  if (!(await step('type check', 'npm', ['run', '--silent', 'typecheck']))) failed += 1;
+  // Lint and the three type checks need nothing of each other: they run side by side, each
+  // printed whole when it ends.
+  const checksStarted = Date.now();
+  const checks = await Promise.all([
+    concurrentStep('lint', 'eslint', ['npx', ['eslint', '.', '--max-warnings', '0']]),
+    concurrentStep('lint', 'prettier', ['npx', ['prettier', '--check', '.']]),
+    ...['native', 'web', 'node'].map((target) =>
+      concurrentStep('type check', target, [
+        'npx',
+        ['tsc', '-p', `tsconfig.${target}.json`, '--noEmit'],
+      ]),
+    ),
+  ]);
+  console.log(
+    `=== lint and type checks side by side: ${((Date.now() - checksStarted) / 1000).toFixed(1)} s`,
+  );
+  for (const stage of ['lint', 'type check']) {
+    if (checks.some((check) => check.stage === stage && !check.ok)) {
+      failures.push(stage);
+      failed += 1;
+    }
+  }
 
   const jestResults = path.join(resultsDir, 'jest.json');
   await runner(
