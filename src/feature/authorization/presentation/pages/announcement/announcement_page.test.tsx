@@ -28,6 +28,7 @@ import {
   ANNOUNCEMENT_LIST_KEY,
   MetaDataCubit,
 } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
+import { namedPage, settleTurns } from '../../../../../../test/page_harness';
 import { AnnouncementPage, AnnouncementPageContext } from './announcement_page';
 
 type Json = Record<string, unknown>;
@@ -35,21 +36,23 @@ type Json = Record<string, unknown>;
 /** The app's version here is 2.0.1, read as 201. */
 const APP_VERSION = '2.0.1';
 
-const page =
-  (label: string): RoutePage =>
-  () => <Text testID={`page-${label}`}>{label}</Text>;
-
 function AnnouncementRoute({ route }: RoutePageProps) {
   return <AnnouncementPage redirectTo={route.params.redirectTo} />;
 }
 
 const routes: RouteDefinition<RoutePage>[] = [
-  { name: 'wallet', path: '/wallet', navigator: 'shell', page: page('wallet'), transition: 'none' },
+  {
+    name: 'wallet',
+    path: '/wallet',
+    navigator: 'shell',
+    page: namedPage('wallet'),
+    transition: 'none',
+  },
   {
     name: 'voucher',
     path: '/voucher',
     navigator: 'root',
-    page: page('voucher'),
+    page: namedPage('voucher'),
     transition: 'none',
   },
   {
@@ -77,12 +80,6 @@ function fakeBackKey() {
   };
   return { source, press: () => handlers.some((handler) => handler()) };
 }
-
-/** Lets the preference store's calls, each a turn of the event loop, run to their end. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 interface Options {
   metadata: Json;
@@ -131,7 +128,7 @@ async function setUp({ metadata, locales = ['en-US'], open = '/voucher' }: Optio
   await act(async () => {});
   const press = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
-    await settle();
+    await settleTurns();
   };
   const stored = async () =>
     ((await SharedPreference.getPersistentStringList(ANNOUNCEMENT_LIST_KEY)) ?? []).map(
@@ -272,7 +269,7 @@ describe('AnnouncementPage', () => {
     expect(screen.getByTestId('loadingView')).toBeOnTheScreen();
     expect(shown().title).toBe('title 1');
     release();
-    await settle();
+    await settleTurns();
     expect(screen.queryByTestId('loadingView')).toBeNull();
     expect(shown().title).toBe('title 2');
   });
