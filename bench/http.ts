@@ -64,9 +64,6 @@ const { MemorySecureStore } = loadAppModule<
 const { STORM_CASES, runSessionStorm } = loadAppModule<
   typeof import('../src/core/http_service/session_storm')
 >(__filename, '../src/core/http_service/session_storm');
-const { startTestSandbox } = loadAppModule<
-  typeof import('../src/core/http_service/http_test_support')
->(__filename, '../src/core/http_service/http_test_support');
 
 const PATH = '/api/bench/ping';
 // Short rounds, many of them: a busy stretch of the machine then spoils a few rounds of every
@@ -208,10 +205,13 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
+  let sandboxCore: Parameters<typeof runSessionStorm>[0]['core'] | undefined;
   const sandbox = await buildSandbox({
     webRoot: '/nonexistent',
-    routes: (app, core) =>
-      core.apiRoute(app, { method: 'GET', url: PATH, auth: 'bearer', handler: () => ok(null) }),
+    routes: (app, core) => {
+      sandboxCore = core;
+      core.apiRoute(app, { method: 'GET', url: PATH, auth: 'bearer', handler: () => ok(null) });
+    },
   });
   await sandbox.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
@@ -267,8 +267,6 @@ async function main(): Promise<void> {
       median(ratios[2]).toFixed(2),
     ]);
   }
-  await sandbox.close();
-
   const header = [
     'requests',
     'bare req/s',
@@ -284,15 +282,15 @@ async function main(): Promise<void> {
       "client's rate over the bare client's in the same round.",
   );
   printTable(header, rows, 1);
-  await printSessionStorm();
+  if (sandboxCore !== undefined) await printSessionStorm({ origin, core: sandboxCore });
+  await sandbox.close();
 }
 
 /** What 100 requests at once cost the session in each failure case (the storm test's figures). */
-async function printSessionStorm(): Promise<void> {
-  const sandbox = await startTestSandbox();
+async function printSessionStorm(sandbox: Parameters<typeof runSessionStorm>[0]): Promise<void> {
   const rows: string[][] = [];
   for (const stormCase of STORM_CASES) {
-    const outcome = await runSessionStorm(sandbox, stormCase);
+    const outcome = await runSessionStorm(sandbox, stormCase, { path: PATH });
     rows.push([
       stormCase,
       String(outcome.tokenCalls),
@@ -301,7 +299,6 @@ async function printSessionStorm(): Promise<void> {
       `${outcome.succeeded}/${outcome.answered}`,
     ]);
   }
-  await sandbox.close();
   console.log('\n100 requests at once through the API client, by session case:');
   printTable(['case', 'token calls', 'sign-outs', 'navigations', 'answered 200'], rows, 1);
 }

@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openNotificationList, pathOf } from './app_steps';
+import { expect, test } from '@playwright/test';
+import { openNotificationList, pathOf, signInWithPassword } from './app_steps';
 import { requests, resetSandbox, setBiometrics } from './sandbox_control';
 
 const WEAK = { phone: '0912345678', password: 'abc123' };
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
-
-async function signInWithPassword(page: Page, member: { phone: string; password: string }) {
-  await page.getByTestId('loginUserName').fill(member.phone);
-  await page.getByTestId('loginPassword').fill(member.password);
-  await page.getByTestId('btnSignIn').click();
-}
 
 test('a weak password is signed in on the app page; the prompt shows once and "Later" reaches the wallet', async ({
   page,

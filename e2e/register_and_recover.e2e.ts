@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { pathOf } from './app_steps';
+import { pathOf, signInWithPassword } from './app_steps';
 import { requests, resetSandbox, setBiometrics } from './sandbox_control';
 
 test.beforeEach(async ({ request }) => {
@@ -20,13 +20,6 @@ async function chooseNewPassword(page: Page, password: string) {
   await page.getByTestId('editResetPswTextField').fill(password);
   await page.getByTestId('editConfirmPswTextField').fill(password);
   await page.getByTestId('editResetPswBtn').click();
-}
-
-async function signIn(page: Page, phone: string, password: string) {
-  await expect(page.getByTestId('nativeLoginPage')).toBeVisible();
-  await page.getByTestId('loginUserName').fill(phone);
-  await page.getByTestId('loginPassword').fill(password);
-  await page.getByTestId('btnSignIn').click();
 }
 
 test('a new member registers with phone, code, password, name and e-mail, then signs in', async ({
@@ -69,7 +62,7 @@ test('a new member registers with phone, code, password, name and e-mail, then s
   });
   await page.getByTestId('commonResultButton').click();
 
-  await signIn(page, phone, password);
+  await signInWithPassword(page, { phone, password });
   await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/wallet');
 });
 
@@ -99,12 +92,12 @@ test('a forgotten password is recovered with an e-mail code, then the new one si
   await page.getByTestId('commonResultButton').click();
 
   // The old password no longer signs in.
-  await signIn(page, phone, 'abc123');
+  await signInWithPassword(page, { phone, password: 'abc123' });
   await expect(page.getByTestId('loginFailedMessage')).toHaveText(
     'Invalid credentials, please try again.',
   );
   // After a password change the next sign-in offers biometric binding again.
-  await signIn(page, phone, password);
+  await signInWithPassword(page, { phone, password });
   await expect(page.getByTestId('biometricBindingPage')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('biometricBindingLater').click();
   await expect.poll(() => pathOf(page)).toBe('/wallet');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openNotificationList } from './app_steps';
+import { openNotificationList, signInOnIdentityPage } from './app_steps';
 import { requests, resetSandbox, serveMetaData } from './sandbox_control';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -12,12 +12,7 @@ test('with the web sign-in selected, a member signs in on the identity page and 
   await page.goto('/account');
   await expect(page).toHaveURL(/\/va_vaderur_login\?redirectTo=(%2F|\/)account$/);
 
-  const identity = page.frameLocator('iframe').first();
-  await identity.locator('#phone').fill('0987654321');
-  await identity.locator('#password').fill('Str0ng!Passw0rd#2026');
-  await identity.locator('#submit').click();
-  // The identity server leads back to the app with a link to its callback address.
-  await identity.locator('#callback').click();
+  await signInOnIdentityPage(page, { phone: '0987654321', password: 'Str0ng!Passw0rd#2026' });
 
   // The gates let a signed-out member nowhere but the sign-in page: arriving means signed in.
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/account');

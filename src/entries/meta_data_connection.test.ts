@@ -1,7 +1,5 @@
 import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from '../../sandbox/server';
+import { closedOrigin, withTestSandbox } from '../../test/test_sandbox';
 import { MetaDataDatasourceImpl } from '@/feature/authorization/data/datasource/meta_data_datasource';
 import { MetaDataRepoImpl } from '@/feature/authorization/data/repositories/meta_data_repo_impl';
 import { DomainEntity } from '@/feature/authorization/domain/entities/domain_entity';
@@ -135,20 +133,10 @@ describe('service domains of the metadata', () => {
 });
 
 describe('the build variant reading the metadata holder', () => {
-  let sandbox: FastifyInstance;
-  let origin: string;
+  const sandbox = withTestSandbox();
 
-  beforeAll(async () => {
-    sandbox = await buildSandbox({ webRoot: '/nonexistent' });
-    await sandbox.listen({ port: 0, host: '127.0.0.1' });
-    origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
-  });
-
-  afterAll(() => sandbox.close());
-
-  beforeEach(async () => {
+  beforeEach(() => {
     SharedPreference.setBackend(new MemoryPreferences());
-    await axios.post(`${origin}/__sandbox/reset`, {});
   });
 
   /** The start-up's part: load the metadata, connect the reader, let the variant copy it. */
@@ -168,12 +156,7 @@ describe('the build variant reading the metadata holder', () => {
   const defaults = new UatBuildVariants();
 
   it('keeps the variant defaults when there is no network', async () => {
-    const closed = await buildSandbox({ webRoot: '/nonexistent' });
-    await closed.listen({ port: 0, host: '127.0.0.1' });
-    const port = (closed.server.address() as AddressInfo).port;
-    await closed.close();
-
-    const { cubit, variant } = await startUp(`http://127.0.0.1:${port}`);
+    const { cubit, variant } = await startUp(await closedOrigin());
     expect(metaDataReader().successMetaData).toBeNull();
     expect(cubit.isVAVaderur).toBe(false);
     expect([variant.connectTokenUrl, variant.apiBase, variant.ecServiceVoucher]).toEqual([
@@ -185,7 +168,7 @@ describe('the build variant reading the metadata holder', () => {
 
   it('takes the checked domains and ignores the others, whose defaults hold', async () => {
     await axios.put(
-      `${origin}/__sandbox/metadata`,
+      `${sandbox.origin}/__sandbox/metadata`,
       metaDataFile({
         features: { is_va_vaderur: false },
         domains: {
@@ -196,7 +179,7 @@ describe('the build variant reading the metadata holder', () => {
         },
       }),
     );
-    const { variant } = await startUp(origin);
+    const { variant } = await startUp(sandbox.origin);
     expect(variant.connectTokenUrl).toBe('https://login.meta.test/connect/token');
     expect(variant.apiBase).toBe('api.meta.test:8443');
     expect(variant.ecServiceVoucher).toBe(defaults.ecServiceVoucher);
@@ -208,13 +191,13 @@ describe('the build variant reading the metadata holder', () => {
         features: { is_va_vaderur: flag },
         domains: { va_vaderur: 'http://va.evil.test', norrin_connect: 'https://login.meta.test' },
       });
-    await axios.put(`${origin}/__sandbox/metadata`, file(true));
-    const { cubit, variant } = await startUp(origin);
+    await axios.put(`${sandbox.origin}/__sandbox/metadata`, file(true));
+    const { cubit, variant } = await startUp(sandbox.origin);
     expect(variant.isVAVaderur).toBe(true);
     // The unchecked local connect domain is dropped: the API host stands in for it.
     expect(variant.norrinConnectUrl).toBe(`${defaults.apiBaseForDIO}/connect/authorize`);
 
-    await axios.put(`${origin}/__sandbox/metadata`, file(false));
+    await axios.put(`${sandbox.origin}/__sandbox/metadata`, file(false));
     await cubit.getMetaData();
     expect(variant.isVAVaderur).toBe(false);
     expect(variant.norrinConnectUrl).toBe('https://login.meta.test/connect/authorize');
@@ -222,10 +205,10 @@ describe('the build variant reading the metadata holder', () => {
 
   it('reads the sandbox build rule from the build settings by default', async () => {
     await axios.put(
-      `${origin}/__sandbox/metadata`,
+      `${sandbox.origin}/__sandbox/metadata`,
       metaDataFile({ domains: { api_base: 'http://127.0.0.1:9999' } }),
     );
-    const client = axios.create({ baseURL: origin });
+    const client = axios.create({ baseURL: sandbox.origin });
     const cubit = new MetaDataCubit(
       new MetaDataUseCase(new MetaDataRepoImpl(new MetaDataDatasourceImpl(client))),
       new MemoryDeviceFacts(),

@@ -6,13 +6,8 @@ import axios, {
 } from 'axios';
 import { HttpClientError } from '@/core/http_service/http_client_error';
 import { HttpServiceModule } from '@/core/http_service/http_service_module';
-import {
-  closedOrigin,
-  ECHO_PATH,
-  startTestSandbox,
-  type Echo,
-  type TestSandbox,
-} from '@/core/http_service/http_test_support';
+import { ECHO_PATH, withEchoSandbox, type Echo } from '@/core/http_service/http_test_support';
+import { closedOrigin } from '../../../test/test_sandbox';
 import { ApplicationInsightsConfig } from '@/entries/application_insights_config';
 import { Flavor } from '@/entries/flavor';
 import type { InterceptorSteps } from '@/kernel/queued_interceptor';
@@ -25,17 +20,12 @@ import { VantoroApplicationInsight } from './vantoro_application_insight';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const BEARER = 'bearer-secret-eyJhbGciOi';
 
-let sandbox: TestSandbox;
+const sandbox = withEchoSandbox();
 let refusedOrigin: string;
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   refusedOrigin = await closedOrigin();
 });
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.core.state.reset());
 
 /** Stands in for the auth interceptor: it only puts the member's bearer token on. */
 const bearerStandIn: InterceptorSteps = {

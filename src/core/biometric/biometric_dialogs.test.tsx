@@ -14,6 +14,7 @@ import {
   showChangePswLoginFail,
   showiOSBiometricErrorDialog,
 } from './biometric_dialogs';
+import { settle } from '../../../test/page_harness';
 import { BiometricKind } from './biometric_kind';
 import { BiometricState } from './biometric_state';
 
@@ -26,8 +27,6 @@ function setUp() {
   const shownTags = () => overlays.getSnapshot().map((entry) => entry.tag);
   return { context: { overlays, texts }, settings, overlays, shownTags };
 }
-
-const settle = () => act(async () => {});
 
 describe('one-button notices', () => {
   it.each([

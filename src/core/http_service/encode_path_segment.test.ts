@@ -1,15 +1,9 @@
 import axios from 'axios';
 import fc from 'fast-check';
 import { encodePathSegment } from './encode_path_segment';
-import { ITEM_PATH, startTestSandbox, type Echo, type TestSandbox } from './http_test_support';
+import { ITEM_PATH, withEchoSandbox, type Echo } from './http_test_support';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-
-afterAll(() => sandbox.close());
+const sandbox = withEchoSandbox();
 
 describe('encodePathSegment', () => {
   it.each([

@@ -7,19 +7,15 @@ import {
   httpClientErrorStep,
   type HttpClientErrorKind,
 } from './http_client_error';
-import { closedOrigin, ECHO_PATH, startTestSandbox, type TestSandbox } from './http_test_support';
+import { ECHO_PATH, withEchoSandbox } from './http_test_support';
+import { closedOrigin } from '../../../test/test_sandbox';
 
-let sandbox: TestSandbox;
+const sandbox = withEchoSandbox();
 let refusedOrigin: string;
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   refusedOrigin = await closedOrigin();
 });
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.core.state.reset());
 
 /** A client with nothing but the typing step, as every configured client ends. */
 function typedClient() {

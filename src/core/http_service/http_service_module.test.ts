@@ -2,31 +2,25 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { HttpClientError } from './http_client_error';
 import { HttpServiceModule, type HttpHosts } from './http_service_module';
 import {
-  closedOrigin,
   ECHO_PATH,
   InterceptorRecorder,
   ownHeaderNames,
-  startTestSandbox,
+  withEchoSandbox,
   type Echo,
-  type TestSandbox,
 } from './http_test_support';
+import { closedOrigin } from '../../../test/test_sandbox';
 
 // The device's headers: a browser owns Accept-Encoding itself (see the web transport).
 jest.mock('@/platform/http_transport', () => ({ httpTransport: { platformOwnedHeaders: [] } }));
 
 const META_DATA_PATH = '/metadata/metadata.json';
 
-let sandbox: TestSandbox;
+const sandbox = withEchoSandbox();
 let refusedOrigin: string;
 
 beforeAll(async () => {
-  sandbox = await startTestSandbox();
   refusedOrigin = await closedOrigin();
 });
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.core.state.reset());
 
 /** A variant whose hosts a test can change after the clients were configured. */
 function hostsOf(origin: string) {

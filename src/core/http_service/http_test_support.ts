@@ -1,11 +1,9 @@
-// Test support for the HTTP clients: a sandbox on a free loopback port with a few routes that
-// answer with what they received, and an interceptor that records what passes it.
+// Test support for the HTTP clients: the file's sandbox with a few routes that answer with what
+// they received, and an interceptor that records what passes it.
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { ok, type ApiCore } from '../../../sandbox/core/api_core';
-import { buildSandbox } from '../../../sandbox/server';
+import { withTestSandbox, type TestSandbox } from '../../../test/test_sandbox';
 import type { HttpInterceptorSteps } from './http_interceptor_steps';
 
 /** What an echo route received. */
@@ -17,13 +15,6 @@ export interface Echo {
   body: unknown;
   params: Record<string, string>;
   member?: string;
-}
-
-export interface TestSandbox {
-  app: FastifyInstance;
-  core: ApiCore;
-  origin: string;
-  close(): Promise<void>;
 }
 
 export const ECHO_PATH = '/api/test/echo';
@@ -55,12 +46,10 @@ const echo = (request: FastifyRequest, member?: string): Echo => ({
 
 type Routes = (app: FastifyInstance, core: ApiCore) => void;
 
-export async function startTestSandbox(extraRoutes?: Routes): Promise<TestSandbox> {
-  let core!: ApiCore;
-  const app = await buildSandbox({
-    webRoot: '/nonexistent',
-    routes: (sandbox, sandboxCore) => {
-      core = sandboxCore;
+/** The sandbox of the file (see `withTestSandbox`) with the echo routes and `extraRoutes`. */
+export function withEchoSandbox(extraRoutes?: Routes): TestSandbox {
+  return withTestSandbox({
+    routes: (sandbox, core) => {
       // Form bodies arrive as the text that was sent, so tests can check the encoding.
       sandbox.addContentTypeParser(
         'application/x-www-form-urlencoded',
@@ -100,23 +89,6 @@ export async function startTestSandbox(extraRoutes?: Routes): Promise<TestSandbo
       extraRoutes?.(sandbox, core);
     },
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  return {
-    app,
-    core,
-    origin: `http://127.0.0.1:${port}`,
-    close: () => app.close(),
-  };
-}
-
-/** The origin of a port that was just free and is closed again: connecting to it is refused. */
-export async function closedOrigin(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}`;
 }
 
 /** The header names a request carried beyond the transport's own, sorted. */

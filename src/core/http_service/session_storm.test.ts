@@ -1,11 +1,7 @@
-import { startTestSandbox, type TestSandbox } from './http_test_support';
+import { withEchoSandbox } from './http_test_support';
 import { runSessionStorm, type StormCase, type StormOutcome } from './session_storm';
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = withEchoSandbox();
 
 const printed: string[] = [];
 afterAll(() => {

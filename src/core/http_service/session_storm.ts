@@ -14,7 +14,8 @@ import { MemoryDeviceLocale } from '@/platform/device_locale/memory_device_local
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { HttpServiceModule } from './http_service_module';
-import { GUARDED_PATH, InterceptorRecorder, type TestSandbox } from './http_test_support';
+import type { TestSandbox } from '../../../test/test_sandbox';
+import { GUARDED_PATH, InterceptorRecorder } from './http_test_support';
 import { VantoroAuthInterceptor } from './vantoro_auth_interceptor';
 
 export const STORM_CASES = [
@@ -37,11 +38,14 @@ export interface StormOutcome {
 const MEMBER = 'M100002';
 const HOUR = 3_600_000;
 
-/** Runs `requests` guarded requests at once in the given case, against a fresh sandbox state. */
+/**
+ * Runs `requests` requests at once to a bearer-checked `path` in the given case, against a fresh
+ * sandbox state.
+ */
 export async function runSessionStorm(
-  sandbox: TestSandbox,
+  sandbox: Pick<TestSandbox, 'origin' | 'core'>,
   stormCase: StormCase,
-  requests = 100,
+  { requests = 100, path = GUARDED_PATH } = {},
 ): Promise<StormOutcome> {
   sandbox.core.state.reset();
   sandbox.core.clock.setOffset(0);
@@ -116,9 +120,7 @@ export async function runSessionStorm(
     sandbox.core.faults.add({ method: 'POST', path: '/connect/token', status: 502 });
   }
 
-  const results = await Promise.allSettled(
-    Array.from({ length: requests }, () => api.get(GUARDED_PATH)),
-  );
+  const results = await Promise.allSettled(Array.from({ length: requests }, () => api.get(path)));
   await Promise.all(logouts);
   sandbox.core.clock.setOffset(0);
   return {

@@ -18,18 +18,17 @@ import { SharedPreference } from '@/core/storage/shared_preference';
 import { HttpClientError, type HttpClientErrorKind } from './http_client_error';
 import { HttpServiceModule } from './http_service_module';
 import {
-  closedOrigin,
   ECHO_PATH,
   GUARDED_PATH,
   InterceptorRecorder,
   NO_TOKEN_PATH,
   ownHeaderNames,
   ROTATE_PATH,
-  startTestSandbox,
+  withEchoSandbox,
   TOKEN_PATH,
   type Echo,
-  type TestSandbox,
 } from './http_test_support';
+import { closedOrigin } from '../../../test/test_sandbox';
 import { TooManyRequestException } from './too_many_request_exception';
 import { VantoroAuthInterceptor, type AccessTokenRefresher } from './vantoro_auth_interceptor';
 
@@ -37,30 +36,27 @@ const NOW = new Date(2025, 5, 1, 10, 0, 0).getTime();
 const HOUR = 3_600_000;
 const ORDERED_PATH = '/api/test/ordered';
 
-let sandbox: TestSandbox;
 let refusedOrigin: string;
 /** What the ordered route and the refresher did, in the order they did it. */
 let events: string[] = [];
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox((app, core) => {
-    app.get<{ Querystring: { n: string } }>(ORDERED_PATH, async (request, reply) => {
-      const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
-      if (token === undefined || core.tokens.verify(token) === undefined) {
-        events.push(`401 ${request.query.n}`);
-        return reply.code(401).send();
-      }
-      events.push(`200 ${request.query.n}`);
-      return ok({ n: request.query.n });
-    });
+const sandbox = withEchoSandbox((app, core) => {
+  app.get<{ Querystring: { n: string } }>(ORDERED_PATH, async (request, reply) => {
+    const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+    if (token === undefined || core.tokens.verify(token) === undefined) {
+      events.push(`401 ${request.query.n}`);
+      return reply.code(401).send();
+    }
+    events.push(`200 ${request.query.n}`);
+    return ok({ n: request.query.n });
   });
+});
+
+beforeAll(async () => {
   refusedOrigin = await closedOrigin();
 });
 
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.core.state.reset();
   events = [];
 });
 

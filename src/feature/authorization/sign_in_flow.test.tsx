@@ -4,11 +4,8 @@
 // stand-in.
 import { act, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { buildSandbox } from '../../../sandbox/server';
 import { createWebAuthBrowser } from '@/platform/auth_browser/web_auth_browser';
 import { MemoryWebView } from '@/platform/web_view/memory_web_view';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
@@ -26,6 +23,7 @@ import { VAVaderurLoginPage } from './presentation/pages/va_vaderur_login/va_vad
 import * as registry from '@/injection_container';
 import * as tokens from '@/injection_tokens';
 import { sandboxBuildExtra as mockSandboxBuildExtra } from '../../../test/sandbox_extra';
+import { withTestSandbox } from '../../../test/test_sandbox';
 
 let mockOrigin = 'http://127.0.0.1:1';
 jest.mock('expo-constants', () => ({
@@ -51,7 +49,7 @@ const PASSWORD = 'Str0ng!Passw0rd#2026';
 const LOGIN_RECORD = '/api/v1.1/Health/LoginRecord';
 const GUARDED = '/api/v2/App/DecryptRunRoute';
 
-let app: FastifyInstance;
+const sandbox = withTestSandbox();
 
 interface LoggedRequest {
   method: string;
@@ -92,9 +90,7 @@ async function signInOnIdentityPage(authorizeUrl: string): Promise<string> {
 }
 
 beforeAll(async () => {
-  app = await buildSandbox({ webRoot: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  mockOrigin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  mockOrigin = sandbox.origin;
   SharedPreference.setBackend(new MemoryPreferences());
   IBuildVariants.store(new ProdBuildVariants());
   registry.setup();
@@ -111,11 +107,8 @@ beforeAll(async () => {
   await getIt.get(tokens.AuthManagerToken).init();
 });
 
-afterAll(() => app.close());
-
 beforeEach(async () => {
   await registry.getIt.get(tokens.AuthManagerToken).clearMemoryAuthData();
-  await control('POST', '/__sandbox/reset', {});
 });
 
 /** Serves start-up metadata that selects the web sign-in or the native one, and loads it. */

@@ -4,6 +4,7 @@ import type { RoutePage, RoutePageProps } from './route_page';
 import type { RouteDefinition } from './route_table';
 import { Router } from './router';
 import { RouterView } from './router_view';
+import { settle } from '../../../test/page_harness';
 
 const named =
   (label: string): RoutePage =>
@@ -23,12 +24,6 @@ const routes: RouteDefinition<RoutePage>[] = [
 ];
 
 const address = () => window.location.pathname + window.location.search;
-
-/** Lets the router, React and the history listener (which awaits `history.go`) settle. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  });
 
 async function openAt(path: string) {
   window.history.replaceState(null, '', path);

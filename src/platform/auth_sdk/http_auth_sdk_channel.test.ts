@@ -1,7 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { sandboxClients } from '../../../sandbox/identity/clients';
-import { buildSandbox } from '../../../sandbox/server';
+import { withTestSandbox } from '../../../test/test_sandbox';
 import { AuthSdkPlatformException } from './auth_sdk';
 import { HttpAuthSdkChannel, type FetchLike } from './http_auth_sdk_channel';
 
@@ -36,8 +34,7 @@ describe('HttpAuthSdkChannel refusals', () => {
 });
 
 describe('HttpAuthSdkChannel against the sandbox', () => {
-  let app: FastifyInstance;
-  let origin: string;
+  const sandbox = withTestSandbox();
   const client = sandboxClients[0];
   const request = {
     clientId: client.clientId,
@@ -46,16 +43,12 @@ describe('HttpAuthSdkChannel against the sandbox', () => {
     tenant: 'tw-ben',
   };
 
-  beforeAll(async () => {
-    app = await buildSandbox({ webRoot: '/nonexistent' });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => app.close());
-
   async function started(now: () => number = Date.now) {
     const channel = new HttpAuthSdkChannel(undefined, now);
-    await channel.invokeMethod('initialize', { baseUrl: origin, clientId: client.clientId });
+    await channel.invokeMethod('initialize', {
+      baseUrl: sandbox.origin,
+      clientId: client.clientId,
+    });
     const start = (await channel.invokeMethod('doSessionStart', { request })) as {
       sessionId: string;
     };

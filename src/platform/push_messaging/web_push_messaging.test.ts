@@ -1,7 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from '../../../sandbox/server';
+import { withTestSandbox } from '../../../test/test_sandbox';
 import type { PushMessage } from './push_messaging';
 import {
   WEB_PUSH_TOKEN_KEY,
@@ -45,19 +43,10 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 describe('web push messaging against the sandbox stream', () => {
-  let sandbox: FastifyInstance;
-  let origin: string;
-
-  beforeAll(async () => {
-    sandbox = await buildSandbox({ webRoot: '/nonexistent' });
-    await sandbox.listen({ port: 0, host: '127.0.0.1' });
-    origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
-  });
-
-  afterAll(() => sandbox.close());
+  const sandbox = withTestSandbox();
 
   const send = (body: unknown) =>
-    fetch(`${origin}/__sandbox/push`, {
+    fetch(`${sandbox.origin}/__sandbox/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -75,7 +64,7 @@ describe('web push messaging against the sandbox stream', () => {
 
   it('hands pushes to the foreground listeners and taps to the opened listeners, on one stream', async () => {
     const opened: string[] = [];
-    const messaging = new WebPushMessaging(`${origin}/`, {
+    const messaging = new WebPushMessaging(`${sandbox.origin}/`, {
       openStream: (url) => nodeEventSource(url, opened),
       notifications: null,
       storage: null,
@@ -84,7 +73,7 @@ describe('web push messaging against the sandbox stream', () => {
     const taps: PushMessage[] = [];
     const offMessage = messaging.onMessage((message) => foreground.push(message));
     const offOpened = messaging.onNotificationOpenedApp((message) => taps.push(message));
-    expect(opened).toEqual([`${origin}/__sandbox/push`]);
+    expect(opened).toEqual([`${sandbox.origin}/__sandbox/push`]);
     // The stream is open once the sandbox counts it as a listener.
     await untilListening(1);
 
@@ -92,7 +81,7 @@ describe('web push messaging against the sandbox stream', () => {
       data: { event: 'VoucherSelectionReward', action: 'vantoro://openpage?page=1' },
       notification: {
         title: 'Rewarded',
-        android: { imageUrl: `${origin}/__sandbox/push/image.png` },
+        android: { imageUrl: `${sandbox.origin}/__sandbox/push/image.png` },
       },
     });
     await send({ data: { action: 'vantoro://openpage?page=6' }, opened: true });
@@ -104,7 +93,7 @@ describe('web push messaging against the sandbox stream', () => {
       notification: {
         title: 'Rewarded',
         body: undefined,
-        android: { imageUrl: `${origin}/__sandbox/push/image.png` },
+        android: { imageUrl: `${sandbox.origin}/__sandbox/push/image.png` },
       },
     });
     expect(taps[0].data).toEqual({ action: 'vantoro://openpage?page=6' });

@@ -1,6 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from '../../../sandbox/server';
+import { withTestSandbox } from '../../../test/test_sandbox';
 import type { RemoteConfigValue } from './remote_config';
 import { WebRemoteConfig, type FetchLike, type UpdateStream } from './web_remote_config';
 
@@ -244,24 +242,16 @@ describe('web remote configuration client', () => {
   });
 
   describe('against the sandbox', () => {
-    let sandbox: FastifyInstance;
-    let origin: string;
-
-    beforeEach(async () => {
-      sandbox = await buildSandbox({ webRoot: '/nonexistent' });
-      await sandbox.listen({ port: 0, host: '127.0.0.1' });
-      origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
-    });
-    afterEach(() => sandbox.close());
+    const sandbox = withTestSandbox();
 
     it('reads the defaults while the sandbox is empty, then the values put there', async () => {
-      const config = new WebRemoteConfig(origin, { openUpdateStream: null });
+      const config = new WebRemoteConfig(sandbox.origin, { openUpdateStream: null });
       await config.setConfigSettings({ ...SETTINGS, minimumFetchIntervalMillis: 0 });
       await config.setDefaults({ cacheVoucherAfterClaim: true });
       await config.fetchAndActivate();
       expect(config.getBoolean('cacheVoucherAfterClaim')).toBe(true);
 
-      await sandbox.inject({
+      await sandbox.app.inject({
         method: 'PUT',
         url: '/__sandbox/remote-config',
         payload: { cacheVoucherAfterClaim: false, memberVoucherAPIV2Timeout: 25 },

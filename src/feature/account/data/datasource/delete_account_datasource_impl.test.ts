@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { startTestSandbox, type TestSandbox } from '@/core/http_service/http_test_support';
+import { withEchoSandbox } from '@/core/http_service/http_test_support';
 import { DeleteAccountRepoImpl } from '@/feature/account/data/repositories/delete_account_repo_impl';
 import { DeleteAccountUseCase } from '@/feature/account/domain/usecases/delete_account_use_case';
 import { CANCEL_DELETION_PATH } from './delete_account_datasource';
@@ -9,17 +9,10 @@ import { DeleteAccountDatasourceImpl } from './delete_account_datasource_impl';
 const LEAVING = '0911222333';
 const ACTIVE = '0912345678';
 
-let sandbox: TestSandbox;
+const sandbox = withEchoSandbox();
 let useCase: DeleteAccountUseCase;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.core.state.reset();
   const apiDio = axios.create({ baseURL: sandbox.origin });
   useCase = new DeleteAccountUseCase(
     new DeleteAccountRepoImpl(new DeleteAccountDatasourceImpl(apiDio)),

@@ -1,18 +1,15 @@
 import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from '../../../../../sandbox/server';
+import { withTestSandbox } from '../../../../../test/test_sandbox';
 import { ServiceException, UnauthorizedException } from '@/core/error/custom_error';
 import { DeviceInfoEntity } from '@/feature/account/domain/entities/device_info_entity';
 import { UPDATE_MEMBER_DEVICE_INFO_PATH, DeviceDatasourceImpl } from './device_datasource_impl';
 
-let sandbox: FastifyInstance;
-let origin: string;
+const sandbox = withTestSandbox();
 let token: string;
 
 const dataSource = (bearer = token) =>
   new DeviceDatasourceImpl(
-    axios.create({ baseURL: origin, headers: { Authorization: `Bearer ${bearer}` } }),
+    axios.create({ baseURL: sandbox.origin, headers: { Authorization: `Bearer ${bearer}` } }),
   );
 
 const record = new DeviceInfoEntity({
@@ -26,17 +23,8 @@ const record = new DeviceInfoEntity({
   osVersion: '14',
 });
 
-beforeAll(async () => {
-  sandbox = await buildSandbox({ webRoot: '/nonexistent' });
-  await sandbox.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await axios.post(`${origin}/__sandbox/reset`, {});
-  token = (await axios.post(`${origin}/__sandbox/tokens`, { member: '0912345678' })).data
+  token = (await axios.post(`${sandbox.origin}/__sandbox/tokens`, { member: '0912345678' })).data
     .accessToken;
 });
 
@@ -45,7 +33,7 @@ describe('DeviceDatasourceImpl against the sandbox', () => {
     const answer = await dataSource().updateDeviceToken(record);
     expect(answer.isSuccessful).toBe(true);
     const [request] = (
-      await axios.get(`${origin}/__sandbox/requests`, {
+      await axios.get(`${sandbox.origin}/__sandbox/requests`, {
         params: { path: UPDATE_MEMBER_DEVICE_INFO_PATH },
       })
     ).data;
@@ -62,7 +50,7 @@ describe('DeviceDatasourceImpl against the sandbox', () => {
   });
 
   it('returns a refusal as it is, for the caller to judge', async () => {
-    await axios.post(`${origin}/__sandbox/faults`, {
+    await axios.post(`${sandbox.origin}/__sandbox/faults`, {
       method: 'POST',
       path: UPDATE_MEMBER_DEVICE_INFO_PATH,
       status: 200,
@@ -78,7 +66,7 @@ describe('DeviceDatasourceImpl against the sandbox', () => {
     [
       'a server error',
       () =>
-        axios.post(`${origin}/__sandbox/faults`, {
+        axios.post(`${sandbox.origin}/__sandbox/faults`, {
           method: 'POST',
           path: UPDATE_MEMBER_DEVICE_INFO_PATH,
           status: 503,

@@ -1,14 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from '../../../../../sandbox/server';
+import { withTestSandbox } from '../../../../../test/test_sandbox';
 import { ServiceException } from '@/core/error/custom_error';
 import { FormatError } from '@/core/error/format_error';
 import { announcementJson, metaDataFile } from '@/feature/authorization/meta_data_test_files';
 import { META_DATA_PATH, MetaDataDatasourceImpl } from './meta_data_datasource';
 
-let sandbox: FastifyInstance;
-let origin: string;
+const sandbox = withTestSandbox();
 let dataSource: MetaDataDatasourceImpl;
 
 /** Set up as the metadata client is: JSON accepted, a 15 s wait for the answer. */
@@ -16,22 +13,20 @@ const metaDataClient = (baseURL: string): AxiosInstance =>
   axios.create({ baseURL, timeout: 15_000, headers: { Accept: 'application/json' } });
 
 beforeAll(async () => {
-  sandbox = await buildSandbox({ webRoot: '/nonexistent' });
-  await sandbox.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
-  dataSource = new MetaDataDatasourceImpl(metaDataClient(origin));
+  dataSource = new MetaDataDatasourceImpl(metaDataClient(sandbox.origin));
 });
-
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  await axios.post(`${origin}/__sandbox/reset`, {});
-  await axios.delete(`${origin}/__sandbox/faults`);
+  await axios.delete(`${sandbox.origin}/__sandbox/faults`);
 });
 
-const serve = (file: unknown) => axios.put(`${origin}/__sandbox/metadata`, file);
+const serve = (file: unknown) => axios.put(`${sandbox.origin}/__sandbox/metadata`, file);
 const fault = (body: Record<string, unknown>) =>
-  axios.post(`${origin}/__sandbox/faults`, { method: 'GET', path: META_DATA_PATH, ...body });
+  axios.post(`${sandbox.origin}/__sandbox/faults`, {
+    method: 'GET',
+    path: META_DATA_PATH,
+    ...body,
+  });
 
 describe('MetaDataDatasourceImpl against the sandbox', () => {
   it('reads the served fixture', async () => {

@@ -1,7 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from '../../../../../sandbox/server';
+import { withTestSandbox } from '../../../../../test/test_sandbox';
 import { UnauthorizedException } from '@/core/error/custom_error';
 import { MemberBindingEntity } from '@/feature/account/domain/entities/member_binding_entity';
 import {
@@ -9,34 +7,24 @@ import {
   DecryptParametersDataSourceImpl,
 } from './decrypt_parameters_data_source_impl';
 
-let sandbox: FastifyInstance;
-let origin: string;
+const sandbox = withTestSandbox();
 let signedIn: DecryptParametersDataSourceImpl;
 
 const client = (token?: string): AxiosInstance =>
   axios.create({
-    baseURL: origin,
+    baseURL: sandbox.origin,
     timeout: 5000,
     headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
   });
 
-beforeAll(async () => {
-  sandbox = await buildSandbox({ webRoot: '/nonexistent' });
-  await sandbox.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await axios.post(`${origin}/__sandbox/reset`, {});
-  const { data } = await axios.post(`${origin}/__sandbox/tokens`, { member: '0912345678' });
+  const { data } = await axios.post(`${sandbox.origin}/__sandbox/tokens`, { member: '0912345678' });
   signedIn = new DecryptParametersDataSourceImpl(client(data.accessToken));
 });
 
 const link = (p: string, scheme = 'vantoro://openpage') => `${scheme}?route=pointDetail&p=${p}`;
 const fault = (body: Record<string, unknown>) =>
-  axios.post(`${origin}/__sandbox/faults`, {
+  axios.post(`${sandbox.origin}/__sandbox/faults`, {
     method: 'POST',
     path: DECRYPT_RUN_ROUTE_PATH,
     ...body,
@@ -60,7 +48,7 @@ describe('DecryptParametersDataSourceImpl against the sandbox', () => {
   it('posts the whole link as "Link" with the bearer token', async () => {
     const text = link('cnAtbm90aWZpY2F0aW9uX2xpc3Q');
     await signedIn.decryptParameters(text);
-    const { data } = await axios.get(`${origin}/__sandbox/requests`, {
+    const { data } = await axios.get(`${sandbox.origin}/__sandbox/requests`, {
       params: { path: DECRYPT_RUN_ROUTE_PATH },
     });
     expect(data).toEqual([

@@ -1,14 +1,13 @@
-// Test support for the plain-client data sources: the sandbox's member routes on a free port,
-// a variant pointing at it, and a logger that records what it is asked to report.
+// Test support for the plain-client data sources: the host of a variant pointing at a sandbox,
+// and a logger that records what it is asked to report.
 import type { AxiosResponse } from 'axios';
-import { startTestSandbox, type TestSandbox } from '@/core/http_service/http_test_support';
 import type { ApiHost, PlainApiLogger } from './plain_api_request';
 
-export async function startMemberSandbox(): Promise<TestSandbox & { host: ApiHost }> {
-  const sandbox = await startTestSandbox();
-  const url = new URL(sandbox.origin);
-  return { ...sandbox, host: { apiBase: url.host, apiBaseScheme: 'http' } };
-}
+/** The API host of a variant that points at the sandbox on `origin`. */
+export const apiHostOf = (origin: string): ApiHost => ({
+  apiBase: new URL(origin).host,
+  apiBaseScheme: 'http',
+});
 
 export class RecordingLogger implements PlainApiLogger {
   readonly requests: { url: string; header: unknown; apiBody: unknown }[] = [];

@@ -1,11 +1,12 @@
 import { AxiosError } from 'axios';
 import { ServiceException } from '@/core/error/custom_error';
 import { HttpServiceModule } from '@/core/http_service/http_service_module';
-import { closedOrigin, type TestSandbox } from '@/core/http_service/http_test_support';
+import { withEchoSandbox } from '@/core/http_service/http_test_support';
+import { closedOrigin } from '../../../../../test/test_sandbox';
 import { TooManyRequestException } from '@/core/http_service/too_many_request_exception';
 import { decryptParameter } from '../../../../../sandbox/members/device_parameter';
 import { sandboxSettings } from '../../../../../sandbox/core/settings';
-import { RecordingLogger, startMemberSandbox } from './datasource_test_support';
+import { apiHostOf, RecordingLogger } from './datasource_test_support';
 import {
   FORGET_PASSWORD_CHECK_OTP_PATH,
   FORGET_PASSWORD_OTP_PATH,
@@ -18,20 +19,13 @@ import type { ApiHost } from './plain_api_request';
 // A fixture member with an e-mail address.
 const PHONE = '0912345678';
 
-let sandbox: TestSandbox & { host: ApiHost };
+const sandbox = withEchoSandbox();
 let host: ApiHost;
 let logger: RecordingLogger;
 let source: ForgetPswDatasourceImpl;
 
-beforeAll(async () => {
-  sandbox = await startMemberSandbox();
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.core.state.reset();
-  host = sandbox.host;
+  host = apiHostOf(sandbox.origin);
   logger = new RecordingLogger();
   source = new ForgetPswDatasourceImpl(HttpServiceModule.plainDio(), {
     logger,
@@ -112,7 +106,7 @@ describe('ForgetPswDatasourceImpl', () => {
     expect(error).not.toBeInstanceOf(ServiceException);
     expect(error).not.toBeInstanceOf(TooManyRequestException);
 
-    host = { apiBase: new URL(await closedOrigin()).host, apiBaseScheme: 'http' };
+    host = apiHostOf(await closedOrigin());
     await expect(source.forgetPswEmailOtp(PHONE)).rejects.toBeInstanceOf(AxiosError);
   });
 

@@ -1,8 +1,9 @@
 import { ServiceException } from '@/core/error/custom_error';
 import { HttpServiceModule } from '@/core/http_service/http_service_module';
-import { closedOrigin, type TestSandbox } from '@/core/http_service/http_test_support';
+import { withEchoSandbox } from '@/core/http_service/http_test_support';
+import { closedOrigin } from '../../../../../test/test_sandbox';
 import { Logger } from '@/core/utils/logger';
-import { RecordingLogger, startMemberSandbox } from './datasource_test_support';
+import { apiHostOf, RecordingLogger } from './datasource_test_support';
 import { apiHeaders } from '@/core/http_service/http_service_module';
 import type { ApiHost } from './plain_api_request';
 import {
@@ -15,20 +16,13 @@ import { RegisterDatasourceImpl } from './register_datasource_impl';
 
 const PHONE = '0955000111';
 
-let sandbox: TestSandbox & { host: ApiHost };
+const sandbox = withEchoSandbox();
 let host: ApiHost;
 let logger: RecordingLogger;
 let source: RegisterDatasourceImpl;
 
-beforeAll(async () => {
-  sandbox = await startMemberSandbox();
-});
-
-afterAll(() => sandbox.close());
-
 beforeEach(() => {
-  sandbox.core.state.reset();
-  host = { ...sandbox.host };
+  host = apiHostOf(sandbox.origin);
   logger = new RecordingLogger();
   source = new RegisterDatasourceImpl(HttpServiceModule.plainDio(), {
     logger,
@@ -104,11 +98,11 @@ describe('RegisterDatasourceImpl', () => {
   });
 
   it('fails a transport error or a stalled answer with ServiceException', async () => {
-    host = { apiBase: new URL(await closedOrigin()).host, apiBaseScheme: 'http' };
+    host = apiHostOf(await closedOrigin());
     await expect(source.registerOTP(PHONE)).rejects.toBeInstanceOf(ServiceException);
     expect(logger.uploads).toEqual([]);
 
-    host = sandbox.host;
+    host = apiHostOf(sandbox.origin);
     const client = HttpServiceModule.plainDio();
     client.defaults.timeout = 50;
     const impatient = new RegisterDatasourceImpl(client, { logger, buildVariants: () => host });
@@ -118,10 +112,10 @@ describe('RegisterDatasourceImpl', () => {
 
   it('reads the API host at each request', async () => {
     await source.registerOTP(PHONE);
-    host = { apiBase: new URL(await closedOrigin()).host, apiBaseScheme: 'http' };
+    host = apiHostOf(await closedOrigin());
     await expect(source.registerOTP(PHONE)).rejects.toBeInstanceOf(ServiceException);
     expect(logger.requests.map((r) => new URL(r.url).host)).toEqual([
-      sandbox.host.apiBase,
+      new URL(sandbox.origin).host,
       host.apiBase,
     ]);
   });

@@ -6,12 +6,7 @@ import { useRouter } from '@/kernel/router/router_view';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password/register_password_cubit';
-import {
-  looksActive,
-  namedPage,
-  openRoute,
-  settle,
-} from '@/feature/register/presentation/pages/register_page_test_support';
+import { looksActive, namedPage, openRoute, settle } from '../../../../../../test/page_harness';
 import { ResetPasswordCubit } from '@/feature/account/presentation/cubits/reset_password/reset_password_cubit';
 import {
   parseResetPasswordScenario,

@@ -1,7 +1,5 @@
 import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-import { buildSandbox } from '../../../../../../sandbox/server';
+import { closedOrigin, withTestSandbox } from '../../../../../../test/test_sandbox';
 import { SharedPreference } from '@/core/storage/shared_preference';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { PasswordRoutineExaminationDataSourceImpl } from '@/feature/authorization/data/datasource/password_routine_examination/password_routine_examination_data_source_impl';
@@ -9,23 +7,15 @@ import { PasswordRoutingExaminationModel } from '@/feature/authorization/data/mo
 import { PasswordRoutineExaminationRepoImpl } from '@/feature/authorization/data/repositories/password_routine_examination_repo_impl';
 import { LOGIN_RECORD_PATH, UserLoginRecordService } from './user_login_record_service';
 
-let app: FastifyInstance;
-let baseURL: string;
+const sandbox = withTestSandbox();
 
-beforeEach(async () => {
-  app = await buildSandbox({ webRoot: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  baseURL = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+beforeEach(() => {
   SharedPreference.setBackend(new MemoryPreferences());
-});
-
-afterEach(async () => {
-  await app.close();
 });
 
 const appInfo = { deviceName: 'Pixel 8', systemVersion: 'Android 14', appVersion: '2.3.1 (45)' };
 
-function service(isVAVaderur: boolean, url = baseURL) {
+function service(isVAVaderur: boolean, url = sandbox.origin) {
   return new UserLoginRecordService({
     apiDio: axios.create({ baseURL: url }),
     appInfo: () => appInfo,
@@ -34,7 +24,7 @@ function service(isVAVaderur: boolean, url = baseURL) {
 }
 
 async function received(): Promise<unknown[]> {
-  const log = await axios.get(`${baseURL}/__sandbox/requests`, {
+  const log = await axios.get(`${sandbox.origin}/__sandbox/requests`, {
     params: { path: LOGIN_RECORD_PATH },
   });
   return (log.data as { body: unknown; headers?: Record<string, string> }[]).map((r) => r.body);
@@ -75,10 +65,7 @@ describe('UserLoginRecordService.recordLoginInfo', () => {
   });
 
   it('resolves even when the server cannot be reached', async () => {
-    const closed = await buildSandbox({ webRoot: '/nonexistent' });
-    await closed.listen({ port: 0, host: '127.0.0.1' });
-    const url = `http://127.0.0.1:${(closed.server.address() as AddressInfo).port}`;
-    await closed.close();
+    const url = await closedOrigin();
     await expect(service(true, url).recordLoginInfo('x')).resolves.toBeUndefined();
   });
 });

@@ -1,8 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 import { BehaviorSubject } from 'rxjs';
 import { ALLOWED_SCOPES, sandboxClients } from '../../../../../../sandbox/identity/clients';
-import { buildSandbox } from '../../../../../../sandbox/server';
+import { withTestSandbox } from '../../../../../../test/test_sandbox';
 import { HttpAuthSdkChannel } from '@/platform/auth_sdk/http_auth_sdk_channel';
 import type { LoginRequestReport } from '@/analytics/application_insight/track_dio_request_ext';
 import { AuthenticationSdk } from '@/authenticationsdk/authentication_sdk';
@@ -364,16 +362,8 @@ describe('NorrinConnectAuthenticationService.refreshAccessToken', () => {
 });
 
 describe('NorrinConnectAuthenticationService against the sandbox', () => {
-  let app: FastifyInstance;
-  let origin: string;
+  const sandbox = withTestSandbox();
   const client = sandboxClients[0];
-
-  beforeAll(async () => {
-    app = await buildSandbox({ webRoot: '/nonexistent' });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  });
-  afterAll(() => app.close());
 
   function sandboxService() {
     AuthenticationSdk.setChannel(new HttpAuthSdkChannel());
@@ -403,7 +393,7 @@ describe('NorrinConnectAuthenticationService against the sandbox', () => {
       networkInfo: { networkStatus: async () => true },
       clientConfig: () =>
         new ClientConfig({
-          baseUrl: origin,
+          baseUrl: sandbox.origin,
           clientId: client.clientId,
           redirectUri: 'vantoro-app://oauth-callback',
           scopes: [...ALLOWED_SCOPES],
@@ -411,7 +401,7 @@ describe('NorrinConnectAuthenticationService against the sandbox', () => {
           language: 'en-US',
         }),
       buildVariants: () => ({
-        connectTokenUrl: `${origin}/connect/token`,
+        connectTokenUrl: `${sandbox.origin}/connect/token`,
         authenticationClientId: client.clientId,
         authenticationClientSecret: client.clientSecret,
       }),

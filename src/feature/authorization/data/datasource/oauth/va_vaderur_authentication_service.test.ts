@@ -8,12 +8,7 @@ import {
   ServiceException,
 } from '@/core/error/custom_error';
 import { NetworkInfoImpl } from '@/core/network/network_info';
-import {
-  GUARDED_PATH,
-  ROTATE_PATH,
-  startTestSandbox,
-  type TestSandbox,
-} from '@/core/http_service/http_test_support';
+import { GUARDED_PATH, ROTATE_PATH, withEchoSandbox } from '@/core/http_service/http_test_support';
 import { UatBuildVariants } from '@/entries/uat_build_variants';
 import { MemoryConnectivity } from '@/platform/connectivity/memory_connectivity';
 import { MemoryDatabaseFile } from '@/platform/database_file/memory_database_file';
@@ -24,12 +19,7 @@ import { VAVaderurAuthenticationService } from './va_vaderur_authentication_serv
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const MEMBER = { phone: '0987654321', password: 'Str0ng!Passw0rd#2026', memberId: 'M100002' };
 
-let sandbox: TestSandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.core.state.reset());
+const sandbox = withEchoSandbox();
 
 function fixture(options: { online?: boolean; tokenUrl?: string; isVAVaderur?: boolean } = {}) {
   const authManager = new AuthManager({

@@ -28,16 +28,13 @@ import {
   ANNOUNCEMENT_LIST_KEY,
   MetaDataCubit,
 } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
+import { namedPage, settleTurns } from '../../../../../../test/page_harness';
 import { AnnouncementPage, type AnnouncementPageDependencies } from './announcement_page';
 
 type Json = Record<string, unknown>;
 
 /** The app's version here is 2.0.1, read as 201. */
 const APP_VERSION = '2.0.1';
-
-const page =
-  (label: string): RoutePage =>
-  () => <Text testID={`page-${label}`}>{label}</Text>;
 
 // What the route hands the page; each test's set-up fills it.
 let pageDeps: AnnouncementPageDependencies;
@@ -47,12 +44,18 @@ function AnnouncementRoute({ route }: RoutePageProps) {
 }
 
 const routes: RouteDefinition<RoutePage>[] = [
-  { name: 'wallet', path: '/wallet', navigator: 'shell', page: page('wallet'), transition: 'none' },
+  {
+    name: 'wallet',
+    path: '/wallet',
+    navigator: 'shell',
+    page: namedPage('wallet'),
+    transition: 'none',
+  },
   {
     name: 'voucher',
     path: '/voucher',
     navigator: 'root',
-    page: page('voucher'),
+    page: namedPage('voucher'),
     transition: 'none',
   },
   {
@@ -80,12 +83,6 @@ function fakeBackKey() {
   };
   return { source, press: () => handlers.some((handler) => handler()) };
 }
-
-/** Lets the preference store's calls, each a turn of the event loop, run to their end. */
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 interface Options {
   metadata: Json;
@@ -133,7 +130,7 @@ async function setUp({ metadata, locales = ['en-US'], open = '/voucher' }: Optio
   await act(async () => {});
   const press = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
-    await settle();
+    await settleTurns();
   };
   const stored = async () =>
     ((await SharedPreference.getPersistentStringList(ANNOUNCEMENT_LIST_KEY)) ?? []).map(
@@ -274,7 +271,7 @@ describe('AnnouncementPage', () => {
     expect(screen.getByTestId('loadingView')).toBeOnTheScreen();
     expect(shown().title).toBe('title 1');
     release();
-    await settle();
+    await settleTurns();
     expect(screen.queryByTestId('loadingView')).toBeNull();
     expect(shown().title).toBe('title 2');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SET_UP_DIALOG_TAG } from '@/core/biometric/biometric_dialogs';
 import { BiometricManager } from '@/core/biometric/biometric_manager';
@@ -12,13 +12,10 @@ import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { MemorySystemSettings } from '@/platform/system_settings/memory_system_settings';
 import { SHOW_BIOMETRIC_BINDING_KEY } from '@/feature/authorization/presentation/cubits/native_login_cubit';
+import { settleTurns } from '../../../../../../test/page_harness';
 import { BiometricBindingPage } from './biometric_binding_page';
 
 const texts = lookupAppLocalizations('en');
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 6; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 async function open(redirectTo: string | null, kinds?: EnrolledBiometric[]) {
   SharedPreference.setBackend(new MemoryPreferences());
@@ -48,7 +45,7 @@ async function open(redirectTo: string | null, kinds?: EnrolledBiometric[]) {
       />
     </OverlayHost>,
   );
-  await settle();
+  await settleTurns();
   return { device, store, manager, uploadLoginRecord, go };
 }
 
@@ -73,7 +70,7 @@ describe('BiometricBindingPage', () => {
   it('Enable with a passed check binds the credentials, records a biometric login, goes on', async () => {
     const { manager, uploadLoginRecord, go } = await open('/voucher');
     fireEvent.press(screen.getByTestId('biometricBindingBtn'));
-    await settle();
+    await settleTurns();
     expect([await manager.readPhone(), await manager.readPsw()]).toEqual([
       '0911111111',
       'Abcdefghij1!',
@@ -89,7 +86,7 @@ describe('BiometricBindingPage', () => {
     const { device, manager, uploadLoginRecord, go } = await open('/voucher');
     device.answer = answer;
     fireEvent.press(screen.getByTestId('biometricBindingBtn'));
-    await settle();
+    await settleTurns();
     expect(await manager.checkCredentialInfo()).toBe(false);
     expect(uploadLoginRecord).not.toHaveBeenCalled();
     expect(go).not.toHaveBeenCalled();
@@ -104,7 +101,7 @@ describe('BiometricBindingPage', () => {
   ])('Later with %s records a password login and goes on', async (_name, redirectTo, expected) => {
     const { manager, uploadLoginRecord, go } = await open(redirectTo);
     fireEvent.press(screen.getByTestId('biometricBindingLater'));
-    await settle();
+    await settleTurns();
     expect(uploadLoginRecord.mock.calls).toEqual([[false]]);
     expect(go).toHaveBeenCalledWith(expected);
     expect(await manager.checkCredentialInfo()).toBe(false);

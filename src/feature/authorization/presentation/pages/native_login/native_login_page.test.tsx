@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { CHANGE_PSW_LOGIN_FAIL_TAG } from '@/core/biometric/biometric_dialogs';
@@ -10,12 +9,8 @@ import { biometricBindingPassword } from '@/core/router/biometric_binding_route'
 import { parseRedirectTo } from '@/core/router/router_parsers';
 import { SharedPreference } from '@/core/storage/shared_preference';
 import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
-import { OverlayHost } from '@/kernel/overlay_host';
-import { OverlayManager } from '@/kernel/overlay_manager';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
-import type { RouteDefinition } from '@/kernel/router/route_table';
 import { Router } from '@/kernel/router/router';
-import { RouterView } from '@/kernel/router/router_view';
 import { Throttles } from '@/kernel/throttle';
 import { MemoryBiometrics } from '@/platform/biometrics/memory_biometrics';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
@@ -26,6 +21,7 @@ import {
   NativeLoginCubit,
   SHOW_BIOMETRIC_BINDING_KEY,
 } from '@/feature/authorization/presentation/cubits/native_login_cubit';
+import { renderRouter, rootRoute, settleTurns } from '../../../../../../test/page_harness';
 import { NativeLoginPage } from './native_login_page';
 
 const texts = lookupAppLocalizations('en');
@@ -40,11 +36,6 @@ const MEMBERS = new Map([
   [PHONE, PASSWORD],
   [OTHER_PHONE, OTHER_PASSWORD],
 ]);
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 8; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const probe =
   (label: string): RoutePage =>
@@ -147,38 +138,20 @@ async function open({
       />
     );
   }
-  const root = (name: string, path: string, page: RoutePage): RouteDefinition<RoutePage> => ({
-    name,
-    path,
-    navigator: 'root',
-    page,
-    transition: 'none',
-  });
-  const routes: RouteDefinition<RoutePage>[] = [
-    root('wallet', '/wallet', probe('wallet')),
-    root('voucher', '/voucher', probe('voucher')),
-    root('forgot_psw_phone', '/forgot_psw_phone', probe('forgot')),
-    root('register_phone', '/register_phone', probe('register')),
-    {
-      ...root('biometricBinding', '/biometricBinding', probe('binding')),
-      parameters: [
-        { name: 'redirectTo', defaultValue: null },
-        { name: 'phoneNum', defaultValue: '' },
-      ],
-    },
-    {
-      ...root('native_login', '/native_login', LoginRoute),
-      parameters: [{ name: 'redirectTo', read: parseRedirectTo }],
-    },
+  const routes = [
+    rootRoute('wallet', probe('wallet')),
+    rootRoute('voucher', probe('voucher')),
+    rootRoute('forgot_psw_phone', probe('forgot')),
+    rootRoute('register_phone', probe('register')),
+    rootRoute('biometricBinding', probe('binding'), [
+      { name: 'redirectTo', defaultValue: null },
+      { name: 'phoneNum', defaultValue: '' },
+    ]),
+    rootRoute('native_login', LoginRoute, [{ name: 'redirectTo', read: parseRedirectTo }]),
   ];
   const router = new Router<RoutePage>({ routes, initialLocation: location });
-  const overlays = new OverlayManager<ReactNode>();
-  render(
-    <OverlayHost manager={overlays} loadingView={null}>
-      <RouterView router={router} backKey={() => () => {}} />
-    </OverlayHost>,
-  );
-  await settle();
+  const { overlays } = renderRouter(router);
+  await settleTurns();
   return {
     router,
     cubit,
@@ -200,7 +173,7 @@ async function signIn(phone: string, psw: string) {
   fireEvent.changeText(screen.getByTestId('loginUserName'), phone);
   fireEvent.changeText(screen.getByTestId('loginPassword'), psw);
   fireEvent.press(screen.getByTestId('btnSignIn'));
-  await settle();
+  await settleTurns();
 }
 
 const shownOn = (label: string) => JSON.parse(screen.getByTestId(`page-${label}`).props.children);
@@ -307,7 +280,7 @@ describe('NativeLoginPage biometric sign-in', () => {
   it('a bound password that was changed elsewhere: dialog, unbinding, no button, no inline error', async () => {
     const app = await open({ offer: false, bound: { phone: PHONE, psw: 'Changed-elsewhere1' } });
     fireEvent.press(screen.getByTestId('biometricButton'));
-    await settle();
+    await settleTurns();
     expect(app.authenticate).toHaveBeenCalledWith(PHONE, 'Changed-elsewhere1');
     expect(screen.getByTestId(CHANGE_PSW_LOGIN_FAIL_TAG)).toBeTruthy();
     expect(screen.getByText(texts.biometricsPSWChangedError)).toBeTruthy();
@@ -328,7 +301,7 @@ describe('NativeLoginPage biometric sign-in', () => {
   it('a passed check signs in with the bound credentials and goes straight on', async () => {
     const app = await open({ bound: { phone: PHONE, psw: PASSWORD } });
     fireEvent.press(screen.getByTestId('biometricButton'));
-    await settle();
+    await settleTurns();
     expect(app.authenticate).toHaveBeenCalledWith(PHONE, PASSWORD);
     expect(screen.getByTestId('page-wallet')).toBeTruthy();
     expect(app.saved).toEqual([expect.objectContaining({ phoneNumber: PHONE, loginType: 1 })]);
@@ -339,7 +312,7 @@ describe('NativeLoginPage biometric sign-in', () => {
     const app = await open({ offer: false, bound: { phone: PHONE, psw: PASSWORD } });
     app.device.answer = { success: false, code: 'user_cancel' };
     fireEvent.press(screen.getByTestId('biometricButton'));
-    await settle();
+    await settleTurns();
     expect(app.authenticate).not.toHaveBeenCalled();
     expect(screen.getByTestId('biometricButton')).toBeTruthy();
   });
@@ -348,7 +321,7 @@ describe('NativeLoginPage biometric sign-in', () => {
     const app = await open({ offer: false, bound: { phone: PHONE, psw: 'nope' } });
     fireEvent.press(screen.getByTestId('biometricButton'));
     fireEvent.press(screen.getByTestId('biometricButton'));
-    await settle();
+    await settleTurns();
     expect(app.device.prompts).toHaveLength(1);
   });
 });
@@ -360,7 +333,7 @@ describe('NativeLoginPage links', () => {
   ])('%s opens its page', async (testID, label, extra) => {
     await open({ offer: false });
     fireEvent.press(screen.getByTestId(testID));
-    await settle();
+    await settleTurns();
     expect(shownOn(label).extra).toBe(extra);
   });
 

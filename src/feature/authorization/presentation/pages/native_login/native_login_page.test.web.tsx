@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { BiometricManager } from '@/core/biometric/biometric_manager';
@@ -7,29 +6,21 @@ import type { PasswordRoutineExaminationRepo } from '@/core/psw_strength/passwor
 import { biometricBindingPassword } from '@/core/router/biometric_binding_route';
 import { parseRedirectTo } from '@/core/router/router_parsers';
 import { SharedPreference } from '@/core/storage/shared_preference';
-import { OverlayHost } from '@/kernel/overlay_host';
-import { OverlayManager } from '@/kernel/overlay_manager';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
-import type { RouteDefinition } from '@/kernel/router/route_table';
 import { Router } from '@/kernel/router/router';
-import { RouterView } from '@/kernel/router/router_view';
 import { MemoryBiometrics } from '@/platform/biometrics/memory_biometrics';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { MemorySystemSettings } from '@/platform/system_settings/memory_system_settings';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import { NativeLoginCubit } from '@/feature/authorization/presentation/cubits/native_login_cubit';
+import { renderRouter, rootRoute, settle } from '../../../../../../test/page_harness';
 import { NativeLoginPage } from './native_login_page';
 
 type RoutineRecord = Awaited<ReturnType<PasswordRoutineExaminationRepo['getPasswordRoutineData']>>;
 
 const PHONE = '0911111111';
 const PASSWORD = 'Abcdefghij1!';
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  });
 
 // In a browser the location is the address bar and the history: the password must stay out.
 describe('NativeLoginPage in a browser', () => {
@@ -85,34 +76,16 @@ describe('NativeLoginPage in a browser', () => {
     const Binding = ({ route }: RoutePageProps) => (
       <Text testID="binding">{`${route.params.phoneNum}|${biometricBindingPassword(route.extra)}`}</Text>
     );
-    const routes: RouteDefinition<RoutePage>[] = [
-      {
-        name: 'native_login',
-        path: '/native_login',
-        navigator: 'root',
-        parameters: [{ name: 'redirectTo', read: parseRedirectTo }],
-        page: Login,
-        transition: 'none',
-      },
-      {
-        name: 'biometricBinding',
-        path: '/biometricBinding',
-        navigator: 'root',
-        parameters: [
-          { name: 'redirectTo', defaultValue: null },
-          { name: 'phoneNum', defaultValue: '' },
-        ],
-        page: Binding,
-        transition: 'none',
-      },
+    const routes = [
+      rootRoute('native_login', Login, [{ name: 'redirectTo', read: parseRedirectTo }]),
+      rootRoute('biometricBinding', Binding, [
+        { name: 'redirectTo', defaultValue: null },
+        { name: 'phoneNum', defaultValue: '' },
+      ]),
     ];
     window.history.replaceState(null, '', '/native_login?redirectTo=/voucher');
     const router = new Router<RoutePage>({ routes, initialLocation: '/native_login' });
-    const view = render(
-      <OverlayHost manager={new OverlayManager<ReactNode>()} loadingView={null}>
-        <RouterView router={router} />
-      </OverlayHost>,
-    );
+    const { view } = renderRouter(router);
     await settle();
 
     fireEvent.change(screen.getByTestId('loginUserName'), { target: { value: PHONE } });

@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { LogoutOptions } from '@/core/auth/auth_manager';
 import { parseRedirectTo } from '@/core/router/router_parsers';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
-import type { RouteDefinition } from '@/kernel/router/route_table';
 import { Router } from '@/kernel/router/router';
-import { RouterView } from '@/kernel/router/router_view';
 import type { PswStrengthManager } from '@/core/psw_strength/psw_strength_manager';
+import {
+  namedPage,
+  renderRouter,
+  rootRoute,
+  settleTurns,
+} from '../../../../../../test/page_harness';
 import { UpdateStrengthPswPage } from './update_strength_psw_page';
 
 type HeldRecord = NonNullable<PswStrengthManager['pswStrengthInfo']>;
@@ -14,15 +17,6 @@ type HeldRecord = NonNullable<PswStrengthManager['pswStrengthInfo']>;
 // Only the count matters to the page.
 const record = (suggestionCount: number) =>
   ({ phoneNumber: '0912', passwordStrength: 2, suggestionCount, loginType: 0 }) as HeldRecord;
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-const page =
-  (label: string): RoutePage =>
-  () => <Text testID={`page-${label}`}>{label}</Text>;
 
 async function open(held: HeldRecord | null, location: string) {
   const manager = {
@@ -40,33 +34,14 @@ async function open(held: HeldRecord | null, location: string) {
       />
     );
   }
-  const routes: RouteDefinition<RoutePage>[] = [
-    {
-      name: 'wallet',
-      path: '/wallet',
-      navigator: 'root',
-      page: page('wallet'),
-      transition: 'none',
-    },
-    {
-      name: 'voucher',
-      path: '/voucher',
-      navigator: 'root',
-      page: page('voucher'),
-      transition: 'none',
-    },
-    {
-      name: 'updateStrengthPsw',
-      path: '/updateStrengthPsw',
-      navigator: 'root',
-      parameters: [{ name: 'redirectTo', read: parseRedirectTo }],
-      page: Route,
-      transition: 'none',
-    },
+  const routes = [
+    rootRoute('wallet', namedPage('wallet')),
+    rootRoute('voucher', namedPage('voucher')),
+    rootRoute('updateStrengthPsw', Route, [{ name: 'redirectTo', read: parseRedirectTo }]),
   ];
   const router = new Router<RoutePage>({ routes, initialLocation: location });
-  render(<RouterView router={router} backKey={() => () => {}} />);
-  await settle();
+  renderRouter(router);
+  await settleTurns();
   return { manager, logoutUser, router };
 }
 
@@ -99,7 +74,7 @@ describe('UpdateStrengthPswPage', () => {
   ])('"Later" %s', async (_name, held, location, landing, stored) => {
     const { manager } = await open(held, location);
     fireEvent.press(screen.getByTestId('btnLater'));
-    await settle();
+    await settleTurns();
     expect(screen.getByTestId(`page-${landing}`)).toBeTruthy();
     if (stored === null) {
       expect(manager.updatePswStrengthInfo).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { MemoryWebView } from '@/platform/web_view/memory_web_view';
 import { createWebAuthBrowser } from '@/platform/auth_browser/web_auth_browser';
 import { LoginCubit } from '@/feature/authorization/presentation/cubits/login_cubit';
 import { MyInAppBrowser } from './my_in_app_browser';
+import { settle } from '../../../../../../test/page_harness';
 import { VAVaderurLoginPage } from './va_vaderur_login_page';
 
 const AUTHORIZE = 'http://127.0.0.1:8787/connect/authorize';
@@ -35,6 +36,7 @@ function fixture({
       connectTokenUrl: 'http://127.0.0.1:8787/connect/token',
       authenticationClientId: 'client',
       authenticationClientSecret: 'secret',
+      isVAVaderur: true,
     }),
     trackLogin: () => undefined,
   });
@@ -56,8 +58,6 @@ function fixture({
   const stateOf = () => new URL(web.url ?? '').searchParams.get('state') ?? '';
   return { web, router, exchangeToken, redirects, resetHolders, stateOf, cubit };
 }
-
-const settle = () => act(async () => {});
 
 describe('VAVaderurLoginPage', () => {
   it('opens the browser on the authorize request after resetting the holders', async () => {

@@ -7,12 +7,7 @@ import { LoadingIndicatorCubit } from '@/widget/loading_indicator/loading_indica
 import { Idle, Loading } from '@/widget/loading_indicator/loading_indicator_state';
 import { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
 import { ForgetPswPhoneCubit } from '@/feature/register/presentation/cubits/forgot_psw/forget_psw_phone_cubit';
-import {
-  looksActive,
-  namedPage,
-  openRoute,
-  settle,
-} from '@/feature/register/presentation/pages/register_page_test_support';
+import { looksActive, namedPage, openRoute, settle } from '../../../../../../test/page_harness';
 import { ForgotPSWPhonePage } from './forgot_psw_phone_page';
 
 type PhoneAnswer = CommonResponseEntity & { result: PhoneExistEntity };

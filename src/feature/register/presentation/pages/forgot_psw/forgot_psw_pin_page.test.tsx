@@ -8,10 +8,7 @@ import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/c
 import { ForgetPswEmailOtpEntity } from '@/feature/register/domain/entities/forget_psw_email_otp_entity';
 import { HiddenEmailEntity } from '@/feature/register/domain/entities/hidden_email_entity';
 import { ForgetPswOtpCubit } from '@/feature/register/presentation/cubits/forgot_psw/forget_psw_otp_cubit';
-import {
-  openRoute,
-  settle,
-} from '@/feature/register/presentation/pages/register_page_test_support';
+import { openRoute, settle } from '../../../../../../test/page_harness';
 import { MemoryHaptics } from '@/platform/haptics/memory_haptics';
 import { ForgotPSWPinPage } from './forgot_psw_pin_page';
 

@@ -1,10 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from '@/kernel/router/router_view';
-import {
-  namedPage,
-  openRoute,
-  settle,
-} from '@/feature/register/presentation/pages/register_page_test_support';
+import { namedPage, openRoute, settle } from '../../../../../../test/page_harness';
 import { ForgotPSWSuccessfulPage } from './forgot_psw_successful_page';
 
 function Page() {

@@ -7,12 +7,7 @@ import { CommonResponseEntity } from '@/feature/common/domain/entities/common_re
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import { RegisterEmailCubit } from '@/feature/register/presentation/cubits/register_email/register_email_cubit';
 import { RegisterNameSuccessState } from '@/feature/register/presentation/cubits/register_name/register_name_success_state';
-import {
-  looksActive,
-  namedPage,
-  openRoute,
-  settle,
-} from '@/feature/register/presentation/pages/register_page_test_support';
+import { looksActive, namedPage, openRoute, settle } from '../../../../../../test/page_harness';
 import { REGISTER_THROTTLE_MS, RegisterEmailPage } from './register_email_page';
 
 const EMAIL = 'new@example.com';

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRouter } from '@/kernel/router/router_view';
 import { RegisterNameCubit } from '@/feature/register/presentation/cubits/register_name/register_name_cubit';
-import {
-  looksActive,
-  namedPage,
-  openRoute,
-  settle,
-} from '@/feature/register/presentation/pages/register_page_test_support';
+import { looksActive, namedPage, openRoute, settle } from '../../../../../../test/page_harness';
 import { RegisterNamePage } from './register_name_page';
 
 async function open() {

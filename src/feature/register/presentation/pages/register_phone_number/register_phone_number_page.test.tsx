@@ -8,12 +8,7 @@ import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/c
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
 import { RegisterPhoneCubit } from '@/feature/register/presentation/cubits/register_phone/register_phone_cubit';
-import {
-  looksActive,
-  namedPage,
-  openRoute,
-  settle,
-} from '@/feature/register/presentation/pages/register_page_test_support';
+import { looksActive, namedPage, openRoute, settle } from '../../../../../../test/page_harness';
 import { RegisterPhoneNumberPage } from './register_phone_number_page';
 
 const PHONE = '0912345678';

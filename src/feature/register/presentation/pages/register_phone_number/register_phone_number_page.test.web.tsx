@@ -1,22 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react';
 import { VerifyPhoneNumberScenario } from '@/core/enum/verify_phone_number_scenatio';
-import { OverlayHost } from '@/kernel/overlay_host';
-import { OverlayManager } from '@/kernel/overlay_manager';
-import type { RoutePage } from '@/kernel/router/route_page';
-import { Router } from '@/kernel/router/router';
-import { RouterView, useRouter } from '@/kernel/router/router_view';
+import { useRouter } from '@/kernel/router/router_view';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import { PhoneExistEntity } from '@/feature/register/domain/entities/phone_exist_entity';
 import { RegisterPhoneCubit } from '@/feature/register/presentation/cubits/register_phone/register_phone_cubit';
+import { namedPage, openRoute, settle } from '../../../../../../test/page_harness';
 import { RegisterPhoneNumberPage } from './register_phone_number_page';
-
-const settle = () =>
-  act(async () => {
-    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 // The browser build: the same page through react-native-web, where testID becomes data-testid.
 describe('RegisterPhoneNumberPage in a browser', () => {
@@ -46,33 +36,10 @@ describe('RegisterPhoneNumberPage in a browser', () => {
         />
       );
     }
-    const Code: RoutePage = () => <Text testID="codePage">code</Text>;
-    const router = new Router<RoutePage>({
-      routes: [
-        {
-          name: 'register_phone',
-          path: '/register_phone',
-          navigator: 'root',
-          page: Page,
-          transition: 'none',
-        },
-        {
-          name: 'register_verification',
-          path: '/register_verification',
-          navigator: 'root',
-          parameters: [{ name: 'phoneNum', defaultValue: '' }],
-          page: Code,
-          transition: 'none',
-        },
-      ],
-      initialLocation: '/register_phone',
-    });
-    render(
-      <OverlayHost manager={new OverlayManager<ReactNode>()} loadingView={null}>
-        <RouterView router={router} />
-      </OverlayHost>,
+    const { router } = await openRoute(
+      { register_phone: Page, register_verification: namedPage('register_verification') },
+      '/register_phone',
     );
-    await settle();
     fireEvent.change(screen.getByTestId('phoneNumber'), { target: { value: '1' } });
     expect(screen.getByTestId('errorMsg').textContent).toBe('Mobile number must start with 09');
     fireEvent.change(screen.getByTestId('phoneNumber'), { target: { value: '0912345678' } });

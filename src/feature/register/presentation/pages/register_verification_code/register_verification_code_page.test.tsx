@@ -8,11 +8,7 @@ import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/c
 import { RegisterPhoneSuccessState } from '@/feature/register/presentation/cubits/register_phone/register_phone_success_state';
 import { RegisterVerificationCubit } from '@/feature/register/presentation/cubits/register_verification/register_verification_cubit';
 import { RegisterVerificationSuccessState } from '@/feature/register/presentation/cubits/register_verification/register_verification_success_state';
-import {
-  looksActive,
-  openRoute,
-  settle,
-} from '@/feature/register/presentation/pages/register_page_test_support';
+import { looksActive, openRoute, settle } from '../../../../../../test/page_harness';
 import { RegisterVerificationCodePage } from './register_verification_code_page';
 
 const PHONE = '0912345678';
