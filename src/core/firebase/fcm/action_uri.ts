@@ -97,9 +97,14 @@ export class ActionUri {
 // holds any of them may lead somewhere else than it reads here.
 const AMBIGUOUS = /[\s\\\u0000-\u001f\u007f]/;
 
+/** Whether an address holds white space, a control character or "\": see above. */
+export function isAmbiguousAddress(text: string): boolean {
+  return AMBIGUOUS.test(text);
+}
+
 /** The address when it is a plain http(s) address with a host; null for anything else. */
 export function webAddress(text: string): ActionUri | null {
-  if (AMBIGUOUS.test(text)) return null;
+  if (isAmbiguousAddress(text)) return null;
   let uri: ActionUri;
   try {
     uri = ActionUri.parse(text);
