@@ -15,7 +15,7 @@ export async function dispatchPushAction(
     const helper = new ActionHelper(dependencies);
     if (uri.hasQuery('route')) await helper.runRoute(uri);
     else if (uri.host === 'openpage') await helper.go(uri);
-    else if (uri.host === 'openweb') await helper.openWeb(uri);
+    else if (uri.host === 'openweb') await helper.openWeb(uri, 'push');
   } catch {
     // Dropped on purpose; see above.
   }
@@ -25,8 +25,8 @@ const hasSegment = (uri: ActionUri, segment: string) => uri.pathSegments.include
 
 /**
  * An app link, by its path segments (whole and case-sensitive), the first match winning:
- * "openpage", then "runroute", then "VoucherDeposit"; any other link is a web address. Never
- * fails, like the push actions.
+ * "openpage", then "runroute", then "VoucherDeposit"; any other link is a web address, which
+ * anyone can send. Never fails, like the push actions.
  */
 export async function openAppLink(
   link: string,
@@ -38,7 +38,7 @@ export async function openAppLink(
     if (hasSegment(uri, 'openpage')) await helper.go(uri);
     else if (hasSegment(uri, 'runroute')) await helper.runRoute(uri);
     else if (hasSegment(uri, 'VoucherDeposit')) await helper.addToWallet(uri);
-    else await helper.openWeb(uri);
+    else await helper.openWeb(uri, 'appLink');
   } catch {
     // Dropped on purpose; see above.
   }
