@@ -354,6 +354,52 @@ describe('web addresses of app links, which anyone can send', () => {
   });
 });
 
+describe('failures of app links', () => {
+  const dev = globalThis as { __DEV__?: boolean };
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    // A development build, where the debug log prints.
+    dev.__DEV__ = true;
+    jest.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
+  });
+  afterEach(() => {
+    delete dev.__DEV__;
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, string, Partial<ActionHelperDependencies>, string]>([
+    [
+      'a link that does not parse',
+      'https://app.vantoro.test/promo?PassCode=482913&type=1&url=%zz',
+      {},
+      'openAppLink: https://app.vantoro.test/promo FormatError',
+    ],
+    [
+      'a step that fails with the link in its message',
+      'vantoro-app://u:pw@app/VoucherDeposit?voucher=VK-7731-SECRET#frag',
+      {
+        voucherDepositCubit: () => ({
+          setPendingVoucherKey: (key) => {
+            throw new TypeError(`cannot keep ${key}`);
+          },
+        }),
+      },
+      'openAppLink: vantoro-app://app/VoucherDeposit TypeError',
+    ],
+  ])('%s goes to the debug log without its query', async (_name, link, overrides, line) => {
+    const { deps } = harness();
+    await expect(openAppLink(link, { ...deps, ...overrides })).resolves.toBeUndefined();
+    expect(lines).toEqual([line]);
+  });
+
+  it('push actions stay silent', async () => {
+    const { deps } = harness();
+    await dispatchPushAction('vantoro://openpage?page=%zz', deps);
+    expect(lines).toEqual([]);
+  });
+});
+
 describe('run-route links', () => {
   const link = 'vantoro://openpage?route=pointDetail&p=cnAtcG9pbnREZXRhaWw';
 
