@@ -39,4 +39,5 @@ export interface BuildSettings {
 }
 
 export function checkOrigin(value: unknown, name: string): string;
+export function isLoopbackHost(host: string): boolean;
 export function checkBuildSettings(raw: unknown, label?: (path: string) => string): BuildSettings;

@@ -5,6 +5,11 @@
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
 
+/** Whether a host (lower case, IPv6 in brackets) is this machine, where plain http may go. */
+function isLoopbackHost(host) {
+  return LOOPBACK_HOSTS.has(host);
+}
+
 // Scheme, authority, at most one trailing slash; nothing else (no path, query or fragment).
 const ORIGIN_SHAPE = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)\/?$/i;
 const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
@@ -47,7 +52,7 @@ function checkOrigin(value, name) {
   if (scheme !== 'https' && scheme !== 'http') {
     throw new Error(`Build setting ${name} must use https (got "${value}")`);
   }
-  if (scheme === 'http' && !LOOPBACK_HOSTS.has(host)) {
+  if (scheme === 'http' && !isLoopbackHost(host)) {
     throw new Error(
       `Build setting ${name} uses plain http with the host ${host}: http is allowed only for a ` +
         `loopback host (127.0.0.1, ::1, localhost); use https (got "${value}")`,
@@ -150,4 +155,4 @@ function checkBuildSettings(raw, label = (path) => path) {
   });
 }
 
-module.exports = { checkOrigin, checkBuildSettings };
+module.exports = { checkOrigin, checkBuildSettings, isLoopbackHost };

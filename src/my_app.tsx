@@ -3,6 +3,7 @@ import { AppLocalizationsContext } from './gen_l10n/app_localizations_context';
 import { lookupAppLocalizations } from './gen_l10n/app_localizations';
 import { FcmMessage } from './core/firebase/fcm/fcm_message';
 import { openAppLink } from './core/firebase/fcm/action_dispatch';
+import { listenToAppLinks } from './core/firebase/fcm/app_link_listener';
 import { resolveLocale } from './core/localization/resolve_locale';
 import { CommonLoadingWidget } from './feature/common/presentation/widgets/common_loading_widget';
 import { getIt } from './service_locator';
@@ -51,22 +52,7 @@ export function MyApp() {
     FcmMessage.init().catch(() => {
       // Push stays off; the app works without it.
     });
-    let cancelled = false;
-    deepLinks
-      .initialLink()
-      .then((link) => {
-        if (!cancelled && link) void openAppLink(link);
-      })
-      .catch(() => {
-        // No initial link to read.
-      });
-    const stop = deepLinks.onLink((link) => {
-      if (!cancelled) void openAppLink(link);
-    });
-    return () => {
-      cancelled = true;
-      stop();
-    };
+    return listenToAppLinks(deepLinks, (link) => openAppLink(link));
   }, []);
 
   return (

@@ -9,6 +9,7 @@ import type { AppRouter } from './core/router/app_router';
 import { initRouteConfig } from './core/router/init_route_config';
 import { metaDataAnnouncementGate } from './core/router/meta_data_announcement_gate';
 import { parseRouterName } from './core/router/router_parsers';
+import { inAppBrowserGrants } from './core/utils/link_policy';
 import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
 import { NativeBrowser } from './feature/common/presentation/widgets/common_native_browser';
@@ -108,7 +109,8 @@ export function configureDispatchers(router: AppRouter): void {
     decryptParametersUseCase: () => getIt.get(DecryptParametersUseCaseToken),
     openCustomTab: (url) => new NativeBrowser().OpenPage(url),
     openExternalApplication: (url) => externalLinks.open(url),
-    mallUrl: () => IBuildVariants.get().integrationKaloMallUrl,
+    grantInAppBrowser: (url) => inAppBrowserGrants.grant(url),
+    buildVariants: () => IBuildVariants.get(),
   });
   LocalNotificationHelper.configure({
     notifications: localNotifications,

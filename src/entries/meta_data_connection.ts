@@ -1,4 +1,5 @@
 import { checkOrigin } from '../../config/setting_checks';
+import { isAmbiguousAddress } from '@/core/firebase/fcm/action_uri';
 import type { DomainEntity } from '@/feature/authorization/domain/entities/domain_entity';
 import type { MetaDataCubit } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
 import { MetaDataSuccessState } from '@/feature/authorization/presentation/cubits/meta_data_success_state';
@@ -20,7 +21,7 @@ const buildRules = (): DomainRules => ({
   voucherScheme: IBuildVariants.get().ecServiceVoucherScheme,
 });
 
-const WEB_ADDRESS = /^(https?):\/\/([^/?#\s]*)[^\s]*$/i;
+const WEB_ADDRESS = /^(https?):\/\/([^/?#]*)/i;
 // The only custom scheme the app registers, so the only one a sign-in can return to.
 const APP_SCHEME = OAUTH_REDIRECT_URI.slice(0, OAUTH_REDIRECT_URI.indexOf('://') + 3);
 
@@ -43,10 +44,13 @@ function voucherHost(value: string | undefined, rules: DomainRules): string | nu
   return origin === null ? null : origin.slice(origin.indexOf('://') + 3);
 }
 
-/** An address on the app's own scheme, or a web address whose origin passes the origin rule. */
+/**
+ * An address on the app's own scheme, or a web address whose origin passes the origin rule;
+ * never one with white space, control characters or "\", which readers of it may cut or turn.
+ */
 function redirectUri(value: string | undefined, rules: DomainRules): string | null {
-  if (value === undefined) return null;
-  if (value.startsWith(APP_SCHEME) && !/\s/.test(value)) return value;
+  if (value === undefined || isAmbiguousAddress(value)) return null;
+  if (value.startsWith(APP_SCHEME)) return value;
   const web = WEB_ADDRESS.exec(value);
   if (web === null) return null;
   return secureOrigin(`${web[1]}://${web[2]}`, rules) === null ? null : value;

@@ -2,23 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
 import { RouterView } from '@/kernel/router/router_view';
 import { appPage } from './app_pages';
-import { createAppRouter, type AppRouterDependencies } from './app_router';
-
-/** A signed-in member with a strong password: no gate stands in the way. */
-function deps(): Omit<AppRouterDependencies, 'pageFor'> {
-  return {
-    overlayObserver: {},
-    crashlytics: { log: () => {} },
-    analytics: { uploadScreenRecord: async () => {}, uploadFunctionCode: async () => {} },
-    auth: { authModel: { accessToken: 'access-token' } },
-    announcements: { successAnnouncements: () => [], updateType: null },
-    pswStrength: {
-      getPswStrengthInfo: async () => ({ passwordStrength: 999 }),
-      hasShowPswStrengthPage: false,
-    },
-    buildVariants: () => ({ isVAVaderur: false }),
-  };
-}
+import { createAppRouter } from './app_router';
+import { openRouterDependencies as deps } from './app_router_test_support';
 
 async function setUp() {
   const router = createAppRouter({ ...deps(), pageFor: appPage });

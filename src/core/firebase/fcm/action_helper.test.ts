@@ -5,8 +5,9 @@ import { DecryptParametersUseCase } from '@/feature/decrypt_parameters/domain/us
 import { dispatchPushAction, openAppLink } from './action_dispatch';
 import { ActionHelper, type ActionHelperDependencies } from './action_helper';
 import type { NavigationOptions } from './action_navigator';
+import { TEST_HOSTS as HOSTS } from '@/core/utils/link_policy_test_support';
 
-const MALL_URL = 'https://mall.vantoro.test/Account/Integration2';
+const MALL_URL = HOSTS.integrationKaloMallUrl;
 const KNOWN_ROUTES = new Set([
   'wallet',
   'kalo_mall',
@@ -74,7 +75,8 @@ function harness(options: HarnessOptions = {}) {
     decryptParametersUseCase: () => useCase,
     openCustomTab: (url) => log.push(`custom tab ${url}`),
     openExternalApplication: (url) => log.push(`external ${url}`),
-    mallUrl: () => MALL_URL,
+    grantInAppBrowser: (url) => log.push(`grant ${url}`),
+    buildVariants: () => HOSTS,
   };
   return { deps, log, sentLinks };
 }
@@ -152,13 +154,19 @@ describe('push action dispatch', () => {
       'type 1 on the wallet replaces the location',
       'vantoro://openweb?type=1&url=https://news.vantoro.test/a',
       { currentRoute: 'wallet' },
-      ['go flutter_webview {"url":"https://news.vantoro.test/a"}'],
+      [
+        'grant https://news.vantoro.test/a',
+        'go flutter_webview {"url":"https://news.vantoro.test/a"}',
+      ],
     ],
     [
       'type 1 on a settings page pushes the browser above it',
       'vantoro://openweb?type=1&url=https://news.vantoro.test/a',
       { currentRoute: 'account' },
-      ['push flutter_webview {"url":"https://news.vantoro.test/a"}'],
+      [
+        'grant https://news.vantoro.test/a',
+        'push flutter_webview {"url":"https://news.vantoro.test/a"}',
+      ],
     ],
     [
       'type 1 without url opens an empty browser',
@@ -251,9 +259,9 @@ describe('app links by path segment', () => {
     ],
     [
       'an unknown segment is a web address',
-      'https://app.vantoro.test/promo?type=1&url=https://news.vantoro.test/a',
+      'https://app.vantoro.test/promo?type=1&url=https://mall.vantoro.test/a',
       { currentRoute: '' },
-      ['go flutter_webview {"url":"https://news.vantoro.test/a"}'],
+      ['go flutter_webview {"url":"https://mall.vantoro.test/a"}'],
     ],
     [
       'segments are compared case-sensitively',
@@ -271,6 +279,124 @@ describe('app links by path segment', () => {
     const { deps, log } = harness(options);
     await openAppLink(link, deps);
     expect(log).toEqual(expected);
+  });
+});
+
+describe('web addresses of app links, which anyone can send', () => {
+  const web = (type: string, url: string) =>
+    `vantoro-app://x?type=${type}&url=${encodeURIComponent(url)}`;
+
+  it.each<[string, string, HarnessOptions, string[]]>([
+    [
+      'an operator page opens in the in-app browser',
+      web('1', 'https://v.vantoro.test/viewvoucher.aspx?g=1'),
+      { currentRoute: 'account' },
+      ['push flutter_webview {"url":"https://v.vantoro.test/viewvoucher.aspx?g=1"}'],
+    ],
+    [
+      'another site opens where the member sees its address',
+      web('1', 'https://evil.example/'),
+      {},
+      ['custom tab https://evil.example/'],
+    ],
+    [
+      'a look-alike of an operator host is another site',
+      web('1', 'https://api.vantoro.test.evil.test/login'),
+      {},
+      ['custom tab https://api.vantoro.test.evil.test/login'],
+    ],
+    [
+      'without an address the browser opens empty',
+      'vantoro-app://x?type=1',
+      {},
+      ['go flutter_webview'],
+    ],
+    ['user info is refused', web('1', 'https://user:pw@api.vantoro.test/'), {}, []],
+    ['plain http is refused', web('1', 'http://api.vantoro.test/'), {}, []],
+    [
+      'type 3 hands another site to the system',
+      web('3', 'https://store.example/app'),
+      {},
+      ['external https://store.example/app'],
+    ],
+    ['type 3 refuses user info', web('3', 'https://mall.vantoro.test@evil.example/'), {}, []],
+    ['another type refuses plain http', web('2', 'http://evil.example/'), { signedIn: true }, []],
+    [
+      'another type refuses user info, also signed out',
+      web('2', 'https://u:p@mall.vantoro.test/'),
+      {},
+      [],
+    ],
+    [
+      'another type signed in opens another site in a custom tab, as before',
+      web('2', 'https://news.example/a'),
+      { signedIn: true },
+      ['custom tab https://news.example/a'],
+    ],
+  ])('%s', async (_name, link, options, expected) => {
+    const { deps, log } = harness(options);
+    await openAppLink(link, deps);
+    expect(log).toEqual(expected);
+  });
+
+  it('reads the hosts at each link', async () => {
+    const { deps, log } = harness();
+    let hosts = HOSTS;
+    const link = web('1', 'https://promo.vantoro.test/a');
+    const reading = { ...deps, buildVariants: () => hosts };
+    await openAppLink(link, reading);
+    hosts = { ...HOSTS, integrationKaloMallUrl: 'https://promo.vantoro.test/Account/Integration2' };
+    await openAppLink(link, reading);
+    expect(log).toEqual([
+      'custom tab https://promo.vantoro.test/a',
+      'go flutter_webview {"url":"https://promo.vantoro.test/a"}',
+    ]);
+  });
+});
+
+describe('failures of app links', () => {
+  const dev = globalThis as { __DEV__?: boolean };
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    // A development build, where the debug log prints.
+    dev.__DEV__ = true;
+    jest.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
+  });
+  afterEach(() => {
+    delete dev.__DEV__;
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, string, Partial<ActionHelperDependencies>, string]>([
+    [
+      'a link that does not parse',
+      'https://app.vantoro.test/promo?PassCode=482913&type=1&url=%zz',
+      {},
+      'openAppLink: https://app.vantoro.test/promo FormatError',
+    ],
+    [
+      'a step that fails with the link in its message',
+      'vantoro-app://u:pw@app/VoucherDeposit?voucher=VK-7731-SECRET#frag',
+      {
+        voucherDepositCubit: () => ({
+          setPendingVoucherKey: (key) => {
+            throw new TypeError(`cannot keep ${key}`);
+          },
+        }),
+      },
+      'openAppLink: vantoro-app://app/VoucherDeposit TypeError',
+    ],
+  ])('%s goes to the debug log without its query', async (_name, link, overrides, line) => {
+    const { deps } = harness();
+    await expect(openAppLink(link, { ...deps, ...overrides })).resolves.toBeUndefined();
+    expect(lines).toEqual([line]);
+  });
+
+  it('push actions stay silent', async () => {
+    const { deps } = harness();
+    await dispatchPushAction('vantoro://openpage?page=%zz', deps);
+    expect(lines).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { MemberBindingEntity } from '@/feature/account/domain/entities/member_binding_entity';
 import type { DecryptParametersEntity } from '@/feature/decrypt_parameters/domain/entities/decrypt_parameters_entity';
 import { RouterName } from '@/core/router/router_name';
+import { appLinkTarget, type AppLinkTarget, type LinkHosts } from '@/core/utils/link_policy';
 import type { ActionNavigator, NavigationOptions } from './action_navigator';
 import { ActionUri, isOnHostOf, webAddress } from './action_uri';
 
@@ -26,9 +27,17 @@ export interface ActionHelperDependencies {
   openCustomTab: (url: string) => unknown;
   /** Hands an address to the system, to open in another application. */
   openExternalApplication: (url: string) => unknown;
-  /** The mall's integration address of the build variant. */
-  mallUrl: () => string;
+  /** Lets the in-app browser load an address that did not come from just anyone. */
+  grantInAppBrowser: (url: string) => void;
+  /** The build variant, read at each action: the operator's hosts and the mall. */
+  buildVariants: () => LinkHosts;
 }
+
+/**
+ * Who asked for a web address: the operator's push service, or an app link, which any app or
+ * page can send.
+ */
+export type WebActionSource = 'push' | 'appLink';
 
 /** Locations the in-app browser replaces instead of covering. */
 const BROWSER_REPLACES = new Set([RouterName.wallet, RouterName.announcement, '']);
@@ -110,16 +119,23 @@ export class ActionHelper {
   /**
    * Opens a web address by the queries "url" and "type". Only http(s) addresses are opened: an
    * action names any address it likes, and a javascript: or file: one would run or read in the
-   * app's own browser.
+   * app's own browser. An app link's address passes the link rules besides, and one that is not
+   * the operator's own opens in a custom tab instead of the in-app browser.
    */
-  async openWeb(uri: ActionUri): Promise<void> {
+  async openWeb(uri: ActionUri, source: WebActionSource): Promise<void> {
     const type = uri.query('type');
     if (type === undefined) return;
     const url = uri.query('url');
-    if (url !== undefined && webAddress(url) === null) return;
+    const target = url === undefined ? 'inAppBrowser' : this.targetOf(url, source);
+    if (target === 'refused') return;
     const navigator = this.deps.navigator();
     switch (type) {
       case '1': {
+        if (url !== undefined && target === 'systemBrowser') {
+          await this.deps.openCustomTab(url);
+          return;
+        }
+        if (url !== undefined && source === 'push') this.deps.grantInAppBrowser(url);
         const options: NavigationOptions = url === undefined ? {} : { queryParameters: { url } };
         if (BROWSER_REPLACES.has(navigator.currentRouteName())) {
           await navigator.goNamed(RouterName.flutterWebview, options);
@@ -140,6 +156,12 @@ export class ActionHelper {
           await this.deps.openCustomTab(url);
         }
     }
+  }
+
+  /** A push comes from the operator's push service: any web address opens where it says. */
+  private targetOf(url: string, source: WebActionSource): AppLinkTarget {
+    if (source === 'appLink') return appLinkTarget(url, this.deps.buildVariants());
+    return webAddress(url) === null ? 'refused' : 'inAppBrowser';
   }
 
   /**
@@ -212,7 +234,7 @@ export class ActionHelper {
       return;
     }
     const address = webAddress(url);
-    const mall = webAddress(this.deps.mallUrl());
+    const mall = webAddress(this.deps.buildVariants().integrationKaloMallUrl);
     if (address === null || mall === null || !isOnHostOf(address, mall)) return;
     ActionHelper.mallCounter += 1;
     await this.openMallAt(url);

@@ -3,17 +3,22 @@ import { ActionUri, isOnHostOf, webAddress } from './action_uri';
 
 describe('ActionUri.parse', () => {
   it.each<
-    [string, Partial<Record<'scheme' | 'host' | 'port', unknown>>, string[], Record<string, string>]
+    [
+      string,
+      Partial<Record<'scheme' | 'host' | 'port' | 'userInfo', unknown>>,
+      string[],
+      Record<string, string>,
+    ]
   >([
     [
       'vantoro://OpenPage?page=3',
-      { scheme: 'vantoro', host: 'openpage', port: null },
+      { scheme: 'vantoro', host: 'openpage', port: null, userInfo: null },
       [],
       { page: '3' },
     ],
     [
       'HTTPS://user:pw@App.Vantoro.test:8443/a%2Fb/VoucherDeposit?voucher=K%201#top',
-      { scheme: 'https', host: 'app.vantoro.test', port: 8443 },
+      { scheme: 'https', host: 'app.vantoro.test', port: 8443, userInfo: 'user:pw' },
       ['a/b', 'VoucherDeposit'],
       { voucher: 'K 1' },
     ],
@@ -31,6 +36,8 @@ describe('ActionUri.parse', () => {
       { route: 'wallet' },
     ],
     ['http://[::1]:8787/', { host: '[::1]', port: 8787 }, [], {}],
+    ['https://a@b@Host.test/', { host: 'host.test', userInfo: 'a@b' }, [], {}],
+    ['https://@host.test', { host: 'host.test', userInfo: '' }, [], {}],
   ])('%s', (text, parts, segments, query) => {
     const uri = ActionUri.parse(text);
     expect(uri).toMatchObject(parts);

@@ -42,6 +42,8 @@ export class ActionUri {
     readonly scheme: string,
     readonly host: string,
     readonly port: number | null,
+    /** What stands before "@" in the authority, still encoded; null when there is no "@". */
+    readonly userInfo: string | null,
     readonly pathSegments: readonly string[],
     readonly queryParameters: ReadonlyMap<string, string>,
   ) {}
@@ -60,11 +62,14 @@ export class ActionUri {
 
     let host = '';
     let port: number | null = null;
+    let userInfo: string | null = null;
     if (rest.startsWith('//')) {
       const slash = rest.indexOf('/', 2);
       const authority = slash === -1 ? rest.slice(2) : rest.slice(2, slash);
       rest = slash === -1 ? '' : rest.slice(slash);
-      const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+      const at = authority.lastIndexOf('@');
+      if (at !== -1) userInfo = authority.slice(0, at);
+      const hostAndPort = authority.slice(at + 1);
       const portMatch = /^(\[[^\]]*\]|[^:]*)(?::(.*))?$/.exec(hostAndPort);
       host = decode(portMatch?.[1] ?? hostAndPort, false).toLowerCase();
       const portText = portMatch?.[2];
@@ -77,7 +82,7 @@ export class ActionUri {
     const trimmed = rest.startsWith('/') ? rest.slice(1) : rest;
     const pathSegments =
       trimmed === '' ? [] : trimmed.split('/').map((part) => decode(part, false));
-    return new ActionUri(text, scheme, host, port, pathSegments, parseQuery(query));
+    return new ActionUri(text, scheme, host, port, userInfo, pathSegments, parseQuery(query));
   }
 
   query(key: string): string | undefined {
@@ -97,9 +102,14 @@ export class ActionUri {
 // holds any of them may lead somewhere else than it reads here.
 const AMBIGUOUS = /[\s\\\u0000-\u001f\u007f]/;
 
+/** Whether an address holds white space, a control character or "\": see above. */
+export function isAmbiguousAddress(text: string): boolean {
+  return AMBIGUOUS.test(text);
+}
+
 /** The address when it is a plain http(s) address with a host; null for anything else. */
 export function webAddress(text: string): ActionUri | null {
-  if (AMBIGUOUS.test(text)) return null;
+  if (isAmbiguousAddress(text)) return null;
   let uri: ActionUri;
   try {
     uri = ActionUri.parse(text);
