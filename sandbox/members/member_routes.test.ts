@@ -239,6 +239,24 @@ describe('password recovery', () => {
   });
 });
 
+describe('phone check answers with another ReturnCode', () => {
+  it.each([
+    [true, { Exist: true, PendingDeletion: false }],
+    [false, null],
+  ])('withResult %p answers "9999" with %j, until a reset', async (withResult, result) => {
+    const mode = await post('/__sandbox/phone-check', { returnCode: '9999', withResult });
+    expect(mode.statusCode).toBe(200);
+    const answer = (await post(MEMBER_EXIST_PATH, { UserName: MEMBER.phone })).json();
+    expect(answer).toEqual({ ReturnCode: '9999', Message: null, Result: result });
+    await post('/__sandbox/reset');
+    expect(await returnCode(MEMBER_EXIST_PATH, { UserName: MEMBER.phone })).toBe('0000');
+  });
+
+  it('refuses a mode without its two fields', async () => {
+    expect((await post('/__sandbox/phone-check', { returnCode: '9999' })).statusCode).toBe(400);
+  });
+});
+
 describe('pending deletion', () => {
   it('takes the account back without a bearer token', async () => {
     expect(await exist(LEAVING)).toEqual({ Exist: true, PendingDeletion: true });

@@ -3,6 +3,7 @@ import { fail, ok, type ApiCore } from '../core/api_core';
 import { isObject } from '../core/json';
 import { decryptParameter, parameterKeys } from './device_parameter';
 import { MemberCode } from './member_codes';
+import type { SandboxState } from '../core/state';
 import { MemberStore, type SandboxMember } from './member_store';
 import { OtpStore, RECOVERY_FLOWS } from './otp_store';
 
@@ -16,6 +17,23 @@ export const FORGOT_PASSWORD_EMAIL_OTP_PATH = '/api/v1.1/Member/ForgotPasswordSe
 export const FORGET_PASSWORD_PATH = '/api/v1.1/Member/ForgetPassword';
 export const CANCEL_DELETION_PATH = '/api/v2/Member/CancelDeletion';
 const OTP_CONTROL_PATH = '/__sandbox/otp';
+const PHONE_CHECK_CONTROL_PATH = '/__sandbox/phone-check';
+
+/**
+ * What the phone check answers besides "0000": another ReturnCode, with its Result flags or
+ * without a Result. A reset brings back the plain answer.
+ */
+class PhoneCheckMode {
+  returnCode: string | null = null;
+  withResult = true;
+
+  constructor(state: SandboxState) {
+    state.onReset(() => {
+      this.returnCode = null;
+      this.withResult = true;
+    });
+  }
+}
 export const DEVICE_ID_HEADER = 'x-vtw-device-id';
 
 const PHONE = /^09\d{8}$/;
@@ -57,6 +75,19 @@ const tooMany = (reply: FastifyReply, retryAfter: number) =>
  */
 export async function memberRoutes(app: FastifyInstance, core: ApiCore): Promise<void> {
   const otp = core.state.store(OtpStore);
+  const phoneCheck = core.state.store(PhoneCheckMode);
+
+  // `POST /__sandbox/phone-check` {returnCode, withResult}: the phone check's next answers.
+  app.post(PHONE_CHECK_CONTROL_PATH, async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const { returnCode, withResult } = body;
+    if (typeof returnCode !== 'string' || typeof withResult !== 'boolean') {
+      return reply.code(400).send({ error: 'expected {returnCode: text, withResult: boolean}' });
+    }
+    phoneCheck.returnCode = returnCode;
+    phoneCheck.withResult = withResult;
+    return { returnCode, withResult };
+  });
 
   app.get<{ Querystring: { phone?: string } }>(OTP_CONTROL_PATH, async (request, reply) => {
     const phone = request.query.phone ?? '';
@@ -101,7 +132,13 @@ function registerRoutes(app: FastifyInstance, core: ApiCore): void {
     const fields = textFields(body, ['UserName'] as const);
     if (fields === undefined) return badRequest(reply, ['UserName']);
     const member = members.byPhone(fields.UserName);
-    return ok({ Exist: member !== undefined, PendingDeletion: member?.pendingDeletion === true });
+    const result = {
+      Exist: member !== undefined,
+      PendingDeletion: member?.pendingDeletion === true,
+    };
+    const mode = core.state.store(PhoneCheckMode);
+    if (mode.returnCode === null) return ok(result);
+    return { ReturnCode: mode.returnCode, Message: null, Result: mode.withResult ? result : null };
   });
 
   post(REGISTER_OTP_PATH, (body, reply) => {
