@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildSandbox } from '../../../../../sandbox/server';
 import { ServiceException, UnauthorizedException } from '@/core/error/custom_error';
-import { DeviceInfoEntity } from '@/feature/account/domain/entities/device_info_entity';
+import { DeviceInfoEntity } from '@/core/firebase/fcm/device_info_entity';
 import { UPDATE_MEMBER_DEVICE_INFO_PATH, DeviceDatasourceImpl } from './device_datasource_impl';
 
 let sandbox: FastifyInstance;

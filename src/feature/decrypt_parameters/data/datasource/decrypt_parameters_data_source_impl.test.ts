@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildSandbox } from '../../../../../sandbox/server';
 import { UnauthorizedException } from '@/core/error/custom_error';
-import { MemberBindingEntity } from '@/feature/account/domain/entities/member_binding_entity';
+import { MemberBindingEntity } from '@/core/firebase/fcm/member_binding_entity';
 import {
   DECRYPT_RUN_ROUTE_PATH,
   DecryptParametersDataSourceImpl,
