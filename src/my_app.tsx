@@ -4,7 +4,7 @@ import { lookupAppLocalizations } from './gen_l10n/app_localizations';
 import { FcmMessage } from './core/firebase/fcm/fcm_message';
 import { openAppLink } from './core/firebase/fcm/action_dispatch';
 import { resolveLocale } from './core/localization/resolve_locale';
-import { CommonLoadingWidget } from './feature/common/presentation/widgets/common_loading_widget';
+import { CommonLoadingWidget } from './widget/loading_indicator/common_loading_widget';
 import { getIt } from './injection_container';
 import {
   BottomNavBarStatusColorCubitToken,
