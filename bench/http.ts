@@ -60,6 +60,9 @@ const { IBuildVariants } = loadAppModule<typeof import('../src/entries/i_build_v
 const { MemorySecureStore } = loadAppModule<
   typeof import('../src/platform/secure_store/memory_secure_store')
 >(__filename, '../src/platform/secure_store/memory_secure_store');
+const { CommonResponseModel } = loadAppModule<
+  typeof import('../src/feature/common/data/model/common_response_model')
+>(__filename, '../src/feature/common/data/model/common_response_model');
 
 const PATH = '/api/bench/ping';
 // Short rounds, many of them: a busy stretch of the machine then spoils a few rounds of every
@@ -121,6 +124,7 @@ async function apiClient(
       deviceId: 'bench',
     }),
     authManager: () => authManager,
+    readEnvelope: (body) => CommonResponseModel.fromJson(body),
     buildVariants: () => ({
       flavor: variant.flavor,
       nativeNorrinConnectUrl: variant.nativeNorrinConnectUrl,

@@ -24,6 +24,7 @@ import { VantoroAuthInterceptor } from './core/http_service/vantoro_auth_interce
 import { connectMetaDataReader } from './entries/meta_data_connection';
 import { DeviceDatasourceImpl } from './feature/account/data/datasource/device_datasource_impl';
 import { UpdateMemberDeviceInfoRepoImpl } from './feature/account/data/repositories/update_member_device_info_repo_impl';
+import { CommonResponseModel } from './feature/common/data/model/common_response_model';
 import { MetaDataDatasourceImpl } from './feature/authorization/data/datasource/meta_data_datasource';
 import { MetaDataRepoImpl } from './feature/authorization/data/repositories/meta_data_repo_impl';
 import { MetaDataUseCase } from './feature/authorization/domain/usecases/meta_data_use_case';
@@ -218,6 +219,7 @@ export function setup(): void {
   VantoroApplicationInsight.configure({
     appInfo: () => getIt.get(AppInfoToken),
     authManager: () => getIt.get(AuthManagerToken),
+    readEnvelope: (body) => CommonResponseModel.fromJson(body),
   });
   getIt.registerSingleton(VantoroAiInterceptorToken, new VantoroAiInterceptor());
 
