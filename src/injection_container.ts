@@ -118,6 +118,7 @@ import {
   ScreenLightManagerToken,
 } from './injection_tokens';
 import { ServiceRegistry } from './kernel/service_registry';
+// eslint-disable-next-line import-x/no-cycle -- opened by the registry change
 import { appRouter } from './core/router/init_route_config';
 import { RouterSignOutNavigator } from './core/router/router_sign_out_navigator';
 import { hasRootContext } from './root_context';

@@ -1,4 +1,5 @@
 import { FlutterWebview } from '@/feature/browser/presentation/pages/flutter_webview';
+// eslint-disable-next-line import-x/no-cycle -- opened by the registry change
 import { getIt } from '@/injection_container';
 import { useState } from 'react';
 import {

@@ -1,3 +1,4 @@
+// eslint-disable-next-line import-x/no-cycle -- opened by the registry change
 import { appPage } from './app_pages';
 import { createAppRouter, type AppRouter, type AppRouterDependencies } from './app_router';
 

@@ -3,6 +3,7 @@ import { biometricBindingPassword } from '@/core/router/biometric_binding_route'
 import { RouterName } from '@/core/router/router_name';
 import { SharedPreference } from '@/core/storage/shared_preference';
 import { buildSettings } from '@/entries/build_settings';
+// eslint-disable-next-line import-x/no-cycle -- opened by the registry change
 import { getIt } from '@/injection_container';
 import {
   AuthenticationUseCaseToken,

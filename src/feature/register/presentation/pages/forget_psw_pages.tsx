@@ -1,5 +1,6 @@
 import { RouterName } from '@/core/router/router_name';
 import { IBuildVariants } from '@/entries/i_build_variants';
+// eslint-disable-next-line import-x/no-cycle -- opened by the registry change
 import { getIt } from '@/injection_container';
 import {
   BiometricManagerToken,

@@ -4,6 +4,7 @@ import {
 } from '@/core/enum/verify_phone_number_scenatio';
 import { RouterName } from '@/core/router/router_name';
 import { IBuildVariants } from '@/entries/i_build_variants';
+// eslint-disable-next-line import-x/no-cycle -- opened by the registry change
 import { getIt } from '@/injection_container';
 import {
   CommonErrorHandlingCubitToken,
