@@ -60,10 +60,13 @@ const { IBuildVariants } = loadAppModule<typeof import('../src/entries/i_build_v
 const { MemorySecureStore } = loadAppModule<
   typeof import('../src/platform/secure_store/memory_secure_store')
 >(__filename, '../src/platform/secure_store/memory_secure_store');
+const { CommonResponseModel } = loadAppModule<
+  typeof import('../src/feature/common/data/model/common_response_model')
+>(__filename, '../src/feature/common/data/model/common_response_model');
 
 const { STORM_CASES, runSessionStorm } = loadAppModule<
-  typeof import('../src/core/http_service/session_storm')
->(__filename, '../src/core/http_service/session_storm');
+  typeof import('../src/core/http_service/session_storm_test_support')
+>(__filename, '../src/core/http_service/session_storm_test_support');
 
 const PATH = '/api/bench/ping';
 // Short rounds, many of them: a busy stretch of the machine then spoils a few rounds of every
@@ -125,6 +128,7 @@ async function apiClient(
       deviceId: 'bench',
     }),
     authManager: () => authManager,
+    readEnvelope: (body) => CommonResponseModel.fromJson(body),
     buildVariants: () => ({
       flavor: variant.flavor,
       nativeNorrinConnectUrl: variant.nativeNorrinConnectUrl,

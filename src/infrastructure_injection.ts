@@ -22,6 +22,7 @@ import { SharedPreference } from './core/storage/shared_preference';
 import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
 import { newAuthEntry } from './feature/authorization/authorization_injection';
+import { CommonResponseModel } from './feature/common/data/model/common_response_model';
 import { pointEventEntryNotifier } from './feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
 import {
   API_DIO,
@@ -132,6 +133,7 @@ export function addTelemetryInterceptor(): void {
   VantoroApplicationInsight.configure({
     appInfo: () => getIt.get(AppInfoToken),
     authManager: () => getIt.get(AuthManagerToken),
+    readEnvelope: (body) => CommonResponseModel.fromJson(body),
   });
   getIt.registerSingleton(VantoroAiInterceptorToken, new VantoroAiInterceptor());
 }

@@ -5,7 +5,7 @@ import { FcmMessage } from './core/firebase/fcm/fcm_message';
 import { openAppLink } from './core/firebase/fcm/action_dispatch';
 import { listenToAppLinks } from './core/firebase/fcm/app_link_listener';
 import { resolveLocale } from './core/localization/resolve_locale';
-import { CommonLoadingWidget } from './feature/common/presentation/widgets/common_loading_widget';
+import { CommonLoadingWidget } from './widget/loading_indicator/common_loading_widget';
 import { getIt } from './service_locator';
 import { LocalizationManagerToken } from './injection_tokens';
 import { appShell } from './core/router/app_pages';

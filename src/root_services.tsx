@@ -7,12 +7,12 @@ import { FcmMessage, type FcmRootContext } from './core/firebase/fcm/fcm_message
 import { LocalNotificationHelper } from './core/firebase/fcm/local_notification_helper';
 import type { AppRouter } from './core/router/app_router';
 import { initRouteConfig } from './core/router/init_route_config';
-import { metaDataAnnouncementGate } from './core/router/meta_data_announcement_gate';
 import { parseRouterName } from './core/router/router_parsers';
 import { inAppBrowserGrants } from './core/utils/link_policy';
 import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
 import { NativeBrowser } from './feature/common/presentation/widgets/common_native_browser';
+import { metaDataAnnouncementGate } from './feature/authorization/presentation/cubits/meta_data_announcement_gate';
 import { OverlayDemoRoute } from './feature/common/presentation/common_pages';
 import { rootTexts } from './root_context';
 import { getIt } from './service_locator';

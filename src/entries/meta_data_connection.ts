@@ -1,12 +1,26 @@
 import { checkOrigin } from '../../config/setting_checks';
 import { isAmbiguousAddress } from '@/core/firebase/fcm/action_uri';
-import type { DomainEntity } from '@/feature/authorization/domain/entities/domain_entity';
-import type { MetaDataCubit } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
-import { MetaDataSuccessState } from '@/feature/authorization/presentation/cubits/meta_data_success_state';
 import { buildSettings } from './build_settings';
 import { OAUTH_REDIRECT_URI } from './build_variants_base';
 import { IBuildVariants } from './i_build_variants';
 import { setMetaDataReader, type ServiceDomainsSource } from './meta_data_reader';
+
+/** The service domains of the metadata file as written (`DomainEntity`); each may be absent. */
+export interface MetaDataServiceDomains {
+  readonly vaVaderur?: string;
+  readonly norrinConnect?: string;
+  readonly apiBase?: string;
+  readonly ecServiceVoucher?: string;
+  readonly integrationKalomall?: string;
+  readonly authenticationRedirect?: string;
+}
+
+/** What the build variants read of the start-up metadata state holder (`MetaDataCubit`). */
+export interface MetaDataHolder {
+  readonly isVAVaderur: boolean;
+  /** The loaded metadata; null while none is loaded. */
+  readonly successMetaData: { readonly domains?: MetaDataServiceDomains } | null;
+}
 
 /** What a metadata domain is checked against; read when the variant copies the domains. */
 export interface DomainRules {
@@ -62,7 +76,7 @@ function redirectUri(value: string | undefined, rules: DomainRules): string | nu
  * is dropped and the variant's default holds.
  */
 export function acceptedServiceDomains(
-  domains: DomainEntity | undefined,
+  domains: MetaDataServiceDomains | undefined,
   rules: DomainRules,
 ): ServiceDomainsSource | null {
   if (domains === undefined) return null;
@@ -78,7 +92,7 @@ export function acceptedServiceDomains(
 
 /** Lets the build variants read the metadata state holder; the injection container calls it. */
 export function connectMetaDataReader(
-  cubit: MetaDataCubit,
+  cubit: MetaDataHolder,
   rules: () => DomainRules = buildRules,
 ): void {
   setMetaDataReader({
@@ -86,9 +100,9 @@ export function connectMetaDataReader(
       return cubit.isVAVaderur;
     },
     get successMetaData() {
-      const state = cubit.state;
-      if (!(state instanceof MetaDataSuccessState)) return null;
-      return { domains: acceptedServiceDomains(state.metaDataEntity.domains, rules()) };
+      const metaData = cubit.successMetaData;
+      if (metaData === null) return null;
+      return { domains: acceptedServiceDomains(metaData.domains, rules()) };
     },
   });
 }

@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
 import { TelemetryClient, type TelemetryEnvelope } from './telemetry_client';
 import type { TelemetryAppInfo, TelemetryFacts } from './vantoro_application_insight';
 
@@ -67,6 +68,7 @@ export function testFacts(): FactsFixture {
     nativeSignInUrl: () => 'https://signin.test/api',
     now: () => clock.now,
     newId: () => `id-${++sequence}`,
+    readEnvelope: (body) => CommonResponseModel.fromJson(body),
   };
   return { facts, auth, clock };
 }

@@ -4,7 +4,6 @@ import axios, {
   type AxiosResponse,
   type RawAxiosHeaders,
 } from 'axios';
-import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
 import { maskText, maskUrl } from './sensitive_fields';
 import type { TelemetryClient } from './telemetry_client';
 import { VantoroApplicationInsight, type TelemetryFacts } from './vantoro_application_insight';
@@ -131,10 +130,10 @@ const isSuccessStatus = (status: number | undefined) =>
   status !== undefined && status >= 200 && status < 400;
 
 /** "ReturnCode, Message" of an operator API envelope; "" for any other body. */
-function additionalMessage(body: unknown): string {
+function additionalMessage(body: unknown, facts: TelemetryFacts): string {
   if (body === undefined || body === null) return '';
   try {
-    const envelope = CommonResponseModel.fromJson(body);
+    const envelope = facts.readEnvelope(body);
     return maskText(`${envelope.returnCode}, ${envelope.message ?? ''}`);
   } catch {
     return '';
@@ -177,7 +176,7 @@ export function trackDioRequest(
       [TelemetryProperty.employId]: employIdSuffix(facts.auth.employeeId),
       [TelemetryProperty.requestMethod]: options?.method?.toUpperCase() ?? '',
       ...deviceProperties(facts),
-      [TelemetryProperty.additionalMessage]: additionalMessage(response?.data),
+      [TelemetryProperty.additionalMessage]: additionalMessage(response?.data, facts),
     },
   });
 }

@@ -11,6 +11,7 @@ import { closedOrigin } from '../../../test/test_sandbox';
 import { ApplicationInsightsConfig } from '@/entries/application_insights_config';
 import { Flavor } from '@/entries/flavor';
 import type { InterceptorSteps } from '@/kernel/queued_interceptor';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
 import type { TelemetryEnvelope } from './telemetry_client';
 import { TEST_IKEY, testAppInfo } from './telemetry_test_support';
 import { TelemetryProperty } from './track_dio_request_ext';
@@ -42,6 +43,7 @@ function configureTelemetry(flavor = Flavor.uat, employeeId = 'E12345'): void {
   VantoroApplicationInsight.configure({
     appInfo: () => testAppInfo,
     authManager: () => ({ authModel: { userName: '0912345678' }, employeeId }),
+    readEnvelope: (body) => CommonResponseModel.fromJson(body),
     buildVariants: () => ({
       applicationInsightsConfig: new ApplicationInsightsConfig(
         TEST_IKEY,

@@ -1,5 +1,6 @@
 import { ApplicationInsightsConfig } from '@/entries/application_insights_config';
 import { Flavor } from '@/entries/flavor';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
 import { recordingTransport, TEST_IKEY, testAppInfo } from './telemetry_test_support';
 import {
   VantoroApplicationInsight,
@@ -15,6 +16,7 @@ function dependencies(
   return {
     appInfo: jest.fn(() => testAppInfo),
     authManager: jest.fn(() => ({ authModel: { userName: 'm' }, employeeId: '' })),
+    readEnvelope: (body) => CommonResponseModel.fromJson(body),
     buildVariants: () => ({
       applicationInsightsConfig: new ApplicationInsightsConfig(
         TEST_IKEY,

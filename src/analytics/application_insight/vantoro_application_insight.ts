@@ -20,10 +20,18 @@ export type TelemetryBuildVariant = Pick<
   'applicationInsightsConfig' | 'flavor' | 'nativeNorrinConnectUrl'
 >;
 
+/** An API answer's envelope, as far as the request reports read it. */
+export interface ResponseEnvelope {
+  readonly returnCode: string;
+  readonly message?: string;
+}
+
 export interface VantoroApplicationInsightDependencies {
   /** Registry lookups, made when the singleton is created. */
   appInfo: () => TelemetryAppInfo;
   authManager: () => TelemetryAuth;
+  /** The envelope reader of the API's answers (`CommonResponseModel.fromJson`). */
+  readEnvelope: (body: unknown) => ResponseEnvelope;
   buildVariants?: () => TelemetryBuildVariant;
   /** The plain client the batches are posted with; a new bare axios instance when absent. */
   transport?: AxiosInstance;
@@ -40,6 +48,8 @@ export interface TelemetryFacts {
   nativeSignInUrl(): string;
   now(): number;
   newId(): string;
+  /** Throws for a body that is not an envelope. */
+  readEnvelope(body: unknown): ResponseEnvelope;
 }
 
 /**
@@ -86,6 +96,7 @@ export class VantoroApplicationInsight {
       nativeSignInUrl: () => buildVariants().nativeNorrinConnectUrl,
       now,
       newId: dependencies.newId ?? (() => newUuidV4()),
+      readEnvelope: dependencies.readEnvelope,
     };
     this.setup();
   }

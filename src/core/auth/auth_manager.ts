@@ -1,5 +1,4 @@
 import { BehaviorSubject } from 'rxjs';
-import { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
 import { SecureAlgorithm } from '@/helper/encrypt_helper';
 import { SerialQueue } from '@/kernel/queued_interceptor';
 import type { DatabaseFile } from '@/platform/database_file/database_file';
@@ -7,6 +6,7 @@ import type { SecureStore } from '@/platform/secure_store/secure_store';
 import { RouterName } from '@/core/router/router_name';
 import { SharedPreference } from '@/core/storage/shared_preference';
 import { AuthConstant } from './auth_constant';
+import { BasicAuthorizationModel } from './basic_authorization_model';
 
 // The stored copies of the session. They are secrets, so they live in the secure store and not
 // among the plain preferences; the names are the ones the app has always used.

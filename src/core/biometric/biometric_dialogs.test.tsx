@@ -4,6 +4,7 @@ import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
 import { OverlayHost } from '@/kernel/overlay_host';
 import { OverlayManager } from '@/kernel/overlay_manager';
 import { MemorySystemSettings } from '@/platform/system_settings/memory_system_settings';
+import { commonDialogs } from '@/feature/common/presentation/widgets/common_dialogs';
 import {
   CHANGE_PSW_LOGIN_FAIL_TAG,
   IOS_ERROR_DIALOG_TAG,
@@ -25,7 +26,7 @@ function setUp() {
   const settings = new MemorySystemSettings();
   render(<OverlayHost manager={overlays} loadingView={null} />);
   const shownTags = () => overlays.getSnapshot().map((entry) => entry.tag);
-  return { context: { overlays, texts }, settings, overlays, shownTags };
+  return { context: { overlays, texts, dialogs: commonDialogs }, settings, overlays, shownTags };
 }
 
 describe('one-button notices', () => {

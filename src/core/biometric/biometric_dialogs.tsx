@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CommonDialog } from '@/feature/common/presentation/widgets/common_dialog';
-import { CommonTwoOptionsDialog } from '@/feature/common/presentation/widgets/common_two_options_dialog';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { OverlayManager } from '@/kernel/overlay_manager';
 import { systemSettings as platformSystemSettings } from '@/platform/system_settings';
@@ -11,10 +9,30 @@ import { AppText } from '@/widget/app_text';
 import { BiometricKind } from './biometric_kind';
 import { BiometricState } from './biometric_state';
 
+/** The common dialogs the notices are made of; the shared UI feature owns them (`commonDialogs`). */
+export interface BiometricDialogViews {
+  notice: ComponentType<{
+    testID?: string;
+    title: string;
+    content: string;
+    btnText: string;
+    onPressed: () => void;
+  }>;
+  twoOptions: ComponentType<{
+    testID?: string;
+    title: string;
+    content: string;
+    leftLabel: string;
+    rightLabel: string;
+    onRight: () => void;
+  }>;
+}
+
 /** What a dialog needs from the page that raises it (`useOverlayManager`, `useAppLocalizations`). */
 export interface BiometricDialogContext {
   overlays: OverlayManager<ReactNode>;
   texts: AppLocalizations;
+  dialogs: BiometricDialogViews;
 }
 
 export interface BiometricDialogDeps {
@@ -51,11 +69,11 @@ async function openThenClose(
 
 // A notice with one "Got it" button that closes it.
 function showNotice(context: BiometricDialogContext, tag: string, content: string): void {
-  const { texts } = context;
+  const { texts, dialogs } = context;
   show(
     context,
     tag,
-    <CommonDialog
+    <dialogs.notice
       testID={tag}
       title={texts.errorTitleOops}
       content={content}
@@ -73,12 +91,12 @@ export function showAndroidBiometricSetUpDialog(
   context: BiometricDialogContext,
   deps: BiometricDialogDeps = {},
 ): void {
-  const { texts } = context;
+  const { texts, dialogs } = context;
   const settings = deps.settings ?? platformSystemSettings;
   show(
     context,
     SET_UP_DIALOG_TAG,
-    <CommonTwoOptionsDialog
+    <dialogs.twoOptions
       testID={SET_UP_DIALOG_TAG}
       title={texts.setUpBiometricsTitle}
       content={texts.setUpBiometricsDesc}

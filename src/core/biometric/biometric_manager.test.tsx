@@ -7,6 +7,7 @@ import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { MemorySystemSettings } from '@/platform/system_settings/memory_system_settings';
 import { SharedPreference } from '@/core/storage/shared_preference';
+import { commonDialogs } from '@/feature/common/presentation/widgets/common_dialogs';
 import { LOCKOUT_DIALOG_TAG, SET_UP_DIALOG_TAG } from './biometric_dialogs';
 import { BiometricKind, BiometricManager } from './biometric_manager';
 import { BiometricState, biometricStateText } from './biometric_state';
@@ -20,7 +21,13 @@ function setUp(stored: Record<string, string> = {}) {
   const manager = new BiometricManager(device, store, SharedPreference, new MemorySystemSettings());
   const overlays = new OverlayManager<ReactNode>();
   const shownTags = () => overlays.getSnapshot().map((entry) => entry.tag);
-  return { device, store, manager, context: { overlays, texts }, shownTags };
+  return {
+    device,
+    store,
+    manager,
+    context: { overlays, texts, dialogs: commonDialogs },
+    shownTags,
+  };
 }
 
 const BOUND = { loginPhone: '0912345678', loginPassword: 'Secret123' };

@@ -1,5 +1,5 @@
 import { withEchoSandbox } from './http_test_support';
-import { runSessionStorm, type StormCase, type StormOutcome } from './session_storm';
+import { runSessionStorm, type StormCase, type StormOutcome } from './session_storm_test_support';
 
 const sandbox = withEchoSandbox();
 

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import type { Fault } from '../../../sandbox/core/faults';
 import { ok } from '../../../sandbox/core/api_core';
-import type { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import type { BasicAuthorizationModel } from '@/core/auth/basic_authorization_model';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import type { CommonErrorHandlingState } from '@/feature/common/presentation/cubits/common_error_handling_state';
 import { MemoryConnectivity } from '@/platform/connectivity/memory_connectivity';

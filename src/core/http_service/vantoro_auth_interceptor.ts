@@ -1,7 +1,7 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
 import { QueuedInterceptor, SerialQueue } from '@/kernel/queued_interceptor';
 import type { AuthManager } from '@/core/auth/auth_manager';
+import type { BasicAuthorizationModel } from '@/core/auth/basic_authorization_model';
 import { ErrorType } from '@/core/enum/error_type';
 import { UnauthorizedException } from '@/core/error/custom_error';
 import type { LocalizationManager } from '@/core/localization/localization_manager';

@@ -1,4 +1,4 @@
-import { PasswordRoutingExaminationModel } from '@/feature/authorization/data/model/password_routing_examination_model';
+import { PasswordRoutingExaminationModel } from './password_routing_examination_model';
 
 /** The stored password-strength record, as the weak-password prompt's state holder needs it. */
 export interface PasswordRoutineExaminationRepo {

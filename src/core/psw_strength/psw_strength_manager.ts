@@ -1,4 +1,4 @@
-import { PasswordRoutingExaminationModel } from '@/feature/authorization/data/model/password_routing_examination_model';
+import { PasswordRoutingExaminationModel } from './password_routing_examination_model';
 import { PasswordRoutineExaminationRepo } from './password_routine_examination_repo';
 
 /**

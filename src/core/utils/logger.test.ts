@@ -5,6 +5,7 @@ import {
 } from '@/analytics/application_insight/telemetry_test_support';
 import { TelemetryProperty } from '@/analytics/application_insight/track_dio_request_ext';
 import { VantoroApplicationInsight } from '@/analytics/application_insight/vantoro_application_insight';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
 import { Logger, type LoggerOptions } from './logger';
 
 const END = `╚${'═'.repeat(90)}╝`;
@@ -266,6 +267,7 @@ describe('uploadApplicationInsightGeneralApiRequest', () => {
         deviceId: 'BUILD.1',
       }),
       authManager: () => ({ authModel: { userName: 'signed-in' }, employeeId: '' }),
+      readEnvelope: (body) => CommonResponseModel.fromJson(body),
     });
     return { logger, client, posts };
   }

@@ -1,5 +1,5 @@
 import { useCubitState } from '@/kernel/cubit_react';
-import { CommonLoadingWidget } from '@/feature/common/presentation/widgets/common_loading_widget';
+import { CommonLoadingWidget } from './common_loading_widget';
 import type { LoadingIndicatorCubit } from './loading_indicator_cubit';
 import { Loading } from './loading_indicator_state';
 

@@ -1,9 +1,15 @@
-import { MemberBindingEntity } from '@/feature/account/domain/entities/member_binding_entity';
-import type { DecryptParametersEntity } from '@/feature/decrypt_parameters/domain/entities/decrypt_parameters_entity';
 import { RouterName } from '@/core/router/router_name';
 import { appLinkTarget, type AppLinkTarget, type LinkHosts } from '@/core/utils/link_policy';
 import type { ActionNavigator, NavigationOptions } from './action_navigator';
 import { ActionUri, isOnHostOf, webAddress } from './action_uri';
+import { MemberBindingEntity } from './member_binding_entity';
+
+/** Where a run-route link leads, as the server decrypted it (`DecryptParametersEntity`). */
+export interface DecryptedRunRoute {
+  readonly route: string;
+  /** A voucher number (any JSON value), a `MemberBindingEntity`, or null. */
+  readonly params: unknown;
+}
 
 /**
  * The collaborators of the actions, looked up at the moment of use: the state holders and the
@@ -21,7 +27,7 @@ export interface ActionHelperDependencies {
   voucherDepositCubit: () => { setPendingVoucherKey(key: string): void };
   pointRedeemCubit: () => { autoFill(code: string): void };
   decryptParametersUseCase: () => {
-    decryptParameters(link: string): Promise<DecryptParametersEntity>;
+    decryptParameters(link: string): Promise<DecryptedRunRoute>;
   };
   /** Opens an address in a custom tab. */
   openCustomTab: (url: string) => unknown;
@@ -194,7 +200,7 @@ export class ActionHelper {
     await this.openMallAt(link);
   }
 
-  private async actOn(entity: DecryptParametersEntity): Promise<void> {
+  private async actOn(entity: DecryptedRunRoute): Promise<void> {
     const navigator = this.deps.navigator();
     switch (entity.route) {
       case RouterName.memberBinding:

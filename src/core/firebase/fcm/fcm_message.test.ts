@@ -1,10 +1,10 @@
-import { DeviceInfoEntity } from '@/feature/account/domain/entities/device_info_entity';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { MemoryLocalNotifications } from '@/platform/local_notifications/memory_local_notifications';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { MemoryPushMessaging } from '@/platform/push_messaging/memory_push_messaging';
 import type { PushMessage } from '@/platform/push_messaging/push_messaging';
 import { SharedPreference } from '@/core/storage/shared_preference';
+import { DeviceInfoEntity } from './device_info_entity';
 import {
   FcmMessage,
   STORED_FCM_TOKEN_KEY,

@@ -1,5 +1,3 @@
-import { DeviceInfoEntity } from '@/feature/account/domain/entities/device_info_entity';
-import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type {
   PushAuthorizationStatus,
@@ -12,6 +10,7 @@ import { SharedPreference } from '@/core/storage/shared_preference';
 import { UnitTestHelper } from '@/core/utils/unit_test_helper';
 import type { ActionNavigator } from './action_navigator';
 import { ActionUri } from './action_uri';
+import { DeviceInfoEntity } from './device_info_entity';
 import { LocalNotificationHelper } from './local_notification_helper';
 
 /** The last push token the server accepted (ordinary namespace: it goes with the member). */
@@ -45,7 +44,8 @@ export interface FcmMessageDependencies {
   dispatchAction: (action: string) => unknown;
   rootContext: () => FcmRootContext | null;
   deviceInfoRepository: () => {
-    updateDeviceToken(entity: DeviceInfoEntity): Promise<CommonResponseEntity>;
+    /** Answers with the response envelope; its return code says whether the server took it. */
+    updateDeviceToken(entity: DeviceInfoEntity): Promise<{ readonly returnCode: string }>;
   };
   deviceFacts: () => Promise<DeviceRecordFacts>;
   /** The device's public address; it may fail (no connection). */

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { withTestSandbox } from '../../../../../test/test_sandbox';
 import { ServiceException, UnauthorizedException } from '@/core/error/custom_error';
-import { DeviceInfoEntity } from '@/feature/account/domain/entities/device_info_entity';
+import { DeviceInfoEntity } from '@/core/firebase/fcm/device_info_entity';
 import { UPDATE_MEMBER_DEVICE_INFO_PATH, DeviceDatasourceImpl } from './device_datasource_impl';
 
 const sandbox = withTestSandbox();

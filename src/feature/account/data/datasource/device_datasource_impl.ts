@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ServiceException } from '@/core/error/custom_error';
+import type { DeviceInfoEntity } from '@/core/firebase/fcm/device_info_entity';
 import { answerError } from '@/feature/common/data/datasource/answer_error';
 import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
-import type { DeviceInfoEntity } from '@/feature/account/domain/entities/device_info_entity';
 import type { DeviceDatasource } from './device_datasource';
 
 export const UPDATE_MEMBER_DEVICE_INFO_PATH = '/api/v1.1/Member/UpdateMemberDeviceInfo';

@@ -4,7 +4,7 @@ import {
   PASSWORD_ROUTINE_KEY,
   PasswordRoutineExaminationDataSourceImpl,
 } from '@/feature/authorization/data/datasource/password_routine_examination/password_routine_examination_data_source_impl';
-import { PasswordRoutingExaminationModel } from '@/feature/authorization/data/model/password_routing_examination_model';
+import { PasswordRoutingExaminationModel } from '@/core/psw_strength/password_routing_examination_model';
 import { PasswordRoutineExaminationRepoImpl } from './password_routine_examination_repo_impl';
 
 const record = (phoneNumber: string) =>

@@ -2,7 +2,7 @@ import type { PasswordRoutineExaminationRepo } from '@/core/psw_strength/passwor
 import { SecureAlgorithm } from '@/helper/encrypt_helper';
 import type { PasswordRoutineExaminationDataSource } from '@/feature/authorization/data/datasource/password_routine_examination/password_routine_examination_data_source';
 import type { UserLoginRecordService } from '@/feature/authorization/data/datasource/login_record/user_login_record_service';
-import { PasswordRoutingExaminationModel } from '@/feature/authorization/data/model/password_routing_examination_model';
+import { PasswordRoutingExaminationModel } from '@/core/psw_strength/password_routing_examination_model';
 
 /** Keeps the record's phone number encrypted at rest and plain in memory. */
 export class PasswordRoutineExaminationRepoImpl implements PasswordRoutineExaminationRepo {

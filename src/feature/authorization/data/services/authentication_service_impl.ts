@@ -1,4 +1,4 @@
-import type { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import type { BasicAuthorizationModel } from '@/core/auth/basic_authorization_model';
 import type { AuthenticationService } from '@/feature/authorization/domain/repositories/authentication_service';
 import type { VAVaderurAuthenticationService } from '@/feature/authorization/data/datasource/oauth/va_vaderur_authentication_service';
 

@@ -1,6 +1,6 @@
 import { ClientConfig } from '@/authenticationsdk/model/client_config';
 import { Language } from '@/core/enum/language';
-import { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import { BasicAuthorizationModel } from '@/core/auth/basic_authorization_model';
 import { AuthEntry } from './auth_entry';
 import type { OAuth } from './o_auth';
 import { OAuthConfig } from './o_auth_config';

@@ -1,4 +1,4 @@
-import type { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import type { BasicAuthorizationModel } from '@/core/auth/basic_authorization_model';
 import type { OAuth } from './o_auth';
 import { authConnect, OAuthSource, type OAuthSourceContext } from './o_auth_source';
 

@@ -1,4 +1,4 @@
-import type { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import type { BasicAuthorizationModel } from '@/core/auth/basic_authorization_model';
 
 /** Invalid phone number or password. */
 export const OAUTH_ERROR_INVALID_CREDENTIAL = 'errorInvalidCredential';

@@ -1,4 +1,4 @@
-import type { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import type { BasicAuthorizationModel } from '@/core/auth/basic_authorization_model';
 
 /** The local connect token refresh. */
 export interface AuthenticationService {

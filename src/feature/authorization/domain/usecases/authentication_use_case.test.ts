@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { AuthenticationRepoImpl } from '@/feature/authorization/data/repositories/authentication_repo_impl';
-import { PasswordRoutingExaminationModel } from '@/feature/authorization/data/model/password_routing_examination_model';
+import { PasswordRoutingExaminationModel } from '@/core/psw_strength/password_routing_examination_model';
 import { AuthenticationUseCase } from './authentication_use_case';
 
 const stored = () =>

@@ -8,6 +8,7 @@ import {
 import { BaseCubit } from '@/feature/common/presentation/cubits/base_cubit';
 import { AnnouncementEntity } from '@/feature/authorization/domain/entities/announcement_entity';
 import { AppVersion } from '@/feature/authorization/domain/entities/app_version';
+import type { MetaDataEntity } from '@/feature/authorization/domain/entities/meta_data_entity';
 import type { MetaDataUseCase } from '@/feature/authorization/domain/usecases/meta_data_use_case';
 import { MetaDataSuccessState } from './meta_data_success_state';
 import { UpdateType } from './update_type';
@@ -56,6 +57,12 @@ export class MetaDataCubit extends BaseCubit<BaseState> {
 
   get updateType(): UpdateType | null {
     return this.pendingUpdate;
+  }
+
+  /** The metadata of the success state; null in any other state. */
+  get successMetaData(): MetaDataEntity | null {
+    const state = this.state;
+    return state instanceof MetaDataSuccessState ? state.metaDataEntity : null;
   }
 
   /** The announcement page's "Later". */

@@ -18,6 +18,8 @@ type Fields = Pick<
 const context: BiometricDialogContext = {
   overlays: new OverlayManager<ReactNode>(),
   texts: lookupAppLocalizations('en'),
+  // Passed through to the (stubbed) manager, never rendered here.
+  dialogs: { notice: () => null, twoOptions: () => null },
 };
 
 const WEAK: Fields = {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { CubitListener } from '@/kernel/cubit_react';
 import { useOverlayManager } from '@/kernel/overlay_host';
+import { CommonLoadingWidget } from '@/widget/loading_indicator/common_loading_widget';
 import type { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
 import type { GlobalFullscreenLoadingState } from '@/feature/common/presentation/cubits/global_fullscreen_loading_state';
-import { CommonLoadingWidget } from './common_loading_widget';
 
 export const GLOBAL_LOADING_TAG = 'globalLoading';
 

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { withTestSandbox } from '../../../../../test/test_sandbox';
 import { UnauthorizedException } from '@/core/error/custom_error';
-import { MemberBindingEntity } from '@/feature/account/domain/entities/member_binding_entity';
+import { MemberBindingEntity } from '@/core/firebase/fcm/member_binding_entity';
 import {
   DECRYPT_RUN_ROUTE_PATH,
   DecryptParametersDataSourceImpl,

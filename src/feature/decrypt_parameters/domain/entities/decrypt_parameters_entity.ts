@@ -1,5 +1,5 @@
 import { FormatError } from '@/core/error/format_error';
-import { MemberBindingEntity } from '@/feature/account/domain/entities/member_binding_entity';
+import { MemberBindingEntity } from '@/core/firebase/fcm/member_binding_entity';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };

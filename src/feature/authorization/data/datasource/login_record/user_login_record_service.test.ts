@@ -3,7 +3,7 @@ import { closedOrigin, withTestSandbox } from '../../../../../../test/test_sandb
 import { SharedPreference } from '@/core/storage/shared_preference';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { PasswordRoutineExaminationDataSourceImpl } from '@/feature/authorization/data/datasource/password_routine_examination/password_routine_examination_data_source_impl';
-import { PasswordRoutingExaminationModel } from '@/feature/authorization/data/model/password_routing_examination_model';
+import { PasswordRoutingExaminationModel } from '@/core/psw_strength/password_routing_examination_model';
 import { PasswordRoutineExaminationRepoImpl } from '@/feature/authorization/data/repositories/password_routine_examination_repo_impl';
 import { LOGIN_RECORD_PATH, UserLoginRecordService } from './user_login_record_service';
 

@@ -14,7 +14,7 @@ import {
 import { HttpClientError } from '@/core/http_service/http_client_error';
 import { MemoryAuthSdkChannel } from '@/platform/auth_sdk/memory_auth_sdk_channel';
 import { AuthSdkPlatformException, type AuthSdkMap } from '@/platform/auth_sdk';
-import { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import { BasicAuthorizationModel } from '@/core/auth/basic_authorization_model';
 import {
   OAUTH_ERROR_DEVICE_TIME_NOT_CORRECT as ERROR_DEVICE_TIME_NOT_CORRECT,
   OAUTH_ERROR_INVALID_CREDENTIAL as ERROR_INVALID_CREDENTIAL,

@@ -18,7 +18,7 @@ import { HttpClientError } from '@/core/http_service/http_client_error';
 import { HttpServiceModule } from '@/core/http_service/http_service_module';
 import type { IBuildVariants } from '@/entries/i_build_variants';
 import { AuthSdkPlatformException } from '@/platform/auth_sdk';
-import { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import { BasicAuthorizationModel } from '@/core/auth/basic_authorization_model';
 import {
   OAUTH_ERROR_DEVICE_TIME_NOT_CORRECT,
   OAUTH_ERROR_INVALID_CREDENTIAL,

@@ -14,7 +14,7 @@ import { base64ToBytes, bytesToBase64Url } from '@/helper/base64';
 import { tokenExpiry } from '@/core/auth/token_expiry';
 import { SecureAlgorithm } from '@/helper/encrypt_helper';
 import { randomBytes } from '@/platform/secure_random';
-import { BasicAuthorizationModel } from '@/feature/authorization/domain/entities/basic_authorization_model';
+import { BasicAuthorizationModel } from '@/core/auth/basic_authorization_model';
 import type { OAuth } from '@/feature/authorization/domain/oauth/o_auth';
 import {
   type AcceptedCallback,

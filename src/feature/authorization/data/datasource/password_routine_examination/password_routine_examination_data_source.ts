@@ -1,4 +1,4 @@
-import type { PasswordRoutingExaminationModel } from '@/feature/authorization/data/model/password_routing_examination_model';
+import type { PasswordRoutingExaminationModel } from '@/core/psw_strength/password_routing_examination_model';
 
 export interface PasswordRoutineExaminationDataSource {
   getPasswordRoutineData(): Promise<PasswordRoutingExaminationModel>;

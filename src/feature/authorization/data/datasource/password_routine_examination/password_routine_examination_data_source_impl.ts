@@ -1,5 +1,5 @@
 import { SharedPreference } from '@/core/storage/shared_preference';
-import { PasswordRoutingExaminationModel } from '@/feature/authorization/data/model/password_routing_examination_model';
+import { PasswordRoutingExaminationModel } from '@/core/psw_strength/password_routing_examination_model';
 import type { PasswordRoutineExaminationDataSource } from './password_routine_examination_data_source';
 
 /** Survives sign-out: it belongs to the device, not to the session. */

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { LocalizationManager } from '@/core/localization/localization_manager';
 import { appRedirect } from '@/core/router/app_redirect';
-import { metaDataAnnouncementGate } from '@/core/router/meta_data_announcement_gate';
 import { parseRedirectTo } from '@/core/router/router_parsers';
 import { SharedPreference } from '@/core/storage/shared_preference';
 import { OverlayHost } from '@/kernel/overlay_host';
@@ -18,6 +17,7 @@ import { MemoryDeviceLocale } from '@/platform/device_locale/memory_device_local
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { MetaDataEntity } from '@/feature/authorization/domain/entities/meta_data_entity';
 import { MetaDataUseCase } from '@/feature/authorization/domain/usecases/meta_data_use_case';
+import { metaDataAnnouncementGate } from '@/feature/authorization/presentation/cubits/meta_data_announcement_gate';
 import {
   announcementJson,
   locale,

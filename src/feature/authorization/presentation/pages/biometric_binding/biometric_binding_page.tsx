@@ -10,6 +10,7 @@ import { useOverlayManager } from '@/kernel/overlay_host';
 import { AppColors } from '@/widget/app_colors';
 import { AppText } from '@/widget/app_text';
 import { CommonLargeBtn } from '@/feature/common/presentation/widgets/common_large_btn';
+import { commonDialogs } from '@/feature/common/presentation/widgets/common_dialogs';
 import type { AuthenticationUseCase } from '@/feature/authorization/domain/usecases/authentication_use_case';
 import { SHOW_BIOMETRIC_BINDING_KEY } from '@/feature/authorization/presentation/cubits/native_login_cubit';
 import { BiometricLogo } from '@/feature/authorization/presentation/pages/biometric_logos';
@@ -73,7 +74,8 @@ export function BiometricBindingPage({
   const goOn = () => void router.go(redirectTo || WALLET_LOCATION);
 
   const enable = async () => {
-    if (!(await biometricManager.biometricAuth({ overlays, texts }))) return;
+    if (!(await biometricManager.biometricAuth({ overlays, texts, dialogs: commonDialogs })))
+      return;
     authenticationUseCase.uploadLoginRecord(true).catch(reportError);
     biometricManager.storeCredentialInfo(phoneNum, psw).catch(reportError);
     goOn();

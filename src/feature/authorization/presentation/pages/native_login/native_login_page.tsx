@@ -17,6 +17,7 @@ import { AppColors } from '@/widget/app_colors';
 import { AppText } from '@/widget/app_text';
 import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import type { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
+import { commonDialogs } from '@/feature/common/presentation/widgets/common_dialogs';
 import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
@@ -162,7 +163,7 @@ export function NativeLoginPage({
       latest.current.biometricSignIn
     ) {
       // The bound password no longer works: unbind, so the next sign-in offers binding again.
-      showChangePswLoginFail({ overlays, texts });
+      showChangePswLoginFail({ overlays, texts, dialogs: commonDialogs });
       cubit.markPasswordChanged(true);
       const refresh = () => cubit.shouldShowBiometricImg();
       void biometricManager.initCredentialInfo().then(refresh, refresh);
@@ -192,7 +193,7 @@ export function NativeLoginPage({
     throttles.run(BIOMETRIC_DEBOUNCE_TAG, BIOMETRIC_DEBOUNCE_MS, () => {
       setBiometricSignIn(true);
       latest.current.biometricSignIn = true;
-      void cubit.biometricLogin({ overlays, texts });
+      void cubit.biometricLogin({ overlays, texts, dialogs: commonDialogs });
     });
   };
 

@@ -16,6 +16,7 @@ import { MallTapIcon } from '@/widget/assets/mall_tap_icon';
 import { MallUntapIcon } from '@/widget/assets/mall_untap_icon';
 import { WalletTapIcon } from '@/widget/assets/wallet_tap_icon';
 import { WalletUntapIcon } from '@/widget/assets/wallet_untap_icon';
+import { CommonLoadingWidget } from '@/widget/loading_indicator/common_loading_widget';
 import type { MetaDataCubit } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
 import { InitialState, PendingState } from '@/feature/common/presentation/cubits/base_state';
 import { BottomNavBarStatus } from '@/feature/common/presentation/cubits/bottom_nav_bar_status';
@@ -28,7 +29,6 @@ import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
 } from '@/feature/common/presentation/widgets/common_error_handling_widget';
-import { CommonLoadingWidget } from '@/feature/common/presentation/widgets/common_loading_widget';
 import {
   CommonVantoroAppBar,
   type MessageBadge,

@@ -1,13 +1,13 @@
 import { MetaDataEntity } from '@/feature/authorization/domain/entities/meta_data_entity';
 import { metaDataFile, announcementJson } from '@/feature/authorization/meta_data_test_files';
-import { MetaDataSuccessState } from '@/feature/authorization/presentation/cubits/meta_data_success_state';
-import { UpdateType } from '@/feature/authorization/presentation/cubits/update_type';
 import {
   type BaseState,
   FailedState,
   InitialState,
 } from '@/feature/common/presentation/cubits/base_state';
 import { metaDataAnnouncementGate } from './meta_data_announcement_gate';
+import { MetaDataSuccessState } from './meta_data_success_state';
+import { UpdateType } from './update_type';
 
 const loaded = (metadata: Record<string, unknown>) =>
   new MetaDataSuccessState(MetaDataEntity.fromJson(metaDataFile(metadata).metadata));

@@ -1,6 +1,6 @@
-import type { MetaDataCubit } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
-import { MetaDataSuccessState } from '@/feature/authorization/presentation/cubits/meta_data_success_state';
-import type { AnnouncementGateSource } from './app_redirect';
+import type { AnnouncementGateSource } from '@/core/router/app_redirect';
+import type { MetaDataCubit } from './meta_data_cubit';
+import { MetaDataSuccessState } from './meta_data_success_state';
 
 /** The announcement gate's view of the start-up metadata holder, read at each navigation. */
 export function metaDataAnnouncementGate(
