@@ -110,6 +110,17 @@ describe('UpdateStrengthPswPage', () => {
     }
   });
 
+  it('"Later" tapped twice before the page has gone counts one postponement', async () => {
+    const held = record(0);
+    const { manager } = await open(held, '/updateStrengthPsw?redirectTo=/voucher');
+    fireEvent.press(screen.getByTestId('btnLater'));
+    fireEvent.press(screen.getByTestId('btnLater'));
+    await settle();
+    expect(screen.getByTestId('page-voucher')).toBeTruthy();
+    expect(manager.updatePswStrengthInfo).toHaveBeenCalledTimes(1);
+    expect(held.suggestionCount).toBe(1);
+  });
+
   it('"Update Now" signs out towards the forgotten-password phone page', async () => {
     const { logoutUser } = await open(record(2), '/updateStrengthPsw');
     fireEvent.press(screen.getByTestId('btnUpdate'));
