@@ -5,8 +5,9 @@ import { FcmMessage } from './core/firebase/fcm/fcm_message';
 import { openAppLink } from './core/firebase/fcm/action_dispatch';
 import { resolveLocale } from './core/localization/resolve_locale';
 import { CommonLoadingWidget } from './feature/common/presentation/widgets/common_loading_widget';
+import { GlobalFullscreenLoadingWidget } from './feature/common/presentation/widgets/global_fullscreen_loading_widget';
 import { getIt } from './service_locator';
-import { LocalizationManagerToken } from './injection_tokens';
+import { GlobalFullscreenLoadingCubitToken, LocalizationManagerToken } from './injection_tokens';
 import { appShell } from './core/router/app_pages';
 import { OverlayHost } from './kernel/overlay_host';
 import { RouterView } from './kernel/router/router_view';
@@ -73,13 +74,16 @@ export function MyApp() {
     <SafeAreaProvider>
       <AppLocalizationsContext.Provider value={texts}>
         <OverlayHost manager={appOverlays} backKey={backKey} loadingView={<CommonLoadingWidget />}>
-          <LocaleListenerWidget
-            localizationManager={localizationManager}
-            deviceLocale={deviceLocale}
-          >
-            <RouterView router={router} backKey={backKey} shell={appShell} />
-            <LocalNotificationBannerHost />
-          </LocaleListenerWidget>
+          {/* Above every page: the app's own sign-in page lies outside the shell. */}
+          <GlobalFullscreenLoadingWidget cubit={getIt.get(GlobalFullscreenLoadingCubitToken)}>
+            <LocaleListenerWidget
+              localizationManager={localizationManager}
+              deviceLocale={deviceLocale}
+            >
+              <RouterView router={router} backKey={backKey} shell={appShell} />
+              <LocalNotificationBannerHost />
+            </LocaleListenerWidget>
+          </GlobalFullscreenLoadingWidget>
         </OverlayHost>
       </AppLocalizationsContext.Provider>
     </SafeAreaProvider>

@@ -10,7 +10,6 @@ import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
 } from '@/feature/common/presentation/widgets/common_error_handling_widget';
-import { GlobalFullscreenLoadingWidget } from '@/feature/common/presentation/widgets/global_fullscreen_loading_widget';
 
 export interface OverlayDemoPageProps {
   errorCubit: CommonErrorHandlingCubit;
@@ -66,22 +65,20 @@ export function OverlayDemoPage({ errorCubit, loadingCubit }: OverlayDemoPagePro
 
   return (
     <CommonErrorHandlingWidget cubit={errorCubit} tag={COMMON_ERROR_DIALOG_TAG}>
-      <GlobalFullscreenLoadingWidget cubit={loadingCubit}>
-        <ScrollView testID="overlayDemoPage" contentContainerStyle={styles.page}>
-          {actions.map(([testID, label, run]) => (
-            <Pressable
-              key={testID}
-              testID={testID}
-              accessibilityRole="button"
-              onPress={run}
-              style={styles.button}
-            >
-              <AppText style={styles.label}>{label}</AppText>
-            </Pressable>
-          ))}
-          <AppText testID="demoTapCount">{`Taps: ${taps}`}</AppText>
-        </ScrollView>
-      </GlobalFullscreenLoadingWidget>
+      <ScrollView testID="overlayDemoPage" contentContainerStyle={styles.page}>
+        {actions.map(([testID, label, run]) => (
+          <Pressable
+            key={testID}
+            testID={testID}
+            accessibilityRole="button"
+            onPress={run}
+            style={styles.button}
+          >
+            <AppText style={styles.label}>{label}</AppText>
+          </Pressable>
+        ))}
+        <AppText testID="demoTapCount">{`Taps: ${taps}`}</AppText>
+      </ScrollView>
     </CommonErrorHandlingWidget>
   );
 }
