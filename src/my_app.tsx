@@ -73,7 +73,11 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <AppLocalizationsContext.Provider value={texts}>
-        <OverlayHost manager={appOverlays} backKey={backKey} loadingView={<CommonLoadingWidget />}>
+        <OverlayHost
+          manager={appOverlays}
+          backKey={backKey}
+          loadingView={<CommonLoadingWidget onMask />}
+        >
           {/* Above every page: the app's own sign-in page lies outside the shell. */}
           <GlobalFullscreenLoadingWidget cubit={getIt.get(GlobalFullscreenLoadingCubitToken)}>
             <LocaleListenerWidget
