@@ -6,6 +6,15 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   if (!reply.ok()) throw new Error(`sandbox reset failed: ${reply.status()}`);
 }
 
+/** Makes the sandbox answer matching requests otherwise (a status, a body, a delay). */
+export async function addFault(
+  request: APIRequestContext,
+  fault: { method: string; path: string; delay?: number; status?: number; count?: number },
+): Promise<void> {
+  const reply = await request.post('/__sandbox/faults', { data: fault });
+  if (!reply.ok()) throw new Error(`fault failed: ${reply.status()}`);
+}
+
 /** What the sandbox received on `path`; the log keeps only that a bearer came ("present"). */
 export async function requests(
   request: APIRequestContext,

@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { AppRegistry as Registry } from 'react-native';
+import { AppRoot, runRootView } from './app_root';
+
+// Start-up that has not resolved yet: the metadata host is slow.
+jest.mock('@/main', () => ({ main: jest.fn(() => new Promise(() => {})) }));
+jest.mock('@/my_app', () => {
+  const { Text } = require('react-native');
+  return { MyApp: () => <Text testID="myApp">app</Text> };
+});
+// What the device's renderer is handed; the test renders it itself.
+const mockRun: ComponentType[] = [];
+jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({
+  __esModule: true,
+  default: (root: ComponentType) => mockRun.push(root),
+}));
+
+describe('the entry module', () => {
+  it('registers the root at bundle load, so the device can run it before start-up resolves', () => {
+    // React Native announces each run on the console.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    require('../index');
+    const { AppRegistry } = require('react-native') as { AppRegistry: typeof Registry };
+    expect(AppRegistry.getAppKeys()).toContain('main');
+    expect(() =>
+      AppRegistry.runApplication('main', { rootTag: 1, initialProps: {} }),
+    ).not.toThrow();
+    const Root = mockRun[0];
+    render(<Root />);
+    expect(screen.getByTestId('splashView')).toBeOnTheScreen();
+  });
+});
+
+describe('AppRoot', () => {
+  it('shows the splash until start-up has resolved, then the app', () => {
+    render(<AppRoot />);
+    expect(screen.getByTestId('splashView')).toBeOnTheScreen();
+    expect(screen.queryByTestId('myApp')).toBeNull();
+    act(() => runRootView());
+    expect(screen.getByTestId('myApp')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splashView')).toBeNull();
+  });
+});
