@@ -25,6 +25,16 @@ export async function requests(
   return (await reply.json()) as { body: unknown; headers: Record<string, string | undefined> }[];
 }
 
+/** What the web build posted to the sandbox's crash reporter and analytics stand-ins. */
+export async function records(
+  request: APIRequestContext,
+  kind: 'crash' | 'analytics',
+): Promise<Record<string, unknown>[]> {
+  const reply = await request.get(`/__sandbox/records?kind=${kind}`);
+  if (!reply.ok()) throw new Error(`records failed: ${reply.status()}`);
+  return (await reply.json()) as Record<string, unknown>[];
+}
+
 /** What the web build's stand-in biometric prompt reports. */
 export async function setBiometrics(
   request: APIRequestContext,

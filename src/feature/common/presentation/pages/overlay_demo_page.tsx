@@ -21,11 +21,14 @@ const DEMO_SERVER_ERROR_CODE = '0005';
 
 /**
  * A test-build page that raises each app-wide overlay, for browser journeys. A tap counter under
- * the snack bar shows that the page stays usable beneath it.
+ * the snack bar shows that the page stays usable beneath it; the last button makes the page
+ * throw while it renders.
  */
 export function OverlayDemoPage({ errorCubit, loadingCubit }: OverlayDemoPageProps) {
   const snackBarContext = useSnackBarContext();
   const [taps, setTaps] = useState(0);
+  const [broken, setBroken] = useState(false);
+  if (broken) throw new Error('The overlay demo page failed to render');
 
   // Ends each loading the page raises: nothing on the page can be tapped while it is up.
   useEffect(() => {
@@ -61,6 +64,7 @@ export function OverlayDemoPage({ errorCubit, loadingCubit }: OverlayDemoPagePro
       () => CustomSnackBar.showToast('Serial number copied.', snackBarContext),
     ],
     ['demoTapTarget', 'Tap me', () => setTaps((n) => n + 1)],
+    ['demoRenderError', 'Fail to render', () => setBroken(true)],
   ];
 
   return (
