@@ -1,12 +1,12 @@
 // The one place where the router meets the features: it joins their page lists. Each feature
 // exports its list (route name → page adapter that takes its services from the registry).
-import { browserPages } from '@/feature/browser/presentation/browser_pages';
-import { authorizationPages } from '@/feature/authorization/presentation/pages/authorization_pages';
-import { CommonShell, commonPages } from '@/feature/common/presentation/common_pages';
-import { View, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorType } from '@/core/enum/error_type';
 import { PageType } from '@/core/enum/page_type';
+import { browserPages } from '@/feature/browser/presentation/browser_pages';
+import { authorizationPages } from '@/feature/authorization/presentation/pages/authorization_pages';
+import { CommonShell, commonPages } from '@/feature/common/presentation/common_pages';
 import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_back_app_bar';
 import { CommonErrorWidget } from '@/feature/common/presentation/widgets/common_error_widget';
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
