@@ -3,6 +3,7 @@ import { openNotificationList, pathOf, signInWithPassword } from './app_steps';
 import { requests, resetSandbox, setBiometrics } from './sandbox_control';
 
 const WEAK = { phone: '0912345678', password: 'abc123' };
+const STRONG = { phone: '0987654321', password: 'Str0ng!Passw0rd#2026' };
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -75,4 +76,33 @@ test('biometrics bound after a sign-in sign the member in again with the device 
   expect(records.map((record) => (record.body as { LoginMethod: number }).LoginMethod)).toEqual([
     1, 1,
   ]);
+});
+
+test('a slow sign-in runs under the loading overlay, and a second tap starts no second one', async ({
+  page,
+  request,
+}) => {
+  await setBiometrics(request, 'notAvailable');
+  // The sign-in SDK's session is slow to start; the browser counts each start.
+  let sessionStarts = 0;
+  await page.route('**/__sdk/session/start', async (route) => {
+    sessionStarts += 1;
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await route.continue();
+  });
+  await page.goto('/wallet');
+  await expect.poll(() => pathOf(page)).toBe('/native_login');
+  await signInWithPassword(page, STRONG);
+
+  await expect(page.getByTestId('overlay:globalLoading')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('native_login_loading.png') });
+  // A tap where the button is lands on the overlay; Enter in the password field starts nothing.
+  await page.getByTestId('btnSignIn').click({ force: true });
+  await page.getByTestId('loginPassword').focus();
+  await page.keyboard.press('Enter');
+
+  await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/wallet');
+  await expect(page.getByTestId('overlay:globalLoading')).toHaveCount(0);
+  expect(sessionStarts).toBe(1);
+  expect(await requests(request, '/api/v1.1/Health/LoginRecord')).toHaveLength(1);
 });

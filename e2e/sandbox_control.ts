@@ -6,6 +6,15 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   if (!reply.ok()) throw new Error(`sandbox reset failed: ${reply.status()}`);
 }
 
+/** Makes the sandbox answer matching requests otherwise (a status, a body, a delay). */
+export async function addFault(
+  request: APIRequestContext,
+  fault: { method: string; path: string; delay?: number; status?: number; count?: number },
+): Promise<void> {
+  const reply = await request.post('/__sandbox/faults', { data: fault });
+  if (!reply.ok()) throw new Error(`fault failed: ${reply.status()}`);
+}
+
 /** What the sandbox received on `path`; the log keeps only that a bearer came ("present"). */
 export async function requests(
   request: APIRequestContext,
@@ -14,6 +23,16 @@ export async function requests(
   const reply = await request.get(`/__sandbox/requests?path=${encodeURIComponent(path)}`);
   if (!reply.ok()) throw new Error(`request log failed: ${reply.status()}`);
   return (await reply.json()) as { body: unknown; headers: Record<string, string | undefined> }[];
+}
+
+/** What the web build posted to the sandbox's crash reporter and analytics stand-ins. */
+export async function records(
+  request: APIRequestContext,
+  kind: 'crash' | 'analytics',
+): Promise<Record<string, unknown>[]> {
+  const reply = await request.get(`/__sandbox/records?kind=${kind}`);
+  if (!reply.ok()) throw new Error(`records failed: ${reply.status()}`);
+  return (await reply.json()) as Record<string, unknown>[];
 }
 
 /** What the web build's stand-in biometric prompt reports. */

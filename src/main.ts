@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { FirebaseRemoteConfigService } from './core/firebase/remote_config/firebase_remote_config_service';
 import { appCrashReporter } from './core/firebase/crashlytics/app_crash_reporter';
 import { HttpServiceModule } from './core/http_service/http_service_module';
@@ -18,8 +17,8 @@ import {
   VantoroAiInterceptorToken,
   VantoroAuthInterceptorToken,
 } from './injection_tokens';
-import { MyApp } from './my_app';
 import { recordNonFatal } from './root_services';
+import { runRootView } from './app_root';
 import { errorHooks } from './platform/error_hooks';
 import { firebaseApp } from './platform/firebase_app';
 import { defaultRemoteConfig } from './platform/remote_config';
@@ -80,7 +79,7 @@ function startUpSteps(): StartUpStep[] {
     step('wipe the secure store on the first start', true, () =>
       wipeSecureStoreOnFirstStart(secureStore),
     ),
-    step('run the root view', true, () => registerRootComponent(MyApp)),
+    step('run the root view', true, () => runRootView()),
   ];
 }
 

@@ -6,8 +6,9 @@ import { openAppLink } from './core/firebase/fcm/action_dispatch';
 import { listenToAppLinks } from './core/firebase/fcm/app_link_listener';
 import { resolveLocale } from './core/localization/resolve_locale';
 import { CommonLoadingWidget } from './widget/loading_indicator/common_loading_widget';
+import { GlobalFullscreenLoadingWidget } from './feature/common/presentation/widgets/global_fullscreen_loading_widget';
 import { getIt } from './service_locator';
-import { LocalizationManagerToken } from './injection_tokens';
+import { GlobalFullscreenLoadingCubitToken, LocalizationManagerToken } from './injection_tokens';
 import { appShell } from './core/router/app_pages';
 import { OverlayHost } from './kernel/overlay_host';
 import { RouterView } from './kernel/router/router_view';
@@ -58,14 +59,21 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <AppLocalizationsContext.Provider value={texts}>
-        <OverlayHost manager={appOverlays} backKey={backKey} loadingView={<CommonLoadingWidget />}>
-          <LocaleListenerWidget
-            localizationManager={localizationManager}
-            deviceLocale={deviceLocale}
-          >
-            <RouterView router={router} backKey={backKey} shell={appShell} />
-            <LocalNotificationBannerHost />
-          </LocaleListenerWidget>
+        <OverlayHost
+          manager={appOverlays}
+          backKey={backKey}
+          loadingView={<CommonLoadingWidget onMask />}
+        >
+          {/* Above every page: the app's own sign-in page lies outside the shell. */}
+          <GlobalFullscreenLoadingWidget cubit={getIt.get(GlobalFullscreenLoadingCubitToken)}>
+            <LocaleListenerWidget
+              localizationManager={localizationManager}
+              deviceLocale={deviceLocale}
+            >
+              <RouterView router={router} backKey={backKey} shell={appShell} />
+              <LocalNotificationBannerHost />
+            </LocaleListenerWidget>
+          </GlobalFullscreenLoadingWidget>
         </OverlayHost>
       </AppLocalizationsContext.Provider>
     </SafeAreaProvider>

@@ -5,6 +5,7 @@ import { ActionHelper } from './core/firebase/fcm/action_helper';
 import { dispatchPushAction } from './core/firebase/fcm/action_dispatch';
 import { FcmMessage, type FcmRootContext } from './core/firebase/fcm/fcm_message';
 import { LocalNotificationHelper } from './core/firebase/fcm/local_notification_helper';
+import { guardedPage } from './core/router/app_pages';
 import type { AppRouter } from './core/router/app_router';
 import { initRouteConfig } from './core/router/init_route_config';
 import { parseRouterName } from './core/router/router_parsers';
@@ -67,7 +68,7 @@ function sandboxRoutes(): RouteDefinition<RoutePage>[] {
       name: '__overlay_demo',
       path: '/__overlay_demo',
       navigator: 'root',
-      page: OverlayDemoRoute,
+      page: guardedPage(OverlayDemoRoute, recordNonFatal),
       transition: 'none',
     },
   ];

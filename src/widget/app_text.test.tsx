@@ -12,6 +12,7 @@ import { ErrorType } from '@/core/enum/error_type';
 import { PageType } from '@/core/enum/page_type';
 import { OverlayHost } from '@/kernel/overlay_host';
 import { OverlayManager } from '@/kernel/overlay_manager';
+import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 
 const noop = () => {};
 
@@ -58,5 +59,41 @@ describe('text scaling', () => {
     const texts = screen.root.findAll((node: { type: unknown }) => node.type === 'Text');
     expect(texts.length).toBeGreaterThan(0);
     for (const text of texts) expect(text.props.allowFontScaling).toBe(false);
+  });
+
+  // Every form of the app is built from the standard field.
+  it.each<[string, ReactElement]>([
+    [
+      'a plain field',
+      <RegisterCustomTextFieldWidget
+        key="p"
+        hintText="h"
+        isError={false}
+        denyWhitespace
+        keyboardType="phone"
+        maxLength={10}
+        onChanged={noop}
+      />,
+    ],
+    [
+      'a password field with its eye',
+      <RegisterCustomTextFieldWidget
+        key="o"
+        hintText="h"
+        isError
+        obscureText
+        showEyeIcon
+        onEyeTap={noop}
+        denyWhitespace={false}
+        keyboardType="text"
+        value="typed"
+        onChanged={noop}
+      />,
+    ],
+  ])('is off in %s', (_name, view) => {
+    render(view);
+    const inputs = screen.root.findAll((node: { type: unknown }) => node.type === 'TextInput');
+    expect(inputs.length).toBeGreaterThan(0);
+    for (const input of inputs) expect(input.props.allowFontScaling).toBe(false);
   });
 });

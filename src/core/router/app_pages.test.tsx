@@ -1,12 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
+import type { RoutePageProps } from '@/kernel/router/route_page';
 import { RouterView } from '@/kernel/router/router_view';
 import { appPage } from './app_pages';
 import { createAppRouter } from './app_router';
 import { openRouterDependencies as deps } from './app_router_test_support';
 
+// The in-app browser's page stands in for any page that throws while it renders.
+const mockBreak = { page: true };
+jest.mock('@/feature/browser/presentation/browser_pages', () => {
+  const { Text } = require('react-native');
+  function BrowserPage({ route }: RoutePageProps) {
+    if (mockBreak.page) throw new Error(`cannot render ${route.params.url}`);
+    return <Text testID="browserPage">{route.params.url}</Text>;
+  }
+  return { browserPages: [['flutter_webview', BrowserPage]] };
+});
+
+const recorded: unknown[] = [];
+
 async function setUp() {
-  const router = createAppRouter({ ...deps(), pageFor: appPage });
+  const router = createAppRouter({
+    ...deps(),
+    pageFor: (name, safeArea) => appPage(name, safeArea, (error) => recorded.push(error)),
+  });
   render(<RouterView router={router} />);
   await act(async () => {});
   return router;
@@ -38,6 +55,45 @@ describe('the app pages under the router', () => {
     const router = await setUp();
     await act(() => router.go(location));
     expect(screen.UNSAFE_queryAllByType(CommonSafeArea).length > 0).toBe(wrapped);
+  });
+});
+
+describe('a page that throws while it renders', () => {
+  beforeEach(() => {
+    recorded.length = 0;
+    mockBreak.page = true;
+    // React reports the caught error on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it('is recorded once and shows the error view; its back button returns to the page below', async () => {
+    const router = await setUp();
+    void router.push('/flutter_webview?url=x');
+    await act(async () => {});
+    expect(screen.getByTestId('commonErrorWidget')).toBeOnTheScreen();
+    expect(recorded).toEqual([new Error('cannot render x')]);
+    fireEvent.press(screen.getByTestId('commonBackAppBarButton'));
+    await act(async () => {});
+    expect(router.location).toBe('/wallet');
+    expect(screen.getByTestId('unknown-location-text')).toHaveTextContent('/wallet');
+  });
+
+  it('opened alone, its back button goes to the wallet', async () => {
+    const router = await setUp();
+    await act(() => router.go('/flutter_webview?url=x'));
+    fireEvent.press(screen.getByTestId('commonBackAppBarButton'));
+    await act(async () => {});
+    expect(router.location).toBe('/wallet');
+  });
+
+  it('renders again on retry', async () => {
+    const router = await setUp();
+    void router.push('/flutter_webview?url=x');
+    await act(async () => {});
+    mockBreak.page = false;
+    fireEvent.press(screen.getByTestId('commonErrorRetryButton'));
+    expect(screen.getByTestId('browserPage')).toHaveTextContent('x');
+    expect(recorded).toHaveLength(1);
   });
 });
 

@@ -1,13 +1,23 @@
 // The one place where the router meets the features: it joins their page lists. Each feature
 // exports its list (route name → page adapter that takes its services from the registry).
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ErrorType } from '@/core/enum/error_type';
+import { PageType } from '@/core/enum/page_type';
 import { browserPages } from '@/feature/browser/presentation/browser_pages';
 import { authorizationPages } from '@/feature/authorization/presentation/pages/authorization_pages';
 import { CommonShell, commonPages } from '@/feature/common/presentation/common_pages';
+import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_back_app_bar';
+import { CommonErrorWidget } from '@/feature/common/presentation/widgets/common_error_widget';
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
 import { forgetPswPages } from '@/feature/register/presentation/pages/forget_psw_pages';
 import { registerPages } from '@/feature/register/presentation/pages/register_pages';
+import { ErrorBoundary } from '@/kernel/error_boundary';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
+import { useRouter } from '@/kernel/router/router_view';
 import { UnknownLocationPage } from '@/kernel/router/unknown_location_page';
+import { AppColors } from '@/widget/app_colors';
+import { INITIAL_LOCATION } from './app_router';
 
 /** The page inside the common safe area. */
 function withSafeArea(Page: RoutePage): RoutePage {
@@ -22,6 +32,50 @@ function withSafeArea(Page: RoutePage): RoutePage {
   return SafeAreaPage;
 }
 
+/**
+ * What a page that failed to render shows: the error view under a back button, so that the
+ * member is never left on a blank page. Back pops, or goes to the start when nothing is below.
+ */
+function BrokenPage({ onRetry }: { onRetry: () => void }) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const back = () => {
+    if (!router.pop()) void router.go(INITIAL_LOCATION);
+  };
+  return (
+    <CommonSafeArea>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <CommonBackAppBar onBack={back} backgroundColor={AppColors.white} />
+      </View>
+      <CommonErrorWidget
+        onRetry={onRetry}
+        errorType={ErrorType.serverError}
+        pageType={PageType.sub}
+      />
+    </CommonSafeArea>
+  );
+}
+
+/**
+ * The page inside its own error boundary: an error while it renders is recorded and leaves the
+ * rest of the app (the shell, the other pages) running.
+ */
+export function guardedPage(Page: RoutePage, record: (error: unknown) => void): RoutePage {
+  function GuardedPage(props: RoutePageProps) {
+    return (
+      <ErrorBoundary
+        onError={record}
+        resetKey={props.route.key}
+        fallback={(retry) => <BrokenPage onRetry={retry} />}
+      >
+        <Page {...props} />
+      </ErrorBoundary>
+    );
+  }
+  GuardedPage.displayName = `Guarded(${Page.displayName ?? Page.name})`;
+  return GuardedPage;
+}
+
 /** The pages built so far, by route name. */
 const BUILT = new Map<string, RoutePage>([
   ...commonPages,
@@ -31,11 +85,22 @@ const BUILT = new Map<string, RoutePage>([
   ...forgetPswPages,
 ]);
 
-/** The page of a route; one not built yet is the router's own page, showing its location. */
-export function appPage(name: string, safeArea: boolean): RoutePage {
+/**
+ * The page of a route, guarded; one not built yet is the router's own page, showing its
+ * location. `record` receives what a page throws while it renders.
+ */
+export function appPage(
+  name: string,
+  safeArea: boolean,
+  record: (error: unknown) => void,
+): RoutePage {
   const page = BUILT.get(name) ?? UnknownLocationPage;
-  return safeArea ? withSafeArea(page) : page;
+  return guardedPage(safeArea ? withSafeArea(page) : page, record);
 }
 
 /** The page around the tab pages. */
 export const appShell = CommonShell;
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.white },
+});

@@ -214,6 +214,9 @@ describe('the gates, in order', () => {
     const t = setUp();
     await t.router.start('/');
     expect(t.router.location).toBe('/wallet');
+    const linked = setUp();
+    await linked.router.start('/?utm_source=mail');
+    expect(linked.router.location).toBe('/wallet');
     const opened = setUp({ signedIn: false });
     await opened.router.start('/account/settings?userName=Ann');
     expect(opened.router.location).toBe('/native_login?redirectTo=/account/settings?userName=Ann');

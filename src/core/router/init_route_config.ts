@@ -8,7 +8,11 @@ export { appRouter } from './app_router_instance';
 export function initRouteConfig(deps: Omit<AppRouterDependencies, 'pageFor'>): AppRouter {
   const existing = builtAppRouter();
   if (existing !== null) return existing;
-  const router = createAppRouter({ ...deps, pageFor: appPage });
+  const record = deps.reportError ?? (() => {});
+  const router = createAppRouter({
+    ...deps,
+    pageFor: (name, safeArea) => appPage(name, safeArea, record),
+  });
   setAppRouter(router);
   return router;
 }

@@ -394,6 +394,9 @@ describe('Router.start', () => {
     [undefined, '/home'],
     [null, '/home'],
     ['/', '/home'],
+    // A query or a fragment on "/" names no page of its own: a campaign link opens the app.
+    ['/?utm_source=mail', '/home'],
+    ['/#top', '/home'],
     ['/more?tab=1', '/more?tab=1'],
   ])('with the platform route %p goes to %s', async (platformRoute, location) => {
     const t = setUp();

@@ -142,12 +142,16 @@ export class Router<P> {
   // --- navigating ---
 
   /**
-   * The first navigation: to the platform's initial route when it names one other than "/"
-   * (a browser's address), else to the initial location. Does nothing once anything navigated.
+   * The first navigation: to the platform's initial route when it names a path other than "/"
+   * (a browser's address), else to the initial location; a query or fragment on "/" changes
+   * nothing. Does nothing once anything navigated.
    */
   start(platformRoute?: string | null): Promise<void> {
     if (this.started) return Promise.resolve();
-    const own = platformRoute !== undefined && platformRoute !== null && platformRoute !== '/';
+    const own =
+      platformRoute !== undefined &&
+      platformRoute !== null &&
+      parseLocation(platformRoute)?.path !== '/';
     return this.go(own ? platformRoute : this.options.initialLocation);
   }
 

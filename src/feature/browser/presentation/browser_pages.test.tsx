@@ -23,7 +23,10 @@ async function openAt(location: string) {
   getIt.reset();
   getIt.registerSingleton(ProgressBarCubitToken, new ProgressBarCubit());
   getIt.registerSingleton(LoadingIndicatorCubitToken, new LoadingIndicatorCubit());
-  const router = createAppRouter({ ...openRouterDependencies(), pageFor: appPage });
+  const router = createAppRouter({
+    ...openRouterDependencies(),
+    pageFor: (name, safeArea) => appPage(name, safeArea, () => undefined),
+  });
   render(<RouterView router={router} />);
   await act(() => router.go(location));
   return mockWeb.history;

@@ -39,7 +39,6 @@ export function CommonShell(props: ShellProps) {
     () => ({
       bottomNavBarStatusColorCubit: getIt.get(BottomNavBarStatusColorCubitToken),
       commonErrorHandlingCubit: getIt.get(CommonErrorHandlingCubitToken),
-      globalFullscreenLoadingCubit: getIt.get(GlobalFullscreenLoadingCubitToken),
       metaDataCubit: getIt.get(MetaDataCubitToken),
       updateDeviceToken: () => FcmMessage.updateDeviceToken(),
     }),

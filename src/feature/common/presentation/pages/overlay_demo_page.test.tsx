@@ -5,17 +5,22 @@ import { OverlayManager } from '@/kernel/overlay_manager';
 import { CustomSnackBar } from '@/widget/snack_bar/custom_snack_bar';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
+import { GlobalFullscreenLoadingWidget } from '@/feature/common/presentation/widgets/global_fullscreen_loading_widget';
 import { DEMO_LOADING_MS, OverlayDemoPage } from './overlay_demo_page';
 
 describe('OverlayDemoPage', () => {
   beforeEach(() => {
     jest.useFakeTimers();
+    const loadingCubit = new GlobalFullscreenLoadingCubit();
+    // The loading is hosted above the page, as the root view hosts it.
     render(
       <OverlayHost manager={new OverlayManager<ReactNode>()} loadingView={null}>
-        <OverlayDemoPage
-          errorCubit={new CommonErrorHandlingCubit()}
-          loadingCubit={new GlobalFullscreenLoadingCubit()}
-        />
+        <GlobalFullscreenLoadingWidget cubit={loadingCubit}>
+          <OverlayDemoPage
+            errorCubit={new CommonErrorHandlingCubit()}
+            loadingCubit={loadingCubit}
+          />
+        </GlobalFullscreenLoadingWidget>
       </OverlayHost>,
     );
   });

@@ -10,7 +10,6 @@ import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
 } from '@/feature/common/presentation/widgets/common_error_handling_widget';
-import { GlobalFullscreenLoadingWidget } from '@/feature/common/presentation/widgets/global_fullscreen_loading_widget';
 
 export interface OverlayDemoPageProps {
   errorCubit: CommonErrorHandlingCubit;
@@ -22,11 +21,14 @@ const DEMO_SERVER_ERROR_CODE = '0005';
 
 /**
  * A test-build page that raises each app-wide overlay, for browser journeys. A tap counter under
- * the snack bar shows that the page stays usable beneath it.
+ * the snack bar shows that the page stays usable beneath it; the last button makes the page
+ * throw while it renders.
  */
 export function OverlayDemoPage({ errorCubit, loadingCubit }: OverlayDemoPageProps) {
   const snackBarContext = useSnackBarContext();
   const [taps, setTaps] = useState(0);
+  const [broken, setBroken] = useState(false);
+  if (broken) throw new Error('The overlay demo page failed to render');
 
   // Ends each loading the page raises: nothing on the page can be tapped while it is up.
   useEffect(() => {
@@ -62,26 +64,25 @@ export function OverlayDemoPage({ errorCubit, loadingCubit }: OverlayDemoPagePro
       () => CustomSnackBar.showToast('Serial number copied.', snackBarContext),
     ],
     ['demoTapTarget', 'Tap me', () => setTaps((n) => n + 1)],
+    ['demoRenderError', 'Fail to render', () => setBroken(true)],
   ];
 
   return (
     <CommonErrorHandlingWidget cubit={errorCubit} tag={COMMON_ERROR_DIALOG_TAG}>
-      <GlobalFullscreenLoadingWidget cubit={loadingCubit}>
-        <ScrollView testID="overlayDemoPage" contentContainerStyle={styles.page}>
-          {actions.map(([testID, label, run]) => (
-            <Pressable
-              key={testID}
-              testID={testID}
-              accessibilityRole="button"
-              onPress={run}
-              style={styles.button}
-            >
-              <AppText style={styles.label}>{label}</AppText>
-            </Pressable>
-          ))}
-          <AppText testID="demoTapCount">{`Taps: ${taps}`}</AppText>
-        </ScrollView>
-      </GlobalFullscreenLoadingWidget>
+      <ScrollView testID="overlayDemoPage" contentContainerStyle={styles.page}>
+        {actions.map(([testID, label, run]) => (
+          <Pressable
+            key={testID}
+            testID={testID}
+            accessibilityRole="button"
+            onPress={run}
+            style={styles.button}
+          >
+            <AppText style={styles.label}>{label}</AppText>
+          </Pressable>
+        ))}
+        <AppText testID="demoTapCount">{`Taps: ${taps}`}</AppText>
+      </ScrollView>
     </CommonErrorHandlingWidget>
   );
 }

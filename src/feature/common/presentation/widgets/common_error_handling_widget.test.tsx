@@ -91,10 +91,6 @@ describe('CommonErrorHandlingWidget', () => {
 
   it.each<[string, (overlays: OverlayManager<ReactNode>) => void]>([
     ['its button', () => fireEvent.press(screen.getByTestId('commonBtn'))],
-    [
-      'a tap beside it',
-      () => fireEvent.press(screen.getByTestId(`overlayMask:${COMMON_ERROR_DIALOG_TAG}`)),
-    ],
     ['dismissAll', (overlays) => act(() => overlays.dismissAll())],
   ])('closed by %s, resets the holder so the same error shows again', (_means, close) => {
     const { raise, cubit, overlays } = setUp({ hosts: 2 });
@@ -104,5 +100,13 @@ describe('CommonErrorHandlingWidget', () => {
     expect(cubit.state.errorType).toBeUndefined();
     raise(ErrorType.http429);
     expect(screen.getAllByTestId('commonDialog')).toHaveLength(1);
+  });
+
+  it('is modal: a tap beside it leaves it open and the error raised', () => {
+    const { raise, cubit } = setUp();
+    raise(ErrorType.serverError, '0005');
+    fireEvent.press(screen.getByTestId(`overlayMask:${COMMON_ERROR_DIALOG_TAG}`));
+    expect(screen.getByTestId('commonDialog')).toBeOnTheScreen();
+    expect(cubit.state.errorType).toBe(ErrorType.serverError);
   });
 });

@@ -44,6 +44,8 @@ export function CommonErrorHandlingWidget({
     const { title, body } = dialogTexts(texts, state.errorType, state.code);
     void overlays.showDialog({
       tag,
+      // Modal: only its button closes it, so the member cannot miss the error by a stray tap.
+      closeOnMaskTap: false,
       content: (
         <CommonDialog
           testID="commonDialog"

@@ -22,7 +22,7 @@ export function GlobalFullscreenLoadingWidget({
     if (state.show) {
       void overlays.showLoading({
         tag: GLOBAL_LOADING_TAG,
-        content: <CommonLoadingWidget />,
+        content: <CommonLoadingWidget onMask />,
         closeOnMaskTap: false,
         passThrough: false,
       });

@@ -3,13 +3,14 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
+  type TextInput,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
 import { AppColors } from '@/widget/app_colors';
+import { AppTextInput } from '@/widget/app_text_input';
 
 // Metro resolves image requires to asset ids; the project declares no image modules for imports.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -137,7 +138,7 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
           { backgroundColor: isError ? FIELD_ERROR_FILL : AppColors.white, borderColor },
         ]}
       >
-        <TextInput
+        <AppTextInput
           ref={inputRef}
           testID={textFieldKey}
           style={styles.input}

@@ -21,7 +21,7 @@ import {
   NativeLoginCubit,
   SHOW_BIOMETRIC_BINDING_KEY,
 } from '@/feature/authorization/presentation/cubits/native_login_cubit';
-import { renderRouter, rootRoute, settleTurns } from '../../../../../../test/page_harness';
+import { renderRouter, rootRoute, settle, settleTurns } from '../../../../../../test/page_harness';
 import { NativeLoginPage } from './native_login_page';
 
 const texts = lookupAppLocalizations('en');
@@ -57,6 +57,8 @@ interface Options {
   location?: string;
   passwordChanged?: boolean;
   signInFails?: Error;
+  /** Each sign-in waits for this before it answers. */
+  signInGate?: Promise<void>;
 }
 
 async function open({
@@ -66,6 +68,7 @@ async function open({
   location = '/native_login',
   passwordChanged = false,
   signInFails,
+  signInGate,
 }: Options = {}) {
   const prefs = new MemoryPreferences();
   SharedPreference.setBackend(prefs);
@@ -82,6 +85,7 @@ async function open({
   );
   const loginState = new BehaviorSubject(false);
   const authenticate = jest.fn(async (phone: string, psw: string) => {
+    await signInGate;
     if (signInFails) throw signInFails;
     if (MEMBERS.get(phone) !== psw) return 'errorInvalidCredential';
     loginState.next(true);
@@ -120,6 +124,8 @@ async function open({
   const pswStrengthManager = { init: jest.fn() };
   const resetHolders = jest.fn();
   const openSupport = jest.fn();
+  // The throttles' clock: the debounce window passes only when a test moves it.
+  const clock = { now: 0 };
 
   function LoginRoute({ route }: RoutePageProps) {
     return (
@@ -134,7 +140,7 @@ async function open({
         router={router}
         openSupport={openSupport}
         resetHolders={resetHolders}
-        throttles={new Throttles()}
+        throttles={new Throttles(() => clock.now)}
       />
     );
   }
@@ -166,6 +172,7 @@ async function open({
     pswStrengthManager,
     resetHolders,
     openSupport,
+    clock,
   };
 }
 
@@ -323,6 +330,40 @@ describe('NativeLoginPage biometric sign-in', () => {
     fireEvent.press(screen.getByTestId('biometricButton'));
     await settleTurns();
     expect(app.device.prompts).toHaveLength(1);
+  });
+});
+
+describe('NativeLoginPage while a sign-in runs', () => {
+  const tapSignIn = () => fireEvent.press(screen.getByTestId('btnSignIn'));
+  const tapBiometric = () => fireEvent.press(screen.getByTestId('biometricButton'));
+
+  it.each<[string, () => void, () => void]>([
+    ['a second sign-in tap', tapSignIn, tapSignIn],
+    ['a biometric tap during a password sign-in', tapSignIn, tapBiometric],
+    ['a sign-in tap during a biometric sign-in', tapBiometric, tapSignIn],
+    ['a second biometric tap after the debounce window', tapBiometric, tapBiometric],
+  ])('%s does nothing', async (_name, first, second) => {
+    let answer = () => {};
+    const app = await open({
+      offer: false,
+      bound: { phone: PHONE, psw: PASSWORD },
+      signInGate: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    fireEvent.changeText(screen.getByTestId('loginUserName'), PHONE);
+    fireEvent.changeText(screen.getByTestId('loginPassword'), PASSWORD);
+    first();
+    await settle();
+    expect(app.authenticate).toHaveBeenCalledTimes(1);
+    app.clock.now += 1000;
+    second();
+    await settle();
+    expect(app.authenticate).toHaveBeenCalledTimes(1);
+    expect(app.device.prompts.length).toBeLessThanOrEqual(1);
+
+    answer();
+    await settle();
+    expect(screen.getByTestId('page-wallet')).toBeTruthy();
+    expect(app.uploads).toEqual([1]);
   });
 });
 

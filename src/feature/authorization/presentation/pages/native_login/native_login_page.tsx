@@ -177,8 +177,11 @@ export function NativeLoginPage({
   };
 
   const ready = phone !== '' && password !== '';
+  // One sign-in at a time, whichever button started it: a second would sign in twice.
+  const signingIn = useRef(false);
   const signIn = async () => {
-    if (!ready) return;
+    if (!ready || signingIn.current) return;
+    signingIn.current = true;
     setBiometricSignIn(false);
     latest.current.biometricSignIn = false;
     loading.loading(true);
@@ -186,14 +189,19 @@ export function NativeLoginPage({
       await cubit.authenticate(LoginType.password, phone, password);
     } finally {
       loading.loading(false);
+      signingIn.current = false;
     }
   };
 
   const biometricLogin = () => {
+    if (signingIn.current) return;
     throttles.run(BIOMETRIC_DEBOUNCE_TAG, BIOMETRIC_DEBOUNCE_MS, () => {
+      signingIn.current = true;
       setBiometricSignIn(true);
       latest.current.biometricSignIn = true;
-      void cubit.biometricLogin({ overlays, texts, dialogs: commonDialogs });
+      void cubit.biometricLogin({ overlays, texts, dialogs: commonDialogs }).finally(() => {
+        signingIn.current = false;
+      });
     });
   };
 

@@ -8,6 +8,7 @@ import {
   namedPage,
   renderRouter,
   rootRoute,
+  settle,
   settleTurns,
 } from '../../../../../../test/page_harness';
 import { UpdateStrengthPswPage } from './update_strength_psw_page';
@@ -83,6 +84,17 @@ describe('UpdateStrengthPswPage', () => {
         expect.objectContaining({ suggestionCount: stored }),
       );
     }
+  });
+
+  it('"Later" tapped twice before the page has gone counts one postponement', async () => {
+    const held = record(0);
+    const { manager } = await open(held, '/updateStrengthPsw?redirectTo=/voucher');
+    fireEvent.press(screen.getByTestId('btnLater'));
+    fireEvent.press(screen.getByTestId('btnLater'));
+    await settle();
+    expect(screen.getByTestId('page-voucher')).toBeTruthy();
+    expect(manager.updatePswStrengthInfo).toHaveBeenCalledTimes(1);
+    expect(held.suggestionCount).toBe(1);
   });
 
   it('"Update Now" signs out towards the forgotten-password phone page', async () => {

@@ -43,6 +43,7 @@ export function UpdateStrengthPswPage({
   const router = useRouter();
   const texts = useAppLocalizations();
   const mounted = useRef(true);
+  const leaving = useRef(false);
   // Decided once on opening, from the record the gate loaded.
   const [forced] = useState(() => {
     const record = pswStrengthManager.pswStrengthInfo;
@@ -65,8 +66,13 @@ export function UpdateStrengthPswPage({
   };
 
   const later = () => {
+    // A second tap before the page has gone would count one more postponement.
+    if (leaving.current) return;
+    leaving.current = true;
     postpone(pswStrengthManager);
-    void router.go(redirectTo || WALLET_LOCATION);
+    void router.go(redirectTo || WALLET_LOCATION).finally(() => {
+      leaving.current = false;
+    });
   };
 
   return (

@@ -12,8 +12,6 @@ import { Router } from '@/kernel/router/router';
 import { RouterView, type ShellProps } from '@/kernel/router/router_view';
 import { BottomNavBarStatusColorCubit } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_cubit';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
-import { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
-import { GLOBAL_LOADING_TAG } from '@/feature/common/presentation/widgets/global_fullscreen_loading_widget';
 import { ScaffoldWithNavBar, type ScaffoldWithNavBarDependencies } from './scaffold_with_nav_bar';
 
 const page =
@@ -69,7 +67,6 @@ async function setUp({ at = '/wallet', forced = false, bannerCheck = () => {} }:
   const deps = {
     bottomNavBarStatusColorCubit: new BottomNavBarStatusColorCubit(banner),
     commonErrorHandlingCubit: new CommonErrorHandlingCubit(),
-    globalFullscreenLoadingCubit: new GlobalFullscreenLoadingCubit(),
     metaDataCubit: { callWhenBackToForeground: jest.fn(async () => forced) },
     updateDeviceToken: jest.fn(async () => {}),
     notifications: {
@@ -184,14 +181,6 @@ describe('ScaffoldWithNavBar', () => {
     expect(screen.getAllByTestId('commonDialog')).toHaveLength(1);
     expect(screen.getByTestId('commonDialogContent').props.children).toMatch(/\(0009\)$/);
     expect(overlays.getSnapshot()).toHaveLength(1);
-  });
-
-  it('hosts the full-screen loading', async () => {
-    const { deps, overlays } = await setUp();
-    act(() => deps.globalFullscreenLoadingCubit.loading(true));
-    expect(overlays.isShown(GLOBAL_LOADING_TAG)).toBe(true);
-    act(() => deps.globalFullscreenLoadingCubit.loading(false));
-    expect(overlays.isShown(GLOBAL_LOADING_TAG)).toBe(false);
   });
 
   it('a failing banner check shows "something wrong" instead of the tabs until a switch succeeds', async () => {

@@ -23,7 +23,6 @@ import { BottomNavBarStatus } from '@/feature/common/presentation/cubits/bottom_
 import type { BottomNavBarStatusColorCubit } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_cubit';
 import { BottomNavBarStatusColorSuccessState } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_success_state';
 import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
-import type { GlobalFullscreenLoadingCubit } from '@/feature/common/presentation/cubits/global_fullscreen_loading_cubit';
 import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_back_app_bar';
 import {
   COMMON_ERROR_DIALOG_TAG,
@@ -33,7 +32,6 @@ import {
   CommonVantoroAppBar,
   type MessageBadge,
 } from '@/feature/common/presentation/widgets/common_vantoro_app_bar';
-import { GlobalFullscreenLoadingWidget } from '@/feature/common/presentation/widgets/global_fullscreen_loading_widget';
 import type { MyCustomBottomNavBarItem } from './my_custom_bottom_nav_bar_item';
 
 /** The member's announcement list, which the wallet's bell shows. */
@@ -46,7 +44,6 @@ export interface NotificationList extends Cubit<unknown> {
 export interface ScaffoldWithNavBarDependencies {
   readonly bottomNavBarStatusColorCubit: BottomNavBarStatusColorCubit;
   readonly commonErrorHandlingCubit: CommonErrorHandlingCubit;
-  readonly globalFullscreenLoadingCubit: GlobalFullscreenLoadingCubit;
   readonly metaDataCubit: Pick<MetaDataCubit, 'callWhenBackToForeground'>;
   /** Sends the device's push registration; never fails. */
   readonly updateDeviceToken: () => Promise<void>;
@@ -115,8 +112,8 @@ const NO_NOTIFICATIONS = {
 
 /**
  * The page around the three tabs: their bar, the app bar of the tab shown, and the app-wide
- * reactions that must work whatever tab is shown (the error dialog, the full-screen loading, the
- * check for a forced update on return to the foreground).
+ * reactions that must work whatever tab is shown (the error dialog, the check for a forced
+ * update on return to the foreground). The full-screen loading is hosted by the root view.
  */
 export function ScaffoldWithNavBar({
   activeTab,
@@ -180,20 +177,18 @@ export function ScaffoldWithNavBar({
 
   return (
     <CommonErrorHandlingWidget cubit={deps.commonErrorHandlingCubit} tag={COMMON_ERROR_DIALOG_TAG}>
-      <GlobalFullscreenLoadingWidget cubit={deps.globalFullscreenLoadingCubit}>
-        {cover}
-        <View style={ready ? styles.fill : styles.hidden}>
-          <Scaffold
-            appBar={<TabAppBar index={currentIndex} deps={deps} router={router} texts={texts} />}
-            barColor={currentIndex === MALL ? AppColors.white : AppColors.lightBackground}
-            items={items}
-            currentIndex={currentIndex}
-            onTap={onTap}
-          >
-            {children}
-          </Scaffold>
-        </View>
-      </GlobalFullscreenLoadingWidget>
+      {cover}
+      <View style={ready ? styles.fill : styles.hidden}>
+        <Scaffold
+          appBar={<TabAppBar index={currentIndex} deps={deps} router={router} texts={texts} />}
+          barColor={currentIndex === MALL ? AppColors.white : AppColors.lightBackground}
+          items={items}
+          currentIndex={currentIndex}
+          onTap={onTap}
+        >
+          {children}
+        </Scaffold>
+      </View>
     </CommonErrorHandlingWidget>
   );
 }
