@@ -44,6 +44,23 @@ describe('filterFieldText', () => {
   ])('%j with %j gives %j', (text, rules, expected) => {
     expect(filterFieldText(text, rules)).toBe(expected);
   });
+
+  const phoneRules = { maxLength: 10, denyWhitespace: true, digitsOnly: true };
+  it.each([
+    // A keystroke into a full field is refused, wherever the caret stood.
+    ['09512345678', '0912345678', '0912345678'],
+    ['09123456785', '0912345678', '0912345678'],
+    ['50912345678', '0912345678', '0912345678'],
+    // Replacing a selection of a full field with a long paste is cut, not refused.
+    ['0987654321555', '0912345678', '0987654321'],
+    // A phone number keeps its digits only; the blanks rule still runs after the cut.
+    ['09abcdefgh', '', '09'],
+    ['0912-345-678', '', '09123456'],
+    ['09a', '09', '09'],
+    ['0912 345 678 9', '', '09123456'],
+  ])('phone field: %j typed over %j gives %j', (typed, previous, expected) => {
+    expect(filterFieldText(typed, phoneRules, previous)).toBe(expected);
+  });
 });
 
 describe('RegisterCustomTextFieldWidget', () => {
@@ -52,6 +69,22 @@ describe('RegisterCustomTextFieldWidget', () => {
     fireEvent.changeText(screen.getByTestId(KEY), '0912 345 678 9');
     expect(onChanged).toHaveBeenLastCalledWith('09123456');
     expect(screen.getByTestId(KEY).props.value).toBe('09123456');
+  });
+
+  it('refuses a keystroke into a full field instead of dropping its last character', () => {
+    const { onChanged } = renderField({ maxLength: 10, keyboardType: 'number' });
+    fireEvent.changeText(screen.getByTestId(KEY), '0912345678');
+    // "5" typed after "09".
+    fireEvent.changeText(screen.getByTestId(KEY), '09512345678');
+    expect(screen.getByTestId(KEY).props.value).toBe('0912345678');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the digits of a phone field only', () => {
+    const { onChanged } = renderField({ maxLength: 10, digitsOnly: true, keyboardType: 'phone' });
+    fireEvent.changeText(screen.getByTestId(KEY), '09abcdefgh');
+    expect(onChanged).toHaveBeenLastCalledWith('09');
+    expect(screen.getByTestId(KEY).props.value).toBe('09');
   });
 
   it('accepts any length without a limit', () => {

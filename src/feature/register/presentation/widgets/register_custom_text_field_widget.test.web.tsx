@@ -30,3 +30,29 @@ describe('RegisterCustomTextFieldWidget in a browser', () => {
     expect(input.type).toBe('password');
   });
 });
+
+describe('a limited phone field in a browser', () => {
+  it.each([
+    ['a keystroke into the full field', '0912345678', '09512345678', '0912345678'],
+    ['letters and dashes', '09', '09ab-12', '0912'],
+  ])('refuses %s', (_name, before, typed, shown) => {
+    const onChanged = jest.fn();
+    render(
+      <RegisterCustomTextFieldWidget
+        hintText="Mobile number"
+        isError={false}
+        maxLength={10}
+        denyWhitespace
+        digitsOnly
+        keyboardType="number"
+        onChanged={onChanged}
+        textFieldKey="phone"
+      />,
+    );
+    const input = screen.getByTestId('phone') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: before } });
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(shown);
+  });
+});

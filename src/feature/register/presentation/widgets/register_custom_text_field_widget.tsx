@@ -29,6 +29,8 @@ export interface RegisterCustomTextFieldWidgetProps {
   isError: boolean;
   maxLength?: number;
   denyWhitespace: boolean;
+  /** Phone numbers: a browser's keyboard types anything, a number never holds more than digits. */
+  digitsOnly?: boolean;
   keyboardType: 'number' | 'phone' | 'text';
   onChanged: (text: string) => void;
   onSubmitted?: (text: string) => void;
@@ -48,15 +50,44 @@ export interface RegisterCustomTextFieldWidgetProps {
 export interface FieldTextRules {
   maxLength?: number;
   denyWhitespace: boolean;
+  digitsOnly?: boolean;
 }
 
 const WHITESPACE = /\s/g;
+const NON_DIGIT = /\D/g;
 
-/** The input filters in their order: the length limit first, then the blanks. */
-export function filterFieldText(text: string, rules: FieldTextRules): string {
-  let result = text;
-  if (rules.maxLength !== undefined) result = Array.from(result).slice(0, rules.maxLength).join('');
+/** Whether `typed` is `previous` with characters put in at one place (a keystroke, a paste). */
+function isInsertion(previous: readonly string[], typed: readonly string[]): boolean {
+  let head = 0;
+  while (head < previous.length && previous[head] === typed[head]) head += 1;
+  let tail = 0;
+  while (
+    tail < previous.length - head &&
+    previous[previous.length - 1 - tail] === typed[typed.length - 1 - tail]
+  ) {
+    tail += 1;
+  }
+  return head + tail === previous.length;
+}
+
+/**
+ * The input filters in their order: the length limit first, then the blanks, then (for a phone
+ * number) everything but digits. A text over the limit is cut to its first characters, except
+ * that a full field refuses what is put into it rather than losing its own last characters.
+ */
+export function filterFieldText(typed: string, rules: FieldTextRules, previous = ''): string {
+  let result = typed;
+  const { maxLength } = rules;
+  if (maxLength !== undefined) {
+    const chars = Array.from(result);
+    const before = Array.from(previous);
+    if (chars.length > maxLength) {
+      const refused = before.length === maxLength && isInsertion(before, chars);
+      result = refused ? previous : chars.slice(0, maxLength).join('');
+    }
+  }
   if (rules.denyWhitespace) result = result.replace(WHITESPACE, '');
+  if (rules.digitsOnly === true) result = result.replace(NON_DIGIT, '');
   return result;
 }
 
@@ -100,6 +131,7 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
     isError,
     maxLength,
     denyWhitespace,
+    digitsOnly,
     keyboardType,
     onChanged,
     onSubmitted,
@@ -117,7 +149,9 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
   const text = value ?? ownText;
 
   const change = (typed: string) => {
-    const filtered = filterFieldText(typed, { maxLength, denyWhitespace });
+    const filtered = filterFieldText(typed, { maxLength, denyWhitespace, digitsOnly }, text);
+    // A refused keystroke is no change: the input goes back to the text it showed.
+    if (filtered === text) return;
     if (value === undefined) setOwnText(filtered);
     onChanged(filtered);
   };

@@ -223,6 +223,7 @@ export function NativeLoginPage({
               inputRef={phoneRef}
               isError={false}
               denyWhitespace={false}
+              digitsOnly
               keyboardType="phone"
               value={phone}
               onChanged={edit(setPhone)}
