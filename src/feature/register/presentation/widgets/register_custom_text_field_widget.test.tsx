@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { AppColors } from '@/widget/app_colors';
+import { CloseEyeIcon } from '@/widget/assets/close_eye_icon';
+import { OpenEyeIcon } from '@/widget/assets/open_eye_icon';
 import {
   eyeIconTestID,
   FIELD_BORDER,
@@ -139,12 +141,13 @@ describe('RegisterCustomTextFieldWidget', () => {
   );
 
   it.each([
-    [undefined, 'openEyeImage', false],
-    [false, 'openEyeImage', false],
-    [true, 'closeEyeImage', true],
-  ])('obscureText %s shows %s', (obscureText, image, secure) => {
+    [undefined, OpenEyeIcon, false],
+    [false, OpenEyeIcon, false],
+    [true, CloseEyeIcon, true],
+  ])('obscureText %s shows the drawn %p', (obscureText, icon, secure) => {
     renderField({ obscureText, showEyeIcon: true });
-    expect(screen.getByTestId(image)).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(icon)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.getByTestId(KEY).props.secureTextEntry).toBe(secure);
   });
 
@@ -153,7 +156,7 @@ describe('RegisterCustomTextFieldWidget', () => {
     renderField({ obscureText: true, showEyeIcon: true, onEyeTap });
     fireEvent.press(screen.getByTestId(eyeIconTestID({ textFieldKey: KEY })));
     expect(onEyeTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('closeEyeImage')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(CloseEyeIcon)).toHaveLength(1);
     expect(screen.getByTestId(KEY).props.secureTextEntry).toBe(true);
   });
 

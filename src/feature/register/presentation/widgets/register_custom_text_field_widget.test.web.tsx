@@ -56,3 +56,29 @@ describe('a limited phone field in a browser', () => {
     expect(onChanged).toHaveBeenLastCalledWith(shown);
   });
 });
+
+describe('the focus outline in a browser', () => {
+  it('goes around the whole field, eye icon included, and not around the bare input', () => {
+    render(
+      <RegisterCustomTextFieldWidget
+        hintText="Password"
+        obscureText
+        isError={false}
+        denyWhitespace
+        keyboardType="text"
+        onChanged={() => {}}
+        showEyeIcon
+        textFieldKey="pswField"
+      />,
+    );
+    const input = screen.getByTestId('pswField');
+    const box = screen.getByTestId('pswFieldDecoration');
+    expect(box.contains(screen.getByTestId('pswFieldEyeIcon'))).toBe(true);
+    expect(getComputedStyle(input).outlineStyle).toBe('none');
+    expect(getComputedStyle(box).boxShadow).toBe('');
+    fireEvent.focus(input);
+    expect(getComputedStyle(box).boxShadow).toContain('#0D8AFF');
+    fireEvent.blur(input);
+    expect(getComputedStyle(box).boxShadow).toBe('');
+  });
+});

@@ -1,21 +1,16 @@
 import { useState, type Ref } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   TextInput,
   View,
-  type ImageSourcePropType,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
+import { fieldFocusLook } from '@/platform/form_conventions';
 import { AppColors } from '@/widget/app_colors';
-
-// Metro resolves image requires to asset ids; the project declares no image modules for imports.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const CLOSE_EYE: ImageSourcePropType = require('../../../../../assets/images/close-eye.png');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const OPEN_EYE: ImageSourcePropType = require('../../../../../assets/images/open-eye.png');
+import { CloseEyeIcon } from '@/widget/assets/close_eye_icon';
+import { OpenEyeIcon } from '@/widget/assets/open_eye_icon';
 
 export const FIELD_ERROR_FILL = '#FEE9E8';
 export const FIELD_ERROR_BORDER = '#CC0000';
@@ -146,6 +141,7 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
   } = props;
   // Without a caller's value the filtered text is kept here, so the filters show on screen.
   const [ownText, setOwnText] = useState(initialValue ?? '');
+  const [focused, setFocused] = useState(false);
   const text = value ?? ownText;
 
   const change = (typed: string) => {
@@ -169,12 +165,13 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
         style={[
           styles.decoration,
           { backgroundColor: isError ? FIELD_ERROR_FILL : AppColors.white, borderColor },
+          focused ? fieldFocusLook.focusedBox : undefined,
         ]}
       >
         <TextInput
           ref={inputRef}
           testID={textFieldKey}
-          style={styles.input}
+          style={[styles.input, fieldFocusLook.input]}
           value={text}
           placeholder={hintText}
           placeholderTextColor={AppColors.greyText}
@@ -185,6 +182,8 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
           autoCorrect={false}
           multiline={false}
           onChangeText={change}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text ?? text)}
         />
         {showEyeIcon ? (
@@ -194,11 +193,7 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
             onPress={onEyeTap}
             style={obscureText ? styles.closedEye : styles.openEye}
           >
-            <Image
-              testID={obscureText ? 'closeEyeImage' : 'openEyeImage'}
-              source={obscureText ? CLOSE_EYE : OPEN_EYE}
-              style={styles.eyeImage}
-            />
+            {obscureText ? <CloseEyeIcon /> : <OpenEyeIcon />}
           </Pressable>
         ) : null}
       </View>
@@ -225,5 +220,4 @@ const styles = StyleSheet.create({
   },
   closedEye: { paddingHorizontal: 10, paddingVertical: 17, justifyContent: 'center' },
   openEye: { paddingHorizontal: 10, paddingVertical: 15, justifyContent: 'center' },
-  eyeImage: { flex: 1, aspectRatio: 2, resizeMode: 'contain' },
 });
