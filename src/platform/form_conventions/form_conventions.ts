@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 /**
@@ -10,4 +11,13 @@ export interface FieldFocusLook {
   readonly input?: TextStyle;
   /** Added to the field's box while its input has the focus. */
   readonly focusedBox?: ViewStyle;
+}
+
+/**
+ * Sign-in fields: in a browser they sit in a form, where password managers look for them and
+ * which they may submit; on a device the children stand as they are.
+ */
+export interface CredentialFormProps {
+  readonly onSubmit: () => void;
+  readonly children: ReactNode;
 }
