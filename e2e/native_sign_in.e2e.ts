@@ -20,6 +20,12 @@ test('a weak password is signed in on the app page; the prompt shows once and "L
   await setBiometrics(request, 'notAvailable');
   await page.goto('/wallet');
   await expect.poll(() => pathOf(page)).toBe('/native_login');
+  const [support] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('accountContactUs').click(),
+  ]);
+  await expect(support.getByRole('heading', { level: 1 })).toHaveText('Customer Support');
+  await support.close();
 
   await page.getByTestId('loginPassword').fill('wrong-password');
   await page.getByTestId('loginUserName').fill(WEAK.phone);

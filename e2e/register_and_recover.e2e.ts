@@ -39,6 +39,15 @@ test('a new member registers with phone, code, password, name and e-mail, then s
   await page.getByTestId('loginRegister').click();
 
   await expect(page.getByTestId('registerPhonePage')).toBeVisible();
+  // The terms and the privacy policy open the member web site's pages in a tab of their own.
+  for (const [link, title] of [
+    ['terms', 'Terms of Service'],
+    ['privacyPolicy', 'Privacy Policy'],
+  ]) {
+    const [tab] = await Promise.all([page.waitForEvent('popup'), page.getByTestId(link).click()]);
+    await expect(tab.getByRole('heading', { level: 1 })).toHaveText(title);
+    await tab.close();
+  }
   await page.getByTestId('phoneNumber').fill(phone);
   await page.getByTestId('checkBox').click();
   await page.getByTestId('nextButton').click();

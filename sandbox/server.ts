@@ -9,6 +9,7 @@ import { SandboxClock } from './clock';
 import { controlRoutes } from './control';
 import { corsHook } from './cors';
 import { identityRoutes } from './identity_server';
+import { legalPageRoutes } from './legal_pages';
 import { loginRecordRoutes } from './login_record';
 import { memberRoutes } from './member_routes';
 import { metadataRoutes } from './metadata';
@@ -62,6 +63,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   await app.register(telemetryRoutes, { core });
   await app.register(remoteConfigRoutes, { state: core.state });
   await app.register(pageRoutes);
+  await app.register(legalPageRoutes);
   await options.routes?.(app, core);
 
   const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
