@@ -48,7 +48,12 @@ test('a new member registers with phone, code, password, name and e-mail, then s
     await expect(tab.getByRole('heading', { level: 1 })).toHaveText(title);
     await tab.close();
   }
-  await page.getByTestId('phoneNumber').fill(phone);
+  const phoneField = page.getByTestId('phoneNumber');
+  await phoneField.fill(phone);
+  // The full number refuses a digit typed inside it, and letters and dashes anywhere.
+  await phoneField.evaluate((input: HTMLInputElement) => input.setSelectionRange(2, 2));
+  await page.keyboard.type('5x-');
+  await expect(phoneField).toHaveValue(phone);
   await page.getByTestId('checkBox').click();
   await page.getByTestId('nextButton').click();
 
