@@ -15,6 +15,12 @@ test('a weak password is signed in on the app page; the prompt shows once and "L
   await setBiometrics(request, 'notAvailable');
   await page.goto('/wallet');
   await expect.poll(() => pathOf(page)).toBe('/native_login');
+  const [support] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('accountContactUs').click(),
+  ]);
+  await expect(support.getByRole('heading', { level: 1 })).toHaveText('Customer Support');
+  await support.close();
 
   await page.getByTestId('loginPassword').fill('wrong-password');
   await page.getByTestId('loginUserName').fill(WEAK.phone);
@@ -30,6 +36,11 @@ test('a weak password is signed in on the app page; the prompt shows once and "L
   await expect(page.getByTestId('btnLater')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('btnLater').click();
   await expect.poll(() => pathOf(page)).toBe('/wallet');
+  // A browser without Roboto draws the tab labels in its sans-serif face, not in a serif one.
+  await expect(page.getByTestId('bottomBarItemWallet').getByText('Wallet')).toHaveCSS(
+    'font-family',
+    /^Roboto, sans-serif$/,
+  );
   const records = await requests(request, '/api/v1.1/Health/LoginRecord');
   expect(records).toHaveLength(1);
   expect(records[0].body).toMatchObject({ UserName: WEAK.phone, LoginMethod: 0 });

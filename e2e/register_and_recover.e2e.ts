@@ -32,7 +32,21 @@ test('a new member registers with phone, code, password, name and e-mail, then s
   await page.getByTestId('loginRegister').click();
 
   await expect(page.getByTestId('registerPhonePage')).toBeVisible();
-  await page.getByTestId('phoneNumber').fill(phone);
+  // The terms and the privacy policy open the member web site's pages in a tab of their own.
+  for (const [link, title] of [
+    ['terms', 'Terms of Service'],
+    ['privacyPolicy', 'Privacy Policy'],
+  ]) {
+    const [tab] = await Promise.all([page.waitForEvent('popup'), page.getByTestId(link).click()]);
+    await expect(tab.getByRole('heading', { level: 1 })).toHaveText(title);
+    await tab.close();
+  }
+  const phoneField = page.getByTestId('phoneNumber');
+  await phoneField.fill(phone);
+  // The full number refuses a digit typed inside it, and letters and dashes anywhere.
+  await phoneField.evaluate((input: HTMLInputElement) => input.setSelectionRange(2, 2));
+  await page.keyboard.type('5x-');
+  await expect(phoneField).toHaveValue(phone);
   await page.getByTestId('checkBox').click();
   await page.getByTestId('nextButton').click();
 

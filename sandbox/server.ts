@@ -10,6 +10,7 @@ import { corsHook } from './core/cors';
 import { identityGroup } from './identity/identity_group';
 import { membersGroup } from './members/members_group';
 import { metadataGroup } from './metadata/metadata_group';
+import { legalPagesGroup } from './pages/legal_pages';
 import { pagesGroup } from './pages/pages_group';
 import { pushGroup } from './push/push_group';
 import { telemetryGroup } from './telemetry/telemetry_group';
@@ -26,6 +27,7 @@ const groups: readonly SandboxGroup[] = [
   membersGroup,
   telemetryGroup,
   pagesGroup,
+  legalPagesGroup,
 ];
 
 export interface SandboxOptions {

@@ -32,6 +32,7 @@ export interface AppLocalizations {
   readonly errorDescNoConnection: string;
   readonly errorNoConnection: string;
   readonly errorCoolDown: string;
+  readonly errorStepLost: string;
 
   // Shell and wallet tabs
   readonly tabBarWallet: string;
@@ -74,6 +75,7 @@ export interface AppLocalizations {
   readonly setUpBiometricsDesc: string;
   readonly biometricsLockedError: string;
   readonly biometricsPSWChangedError: string;
+  readonly biometricsNotSetUp: string;
   readonly settingsEnableBiometricsDesc: string;
   readonly settingsEnableFaceIDDesc: string;
   readonly settingsEnableTouchIDDesc: string;

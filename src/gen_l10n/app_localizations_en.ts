@@ -54,6 +54,7 @@ export const appLocalizationsEn: AppLocalizations = {
   errorDescNoConnection: 'Please check your network status and try again.',
   errorNoConnection: 'Network unavailable. Please check your network status and try again.',
   errorCoolDown: 'Too many attempts, please try again later.',
+  errorStepLost: 'Your progress on this step was lost. Please start again.',
   tabBarWallet: 'Wallet',
   tabBarMall: 'Mall',
   tabBarProfile: 'Profile',
@@ -98,6 +99,8 @@ export const appLocalizationsEn: AppLocalizations = {
     'Biometric authentication is temporarily disabled. Please lock your device then unlock it again to continue.',
   biometricsPSWChangedError:
     'Your password has been changed. Please log in with the new password, and re-enable biometric authentication.',
+  biometricsNotSetUp:
+    'Biometric sign-in was not set up. You can turn it on at any time under Settings.',
   settingsEnableBiometricsDesc:
     'Please enter your password to verify your identity.\nBy enabling Biometrics you will be able to enjoy an expedited authentication',
   settingsEnableFaceIDDesc:

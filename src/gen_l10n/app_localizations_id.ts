@@ -23,6 +23,7 @@ export const appLocalizationsId: AppLocalizations = {
   errorDescNoConnection: 'Silakan periksa status jaringan Anda dan coba lagi.',
   errorNoConnection: 'Jaringan tidak tersedia. Silakan periksa status jaringan Anda dan coba lagi.',
   errorCoolDown: 'Terlalu banyak percobaan, silakan coba lagi nanti.',
+  errorStepLost: 'Progres Anda pada langkah ini hilang. Silakan mulai lagi.',
   tabBarWallet: 'Dompet',
   tabBarMall: 'Mall',
   tabBarProfile: 'Profil',
@@ -67,6 +68,8 @@ export const appLocalizationsId: AppLocalizations = {
     'Autentikasi biometrik dinonaktifkan sementara. Silakan kunci perangkat Anda, lalu buka kuncinya kembali untuk melanjutkan.',
   biometricsPSWChangedError:
     'Kata sandi Anda telah diubah. Silakan masuk dengan kata sandi baru, lalu aktifkan kembali autentikasi biometrik.',
+  biometricsNotSetUp:
+    'Masuk dengan biometrik belum diatur. Anda dapat mengaktifkannya kapan saja di Pengaturan.',
   settingsEnableBiometricsDesc:
     'Silakan masukkan kata sandi Anda untuk memverifikasi identitas Anda.\nDengan mengaktifkan Biometrik, Anda dapat menikmati autentikasi yang lebih cepat',
   settingsEnableFaceIDDesc:

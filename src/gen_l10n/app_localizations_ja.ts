@@ -24,6 +24,7 @@ export const appLocalizationsJa: AppLocalizations = {
   errorNoConnection:
     'ネットワークに接続できません。ネットワークの接続状況を確認して、再度お試しください。',
   errorCoolDown: '試行回数が多すぎます。しばらくしてから再度お試しください。',
+  errorStepLost: 'この手順の入力内容が失われました。最初からやり直してください。',
   tabBarWallet: 'ウォレット',
   tabBarMall: 'モール',
   tabBarProfile: 'プロフィール',
@@ -67,6 +68,7 @@ export const appLocalizationsJa: AppLocalizations = {
     '生体認証が一時的に無効になっています。続行するには、端末を一度ロックしてから再度ロックを解除してください。',
   biometricsPSWChangedError:
     'パスワードが変更されました。新しいパスワードでログインし、生体認証を再度有効にしてください。',
+  biometricsNotSetUp: '生体認証ログインは設定されていません。「設定」からいつでも有効にできます。',
   settingsEnableBiometricsDesc:
     '本人確認のため、パスワードを入力してください。\n生体認証を有効にすると、よりスピーディーに認証できます',
   settingsEnableFaceIDDesc:

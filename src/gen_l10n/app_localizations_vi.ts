@@ -23,6 +23,7 @@ export const appLocalizationsVi: AppLocalizations = {
   errorDescNoConnection: 'Vui lòng kiểm tra trạng thái mạng và thử lại.',
   errorNoConnection: 'Không có kết nối mạng. Vui lòng kiểm tra trạng thái mạng và thử lại.',
   errorCoolDown: 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau.',
+  errorStepLost: 'Tiến trình của bạn ở bước này đã bị mất. Vui lòng bắt đầu lại.',
   tabBarWallet: 'Ví',
   tabBarMall: 'Cửa hàng',
   tabBarProfile: 'Hồ sơ',
@@ -65,6 +66,8 @@ export const appLocalizationsVi: AppLocalizations = {
     'Xác thực sinh trắc học tạm thời bị vô hiệu hóa. Vui lòng khóa thiết bị rồi mở khóa lại để tiếp tục.',
   biometricsPSWChangedError:
     'Mật khẩu của bạn đã được thay đổi. Vui lòng đăng nhập bằng mật khẩu mới và bật lại xác thực sinh trắc học.',
+  biometricsNotSetUp:
+    'Đăng nhập bằng sinh trắc học chưa được thiết lập. Bạn có thể bật tính năng này bất cứ lúc nào trong Cài đặt.',
   settingsEnableBiometricsDesc:
     'Vui lòng nhập mật khẩu để xác minh danh tính của bạn.\nKhi bật sinh trắc học, bạn sẽ được xác thực nhanh hơn',
   settingsEnableFaceIDDesc:

@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
 import type { RoutePageProps } from '@/kernel/router/route_page';
 import { RouterView } from '@/kernel/router/router_view';
@@ -24,7 +28,11 @@ async function setUp() {
     ...deps(),
     pageFor: (name, safeArea) => appPage(name, safeArea, (error) => recorded.push(error)),
   });
-  render(<RouterView router={router} />);
+  render(
+    <OverlayHost manager={new OverlayManager<ReactNode>()} loadingView={null}>
+      <RouterView router={router} />
+    </OverlayHost>,
+  );
   await act(async () => {});
   return router;
 }
@@ -46,6 +54,18 @@ describe('the app pages under the router', () => {
     expect(screen.getByTestId('commonResultTitle')).toHaveTextContent('Password Updated!');
     fireEvent.press(screen.getByText('Sign In'));
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  // A reload keeps the texts in the address but not the action: nothing says it succeeded.
+  it('sends a result page opened without its action to the start, with a notice', async () => {
+    const router = await setUp();
+    await act(() => router.go('/common_result?title=Congratulations!&btnText=Sign%20In'));
+    await act(async () => {});
+    expect(router.location).toBe('/wallet');
+    expect(screen.getByTestId('customSnackBar')).toHaveTextContent(
+      appLocalizationsEn.errorStepLost,
+    );
+    expect(screen.queryByText('Congratulations!')).toBeNull();
   });
 
   it.each([

@@ -13,14 +13,7 @@ export function LogoVantoroIcon({ width = 112, height = 28, ...props }: SvgIconP
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Text
-        x={35}
-        y={20}
-        fontSize={17}
-        fontWeight="bold"
-        fontFamily="Roboto, sans-serif"
-        fill="#0D8AFF"
-      >
+      <Text x={35} y={20} fontSize={17} fontWeight="bold" fontFamily="sans-serif" fill="#0D8AFF">
         Vantoro
       </Text>
     </Svg>

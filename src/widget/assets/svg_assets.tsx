@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import type { SvgIconProps } from './svg_icon_props';
+import { A1FindingImg } from './a1_finding_img';
 import { BackBtnIcon } from './back_btn_icon';
 import { BellDotIcon } from './bell_dot_icon';
 import { BellIcon } from './bell_icon';
@@ -18,6 +19,7 @@ const SVG_ASSETS: ReadonlyMap<string, ComponentType<SvgIconProps>> = new Map([
   ['assets/images/bell-dot.svg', BellDotIcon],
   ['assets/images/common_error_img.svg', CommonErrorImg],
   ['assets/images/common_without_network.svg', CommonWithoutNetworkImg],
+  ['assets/images/a1_finding.svg', A1FindingImg],
 ]);
 
 /**

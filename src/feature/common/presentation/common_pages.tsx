@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
+import { INITIAL_LOCATION } from '@/core/router/app_router';
 import { RouterName } from '@/core/router/router_name';
 import {
   BottomNavBarStatusColorCubitToken,
@@ -8,16 +9,24 @@ import {
   MetaDataCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
-import type { ShellProps } from '@/kernel/router/router_view';
+import { useRouter, type ShellProps } from '@/kernel/router/router_view';
 import { getIt } from '@/service_locator';
 import { CommonResultPage } from './pages/common_result_page';
 import { OverlayDemoPage } from './pages/overlay_demo_page';
 import { ScaffoldWithNavBar } from './widgets/bottom_nav_bar/scaffold_with_nav_bar';
+import { LostFlowRedirect } from './widgets/lost_flow_redirect';
 
-/** The result page: texts from the query, the button's action as the extra. */
+/**
+ * The result page: texts from the query, the button's action as the extra. Without the action
+ * (a reload, a typed address) nothing says that the flow succeeded, and the button would lead
+ * nowhere: the member goes back to the app's start instead.
+ */
 function CommonResultRoute({ route }: RoutePageProps) {
   const { title, subTitle, btnText, svgIcon } = route.params;
+  const router = useRouter();
   const action = typeof route.extra === 'function' ? (route.extra as () => void) : undefined;
+  const [lost] = useState(() => action === undefined);
+  if (lost) return <LostFlowRedirect restart={() => void router.go(INITIAL_LOCATION)} />;
   return (
     <CommonResultPage
       title={title ?? ''}

@@ -3,7 +3,9 @@ import { biometricBindingPassword } from '@/core/router/biometric_binding_route'
 import { RouterName } from '@/core/router/router_name';
 import { SharedPreference } from '@/core/storage/shared_preference';
 import { buildSettings } from '@/entries/build_settings';
+import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flow_redirect';
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
+import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import {
   AuthenticationUseCaseToken,
   AuthManagerToken,
@@ -22,7 +24,7 @@ import { useRouter } from '@/kernel/router/router_view';
 import { createAppStore } from '@/platform/app_store';
 import { getIt } from '@/service_locator';
 import { AnnouncementPage } from './announcement/announcement_page';
-import { BiometricBindingPage } from './biometric_binding/biometric_binding_page';
+import { BiometricBindingPage, goOnFromBinding } from './biometric_binding/biometric_binding_page';
 import { NativeLoginPage } from './native_login/native_login_page';
 import { UpdateStrengthPswPage } from './update_strength_psw/update_strength_psw_page';
 import { MyInAppBrowser } from './va_vaderur_login/my_in_app_browser';
@@ -71,17 +73,35 @@ function VAVaderurLoginRoute({ route }: RoutePageProps) {
   );
 }
 
-/** The binding offer; the password comes as the extra, never from the location. */
+/**
+ * The binding offer; the password comes as the extra, never from the location. After a reload
+ * it is gone, and "Enable" would bind an empty password: the member goes on without binding,
+ * told so.
+ */
 function BiometricBindingRoute({ route }: RoutePageProps) {
+  const router = useRouter();
+  const texts = useAppLocalizations();
+  const redirectTo = route.params.redirectTo ?? undefined;
+  const phoneNum = route.params.phoneNum ?? '';
+  const psw = biometricBindingPassword(route.extra);
+  const [lost] = useState(() => phoneNum === '' || psw === '');
+  if (lost) {
+    return (
+      <LostFlowRedirect
+        notice={texts.biometricsNotSetUp}
+        restart={() => goOnFromBinding(router, redirectTo)}
+      />
+    );
+  }
   return (
     <BiometricBindingPage
-      redirectTo={route.params.redirectTo ?? undefined}
-      phoneNum={route.params.phoneNum ?? ''}
-      psw={biometricBindingPassword(route.extra)}
+      redirectTo={redirectTo}
+      phoneNum={phoneNum}
+      psw={psw}
       biometricManager={getIt.get(BiometricManagerToken)}
       authenticationUseCase={getIt.get(AuthenticationUseCaseToken)}
       preferences={SharedPreference}
-      router={useRouter()}
+      router={router}
     />
   );
 }

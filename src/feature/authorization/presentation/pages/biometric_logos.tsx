@@ -83,14 +83,7 @@ export function LogoVantoroWhite({ width = 160, height = 40, ...props }: SvgIcon
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Text
-        x={35}
-        y={20}
-        fontSize={17}
-        fontWeight="bold"
-        fontFamily="Roboto, sans-serif"
-        fill="#FFFFFF"
-      >
+      <Text x={35} y={20} fontSize={17} fontWeight="bold" fontFamily="sans-serif" fill="#FFFFFF">
         Vantoro
       </Text>
     </Svg>

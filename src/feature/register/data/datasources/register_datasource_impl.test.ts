@@ -58,12 +58,12 @@ describe('RegisterDatasourceImpl', () => {
     expect(request.headers).not.toHaveProperty('authorization');
   });
 
-  it('reads the phone check, and fails it as a whole without a usable "Result"', async () => {
+  it('reads the phone check, and fails it as a whole with an unusable "Result"', async () => {
     const model = await source.phoneNumExist(PHONE);
     expect(model.returnCode).toBe('0000');
     expect(model.result).toEqual({ exist: false, pendingDeletion: false });
 
-    for (const Result of [null, { Exist: true }, { Exist: 'true', PendingDeletion: false }]) {
+    for (const Result of [[], { Exist: true }, { Exist: 'true', PendingDeletion: false }]) {
       sandbox.core.faults.add({
         method: 'POST',
         path: PHONE_EXIST_PATH,
@@ -73,6 +73,17 @@ describe('RegisterDatasourceImpl', () => {
       await expect(source.phoneNumExist(PHONE)).rejects.toBeInstanceOf(ServiceException);
     }
   });
+
+  // A refusal comes without flags: its code is all the holder can show.
+  it.each([{ ReturnCode: '0104', Result: null }, { ReturnCode: '0104' }])(
+    'reads %j as an answer without a check result',
+    async (body) => {
+      sandbox.core.faults.add({ method: 'POST', path: PHONE_EXIST_PATH, count: 1, body });
+      const model = await source.phoneNumExist(PHONE);
+      expect(model.returnCode).toBe('0104');
+      expect(model.result).toBeUndefined();
+    },
+  );
 
   it.each<[string, (s: RegisterDatasourceImpl) => Promise<unknown>, string]>([
     ['phoneNumExist', (s) => s.phoneNumExist(PHONE), PHONE_EXIST_PATH],

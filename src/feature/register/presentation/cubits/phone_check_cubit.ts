@@ -11,6 +11,8 @@ export interface PhoneStepStates<S extends BaseState & { readonly phone: string 
   cancelled: new () => BaseState;
   /** The debug names of the two requests. */
   names: { phoneExist: string; cancelDeleteAccount: string };
+  /** Whether an answer with this code raises the server-error dialog beside its flags. */
+  raisesServerError: (returnCode: string) => boolean;
 }
 
 /**
@@ -43,19 +45,17 @@ export abstract class PhoneCheckCubit<
   }
 
   /**
-   * Only a "0000" answer is acted on: any other code is a refusal whose flags say nothing
-   * reliable, so reading them could send an existing member on as a new one (or tell a member
-   * that the number does not exist).
+   * The answer's flags decide what follows, whatever its code; an answer without them has
+   * nothing to decide by, so the member sees the server error with its code.
    */
   async phoneExist(phone: string): Promise<void> {
     try {
       const answer = await this.phoneExistUseCase.phoneExist(phone);
-      if (!answer.isSuccessful) {
-        reportRefusal(this.errorDialog, answer.returnCode);
-        this.emit(new this.states.phone(phone));
-        return;
+      const { result, returnCode } = answer;
+      if (result === undefined || this.states.raisesServerError(returnCode)) {
+        reportRefusal(this.errorDialog, returnCode);
       }
-      this.emit(new this.states.phone(phone, answer.result));
+      this.emit(new this.states.phone(phone, result));
     } catch (error) {
       reportRegisterFailure(this.errorDialog, this.states.names.phoneExist, error);
       // The field still shows the number: keeping it keeps the Next button in step.

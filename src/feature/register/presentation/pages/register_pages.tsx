@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   parseVerifyPhoneNumberScenario,
   VerifyPhoneNumberScenario,
@@ -14,6 +15,8 @@ import {
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
+import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flow_redirect';
+import { registrationHasPassword, registrationHasPhone, restartRegistration } from './flow_restart';
 import { RegisterEmailPage } from './register_email/register_email_page';
 import { RegisterNamePage } from './register_name/register_name_page';
 import { RegisterPhoneNumberPage } from './register_phone_number/register_phone_number_page';
@@ -36,26 +39,38 @@ function RegisterPhoneRoute({ route }: RoutePageProps) {
 }
 
 function RegisterVerificationRoute({ route }: RoutePageProps) {
+  const router = useRouter();
+  const [lost] = useState(() => !registrationHasPhone());
+  if (lost) return <LostFlowRedirect restart={() => restartRegistration(router)} />;
   return (
     <RegisterVerificationCodePage
       phoneNum={route.params.phoneNum ?? ''}
       verificationCubit={getIt.get(RegisterVerificationCubitToken)}
       errorCubit={getIt.get(CommonErrorHandlingCubitToken)}
-      router={useRouter()}
+      router={router}
     />
   );
 }
 
+// The name and e-mail steps send nothing of their own before the registration, which needs
+// the phone, code and password of the earlier steps.
+
 function RegisterNameRoute() {
-  return <RegisterNamePage nameCubit={getIt.get(RegisterNameCubitToken)} router={useRouter()} />;
+  const router = useRouter();
+  const [lost] = useState(() => !registrationHasPassword());
+  if (lost) return <LostFlowRedirect restart={() => restartRegistration(router)} />;
+  return <RegisterNamePage nameCubit={getIt.get(RegisterNameCubitToken)} router={router} />;
 }
 
 function RegisterEmailRoute() {
+  const router = useRouter();
+  const [lost] = useState(() => !registrationHasPassword());
+  if (lost) return <LostFlowRedirect restart={() => restartRegistration(router)} />;
   return (
     <RegisterEmailPage
       emailCubit={getIt.get(RegisterEmailCubitToken)}
       errorCubit={getIt.get(CommonErrorHandlingCubitToken)}
-      router={useRouter()}
+      router={router}
     />
   );
 }

@@ -58,7 +58,8 @@ export function useCodeStep({ router, scenario, loadingTag, onClose }: CodeStepO
     };
   }, [countdown, tick, onClose]);
 
-  const canResend = () => !countdown.isRunning && countdown.remaining <= 0;
+  // The clock says when the wait is over, even if the timer has not fired since.
+  const canResend = () => countdown.remaining <= 0;
 
   /** The keystroke that follows a refused code clears its mark. */
   const clearRefusal = () => setCodeValid(true);

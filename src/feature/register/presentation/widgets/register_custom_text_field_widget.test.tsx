@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { AppColors } from '@/widget/app_colors';
+import { CloseEyeIcon } from '@/widget/assets/close_eye_icon';
+import { OpenEyeIcon } from '@/widget/assets/open_eye_icon';
 import {
   eyeIconTestID,
   FIELD_BORDER,
@@ -44,6 +46,23 @@ describe('filterFieldText', () => {
   ])('%j with %j gives %j', (text, rules, expected) => {
     expect(filterFieldText(text, rules)).toBe(expected);
   });
+
+  const phoneRules = { maxLength: 10, denyWhitespace: true, digitsOnly: true };
+  it.each([
+    // A keystroke into a full field is refused, wherever the caret stood.
+    ['09512345678', '0912345678', '0912345678'],
+    ['09123456785', '0912345678', '0912345678'],
+    ['50912345678', '0912345678', '0912345678'],
+    // Replacing a selection of a full field with a long paste is cut, not refused.
+    ['0987654321555', '0912345678', '0987654321'],
+    // A phone number keeps its digits only; the blanks rule still runs after the cut.
+    ['09abcdefgh', '', '09'],
+    ['0912-345-678', '', '09123456'],
+    ['09a', '09', '09'],
+    ['0912 345 678 9', '', '09123456'],
+  ])('phone field: %j typed over %j gives %j', (typed, previous, expected) => {
+    expect(filterFieldText(typed, phoneRules, previous)).toBe(expected);
+  });
 });
 
 describe('RegisterCustomTextFieldWidget', () => {
@@ -52,6 +71,22 @@ describe('RegisterCustomTextFieldWidget', () => {
     fireEvent.changeText(screen.getByTestId(KEY), '0912 345 678 9');
     expect(onChanged).toHaveBeenLastCalledWith('09123456');
     expect(screen.getByTestId(KEY).props.value).toBe('09123456');
+  });
+
+  it('refuses a keystroke into a full field instead of dropping its last character', () => {
+    const { onChanged } = renderField({ maxLength: 10, keyboardType: 'number' });
+    fireEvent.changeText(screen.getByTestId(KEY), '0912345678');
+    // "5" typed after "09".
+    fireEvent.changeText(screen.getByTestId(KEY), '09512345678');
+    expect(screen.getByTestId(KEY).props.value).toBe('0912345678');
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the digits of a phone field only', () => {
+    const { onChanged } = renderField({ maxLength: 10, digitsOnly: true, keyboardType: 'phone' });
+    fireEvent.changeText(screen.getByTestId(KEY), '09abcdefgh');
+    expect(onChanged).toHaveBeenLastCalledWith('09');
+    expect(screen.getByTestId(KEY).props.value).toBe('09');
   });
 
   it('accepts any length without a limit', () => {
@@ -106,12 +141,13 @@ describe('RegisterCustomTextFieldWidget', () => {
   );
 
   it.each([
-    [undefined, 'openEyeImage', false],
-    [false, 'openEyeImage', false],
-    [true, 'closeEyeImage', true],
-  ])('obscureText %s shows %s', (obscureText, image, secure) => {
+    [undefined, OpenEyeIcon, false],
+    [false, OpenEyeIcon, false],
+    [true, CloseEyeIcon, true],
+  ])('obscureText %s shows the drawn %p', (obscureText, icon, secure) => {
     renderField({ obscureText, showEyeIcon: true });
-    expect(screen.getByTestId(image)).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(icon)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.getByTestId(KEY).props.secureTextEntry).toBe(secure);
   });
 
@@ -120,7 +156,7 @@ describe('RegisterCustomTextFieldWidget', () => {
     renderField({ obscureText: true, showEyeIcon: true, onEyeTap });
     fireEvent.press(screen.getByTestId(eyeIconTestID({ textFieldKey: KEY })));
     expect(onEyeTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('closeEyeImage')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(CloseEyeIcon)).toHaveLength(1);
     expect(screen.getByTestId(KEY).props.secureTextEntry).toBe(true);
   });
 

@@ -30,3 +30,55 @@ describe('RegisterCustomTextFieldWidget in a browser', () => {
     expect(input.type).toBe('password');
   });
 });
+
+describe('a limited phone field in a browser', () => {
+  it.each([
+    ['a keystroke into the full field', '0912345678', '09512345678', '0912345678'],
+    ['letters and dashes', '09', '09ab-12', '0912'],
+  ])('refuses %s', (_name, before, typed, shown) => {
+    const onChanged = jest.fn();
+    render(
+      <RegisterCustomTextFieldWidget
+        hintText="Mobile number"
+        isError={false}
+        maxLength={10}
+        denyWhitespace
+        digitsOnly
+        keyboardType="number"
+        onChanged={onChanged}
+        textFieldKey="phone"
+      />,
+    );
+    const input = screen.getByTestId('phone') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: before } });
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(shown);
+  });
+});
+
+describe('the focus outline in a browser', () => {
+  it('goes around the whole field, eye icon included, and not around the bare input', () => {
+    render(
+      <RegisterCustomTextFieldWidget
+        hintText="Password"
+        obscureText
+        isError={false}
+        denyWhitespace
+        keyboardType="text"
+        onChanged={() => {}}
+        showEyeIcon
+        textFieldKey="pswField"
+      />,
+    );
+    const input = screen.getByTestId('pswField');
+    const box = screen.getByTestId('pswFieldDecoration');
+    expect(box.contains(screen.getByTestId('pswFieldEyeIcon'))).toBe(true);
+    expect(getComputedStyle(input).outlineStyle).toBe('none');
+    expect(getComputedStyle(box).boxShadow).toBe('');
+    fireEvent.focus(input);
+    expect(getComputedStyle(box).boxShadow).toContain('#0D8AFF');
+    fireEvent.blur(input);
+    expect(getComputedStyle(box).boxShadow).toBe('');
+  });
+});

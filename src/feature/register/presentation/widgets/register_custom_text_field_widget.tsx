@@ -1,22 +1,17 @@
 import { useState, type Ref } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
   type TextInput,
-  type ImageSourcePropType,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
+import { fieldFocusLook } from '@/platform/form_conventions';
 import { AppColors } from '@/widget/app_colors';
 import { AppTextInput } from '@/widget/app_text_input';
-
-// Metro resolves image requires to asset ids; the project declares no image modules for imports.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const CLOSE_EYE: ImageSourcePropType = require('../../../../../assets/images/close-eye.png');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const OPEN_EYE: ImageSourcePropType = require('../../../../../assets/images/open-eye.png');
+import { CloseEyeIcon } from '@/widget/assets/close_eye_icon';
+import { OpenEyeIcon } from '@/widget/assets/open_eye_icon';
 
 export const FIELD_ERROR_FILL = '#FEE9E8';
 export const FIELD_ERROR_BORDER = '#CC0000';
@@ -30,6 +25,8 @@ export interface RegisterCustomTextFieldWidgetProps {
   isError: boolean;
   maxLength?: number;
   denyWhitespace: boolean;
+  /** Phone numbers: a browser's keyboard types anything, a number never holds more than digits. */
+  digitsOnly?: boolean;
   keyboardType: 'number' | 'phone' | 'text';
   onChanged: (text: string) => void;
   onSubmitted?: (text: string) => void;
@@ -49,15 +46,44 @@ export interface RegisterCustomTextFieldWidgetProps {
 export interface FieldTextRules {
   maxLength?: number;
   denyWhitespace: boolean;
+  digitsOnly?: boolean;
 }
 
 const WHITESPACE = /\s/g;
+const NON_DIGIT = /\D/g;
 
-/** The input filters in their order: the length limit first, then the blanks. */
-export function filterFieldText(text: string, rules: FieldTextRules): string {
-  let result = text;
-  if (rules.maxLength !== undefined) result = Array.from(result).slice(0, rules.maxLength).join('');
+/** Whether `typed` is `previous` with characters put in at one place (a keystroke, a paste). */
+function isInsertion(previous: readonly string[], typed: readonly string[]): boolean {
+  let head = 0;
+  while (head < previous.length && previous[head] === typed[head]) head += 1;
+  let tail = 0;
+  while (
+    tail < previous.length - head &&
+    previous[previous.length - 1 - tail] === typed[typed.length - 1 - tail]
+  ) {
+    tail += 1;
+  }
+  return head + tail === previous.length;
+}
+
+/**
+ * The input filters in their order: the length limit first, then the blanks, then (for a phone
+ * number) everything but digits. A text over the limit is cut to its first characters, except
+ * that a full field refuses what is put into it rather than losing its own last characters.
+ */
+export function filterFieldText(typed: string, rules: FieldTextRules, previous = ''): string {
+  let result = typed;
+  const { maxLength } = rules;
+  if (maxLength !== undefined) {
+    const chars = Array.from(result);
+    const before = Array.from(previous);
+    if (chars.length > maxLength) {
+      const refused = before.length === maxLength && isInsertion(before, chars);
+      result = refused ? previous : chars.slice(0, maxLength).join('');
+    }
+  }
   if (rules.denyWhitespace) result = result.replace(WHITESPACE, '');
+  if (rules.digitsOnly === true) result = result.replace(NON_DIGIT, '');
   return result;
 }
 
@@ -101,6 +127,7 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
     isError,
     maxLength,
     denyWhitespace,
+    digitsOnly,
     keyboardType,
     onChanged,
     onSubmitted,
@@ -115,10 +142,13 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
   } = props;
   // Without a caller's value the filtered text is kept here, so the filters show on screen.
   const [ownText, setOwnText] = useState(initialValue ?? '');
+  const [focused, setFocused] = useState(false);
   const text = value ?? ownText;
 
   const change = (typed: string) => {
-    const filtered = filterFieldText(typed, { maxLength, denyWhitespace });
+    const filtered = filterFieldText(typed, { maxLength, denyWhitespace, digitsOnly }, text);
+    // A refused keystroke is no change: the input goes back to the text it showed.
+    if (filtered === text) return;
     if (value === undefined) setOwnText(filtered);
     onChanged(filtered);
   };
@@ -136,12 +166,13 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
         style={[
           styles.decoration,
           { backgroundColor: isError ? FIELD_ERROR_FILL : AppColors.white, borderColor },
+          focused ? fieldFocusLook.focusedBox : undefined,
         ]}
       >
         <AppTextInput
           ref={inputRef}
           testID={textFieldKey}
-          style={styles.input}
+          style={[styles.input, fieldFocusLook.input]}
           value={text}
           placeholder={hintText}
           placeholderTextColor={AppColors.greyText}
@@ -152,6 +183,8 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
           autoCorrect={false}
           multiline={false}
           onChangeText={change}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text ?? text)}
         />
         {showEyeIcon ? (
@@ -161,11 +194,7 @@ export function RegisterCustomTextFieldWidget(props: RegisterCustomTextFieldWidg
             onPress={onEyeTap}
             style={obscureText ? styles.closedEye : styles.openEye}
           >
-            <Image
-              testID={obscureText ? 'closeEyeImage' : 'openEyeImage'}
-              source={obscureText ? CLOSE_EYE : OPEN_EYE}
-              style={styles.eyeImage}
-            />
+            {obscureText ? <CloseEyeIcon /> : <OpenEyeIcon />}
           </Pressable>
         ) : null}
       </View>
@@ -192,5 +221,4 @@ const styles = StyleSheet.create({
   },
   closedEye: { paddingHorizontal: 10, paddingVertical: 17, justifyContent: 'center' },
   openEye: { paddingHorizontal: 10, paddingVertical: 15, justifyContent: 'center' },
-  eyeImage: { flex: 1, aspectRatio: 2, resizeMode: 'contain' },
 });

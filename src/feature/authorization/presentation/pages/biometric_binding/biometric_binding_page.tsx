@@ -50,6 +50,14 @@ function textsOf(kind: BiometricKind, texts: AppLocalizations) {
 
 const ignore = () => {};
 
+/** On to the page the member was going to, or the wallet. */
+export function goOnFromBinding(
+  router: BiometricBindingPageProps['router'],
+  redirectTo: string | null | undefined,
+): void {
+  void router.go(redirectTo || WALLET_LOCATION);
+}
+
 /** Offers, once per installation, to bind the credentials just used to the device's biometrics. */
 export function BiometricBindingPage({
   redirectTo,
@@ -71,7 +79,7 @@ export function BiometricBindingPage({
     biometricManager.initCredentialInfo().catch(reportError);
   }, [biometricManager, preferences, reportError]);
 
-  const goOn = () => void router.go(redirectTo || WALLET_LOCATION);
+  const goOn = () => goOnFromBinding(router, redirectTo);
 
   const enable = async () => {
     if (!(await biometricManager.biometricAuth({ overlays, texts, dialogs: commonDialogs })))

@@ -22,72 +22,75 @@ type RoutineRecord = Awaited<ReturnType<PasswordRoutineExaminationRepo['getPassw
 const PHONE = '0911111111';
 const PASSWORD = 'Abcdefghij1!';
 
+async function open() {
+  SharedPreference.setBackend(new MemoryPreferences());
+  const manager = new BiometricManager(
+    new MemoryBiometrics(),
+    new MemorySecureStore(),
+    SharedPreference,
+    new MemorySystemSettings(),
+  );
+  const loginState = new BehaviorSubject(false);
+  const authenticate = jest.fn(async () => {
+    loginState.next(true);
+    return null;
+  });
+  const errorHandling = new CommonErrorHandlingCubit();
+  const cubit = new NativeLoginCubit({
+    errorHandling,
+    routineRepo: {
+      getPasswordRoutineData: async () =>
+        ({
+          phoneNumber: '',
+          passwordStrength: 999,
+          suggestionCount: 0,
+          loginType: 0,
+        }) as RoutineRecord,
+      updatePasswordRoutineData: async () => {},
+      uploadLoginRecord: async () => {},
+    },
+    biometricManager: manager,
+    signIn: () => ({ authenticate }),
+    loading: { loading: () => {} },
+    preferences: SharedPreference,
+    androidSdkLevel: () => null,
+  });
+  function Login({ route }: RoutePageProps) {
+    return (
+      <NativeLoginPage
+        redirectTo={route.params.redirectTo}
+        cubit={cubit}
+        biometricManager={manager}
+        pswStrengthManager={{ init: () => {} }}
+        loginState={loginState}
+        loading={{ loading: () => {} }}
+        errorHandling={errorHandling}
+        router={router}
+        openSupport={() => {}}
+      />
+    );
+  }
+  const Binding = ({ route }: RoutePageProps) => (
+    <Text testID="binding">{`${route.params.phoneNum}|${biometricBindingPassword(route.extra)}`}</Text>
+  );
+  const routes = [
+    rootRoute('native_login', Login, [{ name: 'redirectTo', read: parseRedirectTo }]),
+    rootRoute('biometricBinding', Binding, [
+      { name: 'redirectTo', defaultValue: null },
+      { name: 'phoneNum', defaultValue: '' },
+    ]),
+  ];
+  window.history.replaceState(null, '', '/native_login?redirectTo=/voucher');
+  const router = new Router<RoutePage>({ routes, initialLocation: '/native_login' });
+  const { view } = renderRouter(router);
+  await settle();
+  return { view, authenticate };
+}
+
 // In a browser the location is the address bar and the history: the password must stay out.
 describe('NativeLoginPage in a browser', () => {
   it('signs in and offers binding without the password in the address', async () => {
-    SharedPreference.setBackend(new MemoryPreferences());
-    const manager = new BiometricManager(
-      new MemoryBiometrics(),
-      new MemorySecureStore(),
-      SharedPreference,
-      new MemorySystemSettings(),
-    );
-    const loginState = new BehaviorSubject(false);
-    const errorHandling = new CommonErrorHandlingCubit();
-    const cubit = new NativeLoginCubit({
-      errorHandling,
-      routineRepo: {
-        getPasswordRoutineData: async () =>
-          ({
-            phoneNumber: '',
-            passwordStrength: 999,
-            suggestionCount: 0,
-            loginType: 0,
-          }) as RoutineRecord,
-        updatePasswordRoutineData: async () => {},
-        uploadLoginRecord: async () => {},
-      },
-      biometricManager: manager,
-      signIn: () => ({
-        authenticate: async () => {
-          loginState.next(true);
-          return null;
-        },
-      }),
-      loading: { loading: () => {} },
-      preferences: SharedPreference,
-      androidSdkLevel: () => null,
-    });
-    function Login({ route }: RoutePageProps) {
-      return (
-        <NativeLoginPage
-          redirectTo={route.params.redirectTo}
-          cubit={cubit}
-          biometricManager={manager}
-          pswStrengthManager={{ init: () => {} }}
-          loginState={loginState}
-          loading={{ loading: () => {} }}
-          errorHandling={errorHandling}
-          router={router}
-          openSupport={() => {}}
-        />
-      );
-    }
-    const Binding = ({ route }: RoutePageProps) => (
-      <Text testID="binding">{`${route.params.phoneNum}|${biometricBindingPassword(route.extra)}`}</Text>
-    );
-    const routes = [
-      rootRoute('native_login', Login, [{ name: 'redirectTo', read: parseRedirectTo }]),
-      rootRoute('biometricBinding', Binding, [
-        { name: 'redirectTo', defaultValue: null },
-        { name: 'phoneNum', defaultValue: '' },
-      ]),
-    ];
-    window.history.replaceState(null, '', '/native_login?redirectTo=/voucher');
-    const router = new Router<RoutePage>({ routes, initialLocation: '/native_login' });
-    const { view } = renderRouter(router);
-    await settle();
-
+    const { view } = await open();
     fireEvent.change(screen.getByTestId('loginUserName'), { target: { value: PHONE } });
     fireEvent.change(screen.getByTestId('loginPassword'), { target: { value: PASSWORD } });
     expect((screen.getByTestId('loginPassword') as HTMLInputElement).type).toBe('password');
@@ -99,6 +102,23 @@ describe('NativeLoginPage in a browser', () => {
     expect(address).toContain('/biometricBinding');
     expect(address).not.toContain(PASSWORD);
     expect(address).not.toContain('psw');
+    view.unmount();
+  });
+
+  // Password managers find the credentials of a form; Enter in the password sends them.
+  it('keeps both fields in one form, and Enter in the password signs in', async () => {
+    const { view, authenticate } = await open();
+    const phone = screen.getByTestId('loginUserName');
+    const password = screen.getByTestId('loginPassword');
+    const form = phone.closest('form');
+    expect(form).not.toBeNull();
+    expect(password.closest('form')).toBe(form);
+    fireEvent.change(phone, { target: { value: PHONE } });
+    fireEvent.change(password, { target: { value: PASSWORD } });
+    fireEvent.keyDown(password, { key: 'Enter' });
+    await settle();
+    expect(authenticate).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('binding')).toBeTruthy();
     view.unmount();
   });
 });

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import { CubitListener, useCubitState } from '@/kernel/cubit_react';
 import { useOverlayManager } from '@/kernel/overlay_host';
 import { throttles as appThrottles, type Throttles } from '@/kernel/throttle';
+import { CredentialForm } from '@/platform/form_conventions';
 import { AppColors } from '@/widget/app_colors';
 import { AppText } from '@/widget/app_text';
 import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
@@ -227,33 +228,37 @@ export function NativeLoginPage({
               <LogoVantoroWhite />
             </View>
             <AppText style={styles.title}>{texts.signInDesc}</AppText>
-            <RegisterCustomTextFieldWidget
-              hintText={texts.phoneHint}
-              inputRef={phoneRef}
-              isError={false}
-              denyWhitespace={false}
-              keyboardType="phone"
-              value={phone}
-              onChanged={edit(setPhone)}
-              onSubmitted={() => passwordRef.current?.focus()}
-              textFieldKey="loginUserName"
-              autofillHints={['username', 'newUsername']}
-            />
-            <View style={styles.gap} />
-            <RegisterCustomTextFieldWidget
-              hintText={texts.signInPSWHint}
-              inputRef={passwordRef}
-              obscureText={obscured}
-              showEyeIcon
-              onEyeTap={() => setObscured((value) => !value)}
-              isError={false}
-              denyWhitespace={false}
-              keyboardType="text"
-              value={password}
-              onChanged={edit(setPassword)}
-              textFieldKey="loginPassword"
-              autofillHints={['password', 'newPassword']}
-            />
+            <CredentialForm onSubmit={() => void signIn()}>
+              <RegisterCustomTextFieldWidget
+                hintText={texts.phoneHint}
+                inputRef={phoneRef}
+                isError={false}
+                denyWhitespace={false}
+                digitsOnly
+                keyboardType="phone"
+                value={phone}
+                onChanged={edit(setPhone)}
+                onSubmitted={() => passwordRef.current?.focus()}
+                textFieldKey="loginUserName"
+                autofillHints={['username', 'newUsername']}
+              />
+              <View style={styles.gap} />
+              <RegisterCustomTextFieldWidget
+                hintText={texts.signInPSWHint}
+                inputRef={passwordRef}
+                obscureText={obscured}
+                showEyeIcon
+                onEyeTap={() => setObscured((value) => !value)}
+                isError={false}
+                denyWhitespace={false}
+                keyboardType="text"
+                value={password}
+                onChanged={edit(setPassword)}
+                onSubmitted={() => void signIn()}
+                textFieldKey="loginPassword"
+                autofillHints={['password', 'newPassword']}
+              />
+            </CredentialForm>
             <View style={styles.row}>
               <View style={styles.errorLine}>
                 {errorLine.shown ? (

@@ -282,7 +282,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 2px 0px rgba(0, 0, 0, 0.12)',
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 2, fontSize: 12, fontFamily: 'Roboto' },
+  // A browser without Roboto takes its sans-serif face; Android resolves the list to its own
+  // sans-serif family, which is Roboto.
+  label: { marginTop: 2, fontSize: 12, fontFamily: 'Roboto, sans-serif' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   hidden: { display: 'none' },

@@ -12,8 +12,8 @@ import { ForgetPswPhoneSuccessState } from './forget_psw_phone_success_state';
 import { ForgetPswSentEmailOtpState } from './forget_psw_sent_email_otp_state';
 import { CancelDeletionState } from './forget_psw_cancel_deletion_state';
 
-type PhoneAnswer = CommonResponseEntity & { result: PhoneExistEntity };
-const phoneAnswer = (returnCode: string, result: PhoneExistEntity): PhoneAnswer =>
+type PhoneAnswer = CommonResponseEntity & { result?: PhoneExistEntity };
+const phoneAnswer = (returnCode: string, result?: PhoneExistEntity): PhoneAnswer =>
   Object.assign(new CommonResponseEntity({ returnCode }), { result });
 
 const PHONE = '0912345678';
@@ -42,20 +42,22 @@ describe('ForgetPswPhoneCubit', () => {
     return { cubit, dialog, cancelDeleteAccount };
   };
 
-  it('carries the check result of a "0000" answer', async () => {
-    const result = new PhoneExistEntity(true, false);
-    const { cubit, dialog } = setup(async () => phoneAnswer('0000', result));
+  // Recovery reads no ReturnCode: the flags decide, without a dialog.
+  it.each([
+    ['0000', new PhoneExistEntity(true, false)],
+    ['9999', new PhoneExistEntity(false, false)],
+    ['0005', new PhoneExistEntity(true, true)],
+  ])('carries the check result of a %s answer', async (code, result) => {
+    const { cubit, dialog } = setup(async () => phoneAnswer(code, result));
     await cubit.phoneExist(PHONE);
     expect(cubit.state).toEqual(new ForgetPswPhoneSuccessState(PHONE, result));
     expect(dialog.changeState).not.toHaveBeenCalled();
   });
 
-  it('reads a refused answer as a server error, never as "not a member"', async () => {
-    const { cubit, dialog } = setup(async () =>
-      phoneAnswer('9999', new PhoneExistEntity(false, false)),
-    );
+  it('raises the server error with the code of an answer without a Result', async () => {
+    const { cubit, dialog } = setup(async () => phoneAnswer('0102'));
     await cubit.phoneExist(PHONE);
-    expect(dialog.changeState).toHaveBeenCalledWith(ErrorType.serverError, '9999');
+    expect(dialog.changeState).toHaveBeenCalledWith(ErrorType.serverError, '0102');
     const state = cubit.state as ForgetPswPhoneSuccessState;
     expect(state.result).toBeUndefined();
     expect(cubit.phone).toBe(PHONE);

@@ -19,6 +19,8 @@ export class ForgetPswPhoneCubit extends PhoneCheckCubit<ForgetPswPhoneSuccessSt
         phoneExist: 'forgetPswPhoneExist',
         cancelDeleteAccount: 'forgetPswCancelDeleteAccount',
       },
+      // Recovery reads no code at all: the flags alone decide.
+      raisesServerError: () => false,
     });
   }
 }

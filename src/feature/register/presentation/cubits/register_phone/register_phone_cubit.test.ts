@@ -9,7 +9,7 @@ import { RegisterPhoneSuccessState } from './register_phone_success_state';
 const PHONE = '0912345678';
 
 // The answer's shape, built from the envelope: the data layer's model stays out of these tests.
-type PhoneExistAnswer = CommonResponseEntity & { result: PhoneExistEntity };
+type PhoneExistAnswer = CommonResponseEntity & { result?: PhoneExistEntity };
 
 function setUp(answer: () => Promise<PhoneExistAnswer>, cancel = jest.fn(async () => true)) {
   const changeState = jest.fn();
@@ -24,10 +24,13 @@ function setUp(answer: () => Promise<PhoneExistAnswer>, cancel = jest.fn(async (
 
 const answer =
   (returnCode: string, exist: boolean, pendingDeletion = false) =>
-  async () =>
+  async (): Promise<PhoneExistAnswer> =>
     Object.assign(new CommonResponseEntity({ returnCode }), {
       result: new PhoneExistEntity(exist, pendingDeletion),
     });
+
+const withoutResult = (returnCode: string) => async (): Promise<PhoneExistAnswer> =>
+  new CommonResponseEntity({ returnCode });
 
 describe('RegisterPhoneCubit', () => {
   it('keeps the typed phone and clears it again', () => {
@@ -49,11 +52,24 @@ describe('RegisterPhoneCubit', () => {
     expect(changeState).not.toHaveBeenCalled();
   });
 
-  // A refused answer says nothing reliable: "does not exist" must never lead on.
-  it.each(['9999', '0005'])(
-    'raises the server error for %s and ignores its flags',
+  // The flags decide whatever the code; "9999" alone raises nothing beside "0000".
+  it.each([
+    ['9999', false],
+    ['0005', true],
+  ])('hands on the flags of a %s answer, raising the server error: %p', async (code, raised) => {
+    const { cubit, changeState } = setUp(answer(code, false));
+    await cubit.phoneExist(PHONE);
+    if (raised) expect(changeState).toHaveBeenCalledWith(ErrorType.serverError, code);
+    else expect(changeState).not.toHaveBeenCalled();
+    expect(cubit.state).toEqual(
+      new RegisterPhoneSuccessState(PHONE, new PhoneExistEntity(false, false)),
+    );
+  });
+
+  it.each(['0000', '9999', '0104'])(
+    'raises the server error with the code of a %s answer without a Result',
     async (code) => {
-      const { cubit, changeState } = setUp(answer(code, false));
+      const { cubit, changeState } = setUp(withoutResult(code));
       await cubit.phoneExist(PHONE);
       expect(changeState).toHaveBeenCalledWith(ErrorType.serverError, code);
       expect(cubit.state).toEqual(new RegisterPhoneSuccessState(PHONE));

@@ -10,14 +10,21 @@ import { ForgetPswPhoneCubit } from '@/feature/register/presentation/cubits/forg
 import { looksActive, namedPage, openRoute, settle } from '../../../../../../test/page_harness';
 import { ForgotPSWPhonePage } from './forgot_psw_phone_page';
 
-type PhoneAnswer = CommonResponseEntity & { result: PhoneExistEntity };
-const phoneAnswer = (returnCode: string, result: PhoneExistEntity): PhoneAnswer =>
+type PhoneAnswer = CommonResponseEntity & { result?: PhoneExistEntity };
+const phoneAnswer = (returnCode: string, result?: PhoneExistEntity): PhoneAnswer =>
   Object.assign(new CommonResponseEntity({ returnCode }), { result });
 
-async function open(exist: boolean, pendingDeletion = false, returnCode = '0000', failure?: Error) {
+/** `exist` null: the answer comes without its flags. */
+async function open(
+  exist: boolean | null,
+  pendingDeletion = false,
+  returnCode = '0000',
+  failure?: Error,
+) {
   const phoneExist = jest.fn(async (_phone: string) => {
     if (failure !== undefined) throw failure;
-    return phoneAnswer(returnCode, new PhoneExistEntity(exist, pendingDeletion));
+    const flags = exist === null ? undefined : new PhoneExistEntity(exist, pendingDeletion);
+    return phoneAnswer(returnCode, flags);
   });
   const spinner = new LoadingIndicatorCubit();
   const cancelDeleteAccount = jest.fn(async (_userName: string) => true);
@@ -73,10 +80,21 @@ describe('ForgotPSWPhonePage', () => {
     expect(screen.queryByTestId('phoneFailedMessage')).toBeNull();
   });
 
-  it('shows no "does not exist" for a refused check', async () => {
+  it('follows the flags whatever the code, without a dialog', async () => {
     await open(false, false, '9999');
     type('0912345678');
     await next();
+    expect(screen.getByTestId('phoneFailedMessage')).toBeOnTheScreen();
+    expect(screen.queryByTestId('commonDialog')).toBeNull();
+  });
+
+  it('shows the server error with the code of an answer without flags, and stays', async () => {
+    await open(null, false, '0102');
+    type('0912345678');
+    await next();
+    expect(screen.getByTestId('commonDialogContent')).toHaveTextContent('(0102)', {
+      exact: false,
+    });
     expect(screen.queryByTestId('phoneFailedMessage')).toBeNull();
     expect(screen.getByTestId('forgotPswPhonePage')).toBeOnTheScreen();
   });

@@ -119,6 +119,7 @@ export function ForgotPSWPhonePage({
             keyboardType="number"
             maxLength={PHONE_LENGTH}
             denyWhitespace
+            digitsOnly
             isError={notMember}
             textFieldKey="phoneTextField"
             autofillHints={['telephoneNumber']}

@@ -18,6 +18,8 @@ interface Options {
   returnCode?: string;
   exist?: boolean;
   pendingDeletion?: boolean;
+  /** The answer comes without its flags. */
+  noResult?: boolean;
   vaVaderur?: boolean;
 }
 
@@ -25,7 +27,7 @@ async function open(options: Options = {}) {
   const phoneExist = jest.fn(async (_phone: string) => {
     const { returnCode = '0000', exist = false, pendingDeletion = false } = options;
     return Object.assign(new CommonResponseEntity({ returnCode }), {
-      result: new PhoneExistEntity(exist, pendingDeletion),
+      result: options.noResult ? undefined : new PhoneExistEntity(exist, pendingDeletion),
     });
   });
   const cancelDeleteAccount = jest.fn(async (_phone: string) => true);
@@ -166,19 +168,34 @@ describe('RegisterPhoneNumberPage', () => {
     expect(screen.queryByTestId('errorMsg')).toBeNull();
   });
 
-  it.each(['9999', '0005'])('stays put with the server error for answer %s', async (code) => {
-    const { router, sentVerificationCode } = await open({ returnCode: code });
+  it('follows the flags of a refused answer after its server error', async () => {
+    const { router, sentVerificationCode } = await open({ returnCode: '0005' });
     fireEvent.press(screen.getByTestId('checkBox'));
     type(PHONE);
     await next();
-    expect(screen.getByTestId('commonDialogContent')).toHaveTextContent(`(${code})`, {
+    expect(screen.getByTestId('commonDialogContent')).toHaveTextContent('(0005)', {
       exact: false,
     });
-    expect(router.location).toBe('/register_phone');
-    expect(sentVerificationCode).not.toHaveBeenCalled();
-    // The holder kept the number, so Next still acts.
-    expect(isActive()).toBe(true);
+    expect(router.location).toBe('/register_verification?phoneNum=912345678');
+    expect(sentVerificationCode).toHaveBeenCalled();
   });
+
+  it.each(['0000', '9999', '0104'])(
+    'stays put with the server error for a %s answer without flags',
+    async (code) => {
+      const { router, sentVerificationCode } = await open({ returnCode: code, noResult: true });
+      fireEvent.press(screen.getByTestId('checkBox'));
+      type(PHONE);
+      await next();
+      expect(screen.getByTestId('commonDialogContent')).toHaveTextContent(`(${code})`, {
+        exact: false,
+      });
+      expect(router.location).toBe('/register_phone');
+      expect(sentVerificationCode).not.toHaveBeenCalled();
+      // The holder kept the number, so Next still acts.
+      expect(isActive()).toBe(true);
+    },
+  );
 
   it('keeps Next in step with the field after a failed check', async () => {
     const { phoneExist } = await open();

@@ -152,6 +152,7 @@ export function RegisterPhoneNumberPage({
             keyboardType="number"
             maxLength={PHONE_LENGTH}
             denyWhitespace
+            digitsOnly
             isError={!phoneValid}
             textFieldKey="phoneNumber"
             autofillHints={['telephoneNumber']}

@@ -80,6 +80,18 @@ describe('RegisterVerificationCodePage', () => {
     expect(resendText()).toHaveTextContent('Resend29s');
   });
 
+  it('counts the wait from the clock while the platform holds the timers back', async () => {
+    const { registerOTP } = await open();
+    // The member reads the SMS in another app: 25 seconds pass and no timer fires.
+    jest.setSystemTime(Date.now() + 25_000);
+    seconds(1);
+    expect(resendText()).toHaveTextContent('Resend4s');
+    jest.setSystemTime(Date.now() + 10_000);
+    fireEvent.press(resendText());
+    await settle();
+    expect(registerOTP).toHaveBeenCalledWith(PHONE);
+  });
+
   it.each([
     ['the same code autofilled twice', ['123456', '123456123456'], '123456', true],
     ['an eleven-character text before any code', ['12345678901'], '', false],

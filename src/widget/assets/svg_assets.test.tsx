@@ -1,0 +1,20 @@
+import { render, screen } from '@testing-library/react-native';
+import { SvgAsset } from './svg_assets';
+
+describe('SvgAsset', () => {
+  // The paths pages and routes pass by name, the weak-password prompt's picture among them.
+  it.each([
+    'assets/images/a1_finding.svg',
+    'assets/images/back-btn.svg',
+    'assets/images/bell.svg',
+    'assets/images/common_error_img.svg',
+  ])('draws %s', (path) => {
+    render(<SvgAsset path={path} testID="drawing" />);
+    expect(screen.getByTestId('drawing')).toBeOnTheScreen();
+  });
+
+  it.each([undefined, 'assets/images/none.svg', 'constructor'])('draws nothing for %p', (path) => {
+    render(<SvgAsset path={path} testID="drawing" />);
+    expect(screen.queryByTestId('drawing')).toBeNull();
+  });
+});
