@@ -33,6 +33,23 @@ beforeEach(() => {
 const received = (path: string) => sandbox.core.requests.list(path);
 
 describe('RegisterDatasourceImpl', () => {
+  it.each([
+    [true, { exist: true, pendingDeletion: false }],
+    [false, undefined],
+  ])(
+    'reads a "9999" phone check of the sandbox, with its Result: %p',
+    async (withResult, result) => {
+      await fetch(`${sandbox.origin}/__sandbox/phone-check`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ returnCode: '9999', withResult }),
+      });
+      const answer = await source.phoneNumExist('0912345678');
+      expect(answer.returnCode).toBe('9999');
+      expect(answer.result === undefined ? undefined : { ...answer.result }).toEqual(result);
+    },
+  );
+
   it.each<[string, (s: RegisterDatasourceImpl) => Promise<unknown>, string, object]>([
     ['phoneNumExist', (s) => s.phoneNumExist(PHONE), PHONE_EXIST_PATH, { UserName: PHONE }],
     ['registerOTP', (s) => s.registerOTP(PHONE), REGISTER_OTP_PATH, { UserName: PHONE }],
