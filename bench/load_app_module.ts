@@ -12,13 +12,16 @@ function installResolution(): void {
   if (installed) return;
   installed = true;
   const stub = path.join(__dirname, '..', 'test', 'expo_constants_stub.ts');
+  const src = path.join(__dirname, '..', 'src');
   const resolver = Module as unknown as {
     _resolveFilename: (request: string, ...rest: unknown[]) => string;
   };
   const resolve = resolver._resolveFilename;
   resolver._resolveFilename = function (this: unknown, request, ...rest) {
     if (request === 'expo-constants') return resolve.call(this, stub, ...rest);
-    if (request.startsWith('.')) {
+    // The `@/` alias of src/ (tsconfig paths), resolved here so that platform folders below apply.
+    if (request.startsWith('@/')) request = path.join(src, request.slice(2));
+    if (request.startsWith('.') || path.isAbsolute(request)) {
       for (const candidate of [`${request}.web`, `${request}/index.web`]) {
         try {
           return resolve.call(this, candidate, ...rest);
