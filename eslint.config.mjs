@@ -15,6 +15,13 @@ const nativeModules = [
   'react-native-inappbrowser-reborn',
 ];
 
+// The pure-JavaScript crypto libraries the crypto bench measures against; the app uses @noble.
+const benchPeers = {
+  group: ['crypto-js', 'crypto-js/*', 'aes-js'],
+  message:
+    'crypto-js and aes-js are bench-only peers; the app uses @noble/ciphers and @noble/hashes.',
+};
+
 const platformBranch = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
   message: 'Platform code belongs in src/platform/ (index.native.ts / index.web.ts).',
@@ -56,6 +63,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: nativeModules, message: 'Device modules are reached through src/platform/.' },
+            benchPeers,
           ],
         },
       ],
@@ -71,6 +79,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: nativeModules, message: 'Device modules are reached through src/platform/.' },
+            benchPeers,
             {
               group: ['**/data/*', '**/data'],
               message: 'Presentation reaches data only through domain use cases.',
@@ -79,6 +88,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [benchPeers] }] },
   },
   {
     files: ['config/**/*.js'],
