@@ -37,6 +37,34 @@ describe('utf8Encode / withUtf8', () => {
     expectLentBytesZeroed((work) => withUtf8(text, work), utf8(text));
   });
 
+  it('encode the same with a TextEncoder that has no encodeInto', () => {
+    const global = globalThis as { TextEncoder: unknown };
+    const RealTextEncoder = global.TextEncoder as typeof TextEncoder;
+    let codec: typeof import('./utf8') | undefined;
+    try {
+      global.TextEncoder = class {
+        private readonly inner = new RealTextEncoder();
+        encode(text: string): Uint8Array {
+          return this.inner.encode(text);
+        }
+      };
+      jest.isolateModules(() => {
+        codec = require('./utf8') as typeof import('./utf8');
+      });
+    } finally {
+      global.TextEncoder = RealTextEncoder;
+    }
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(utf8(text).equals(codec!.utf8Encode(text))).toBe(true);
+        expect(codec!.withUtf8(text, (bytes) => utf8(text).equals(bytes))).toBe(true);
+        const out = new Uint8Array(text.length * 3);
+        expect(codec!.asciiInto(text, out)).toBe(utf8(text).length === text.length);
+      }),
+      { numRuns: 100 },
+    );
+  });
+
   it('encodes into a fresh buffer when called from within `work`', () => {
     const seen = withUtf8('outer text', (outer) =>
       withUtf8('inner', (inner) => [Buffer.from(outer).toString(), Buffer.from(inner).toString()]),

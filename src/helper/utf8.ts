@@ -4,6 +4,8 @@ import { ScratchBytes } from './scratch_bytes';
 // where they exist (Hermes has no TextDecoder), plain JavaScript otherwise.
 
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+// Older engines and polyfills have `encode` only.
+const intoEncoder = typeof encoder?.encodeInto === 'function' ? encoder : null;
 // ASCII is UTF-8, so the replacement of invalid bytes never applies to these texts.
 const asciiDecoder = typeof TextDecoder === 'function' ? new TextDecoder() : null;
 // String.fromCharCode.apply takes its arguments on the stack; stay well below engine limits.
@@ -32,9 +34,9 @@ const SHORT_TEXT = 128;
  */
 export function asciiInto(text: string, out: Uint8Array): boolean {
   const length = text.length;
-  if (encoder !== null && length > SHORT_TEXT) {
+  if (intoEncoder !== null && length > SHORT_TEXT) {
     // Every character took one byte exactly when as many bytes were written as characters read.
-    const { read, written } = encoder.encodeInto(text, out);
+    const { read, written } = intoEncoder.encodeInto(text, out);
     return read === length && written === length;
   }
   for (let i = 0; i < length; i++) {
@@ -63,14 +65,13 @@ const scratch = new ScratchBytes(SCRATCH_SIZE);
 
 /** Runs `work` on the text's UTF-8 (as `utf8Encode`), which it must not keep. */
 export function withUtf8<T>(text: string, work: (bytes: Uint8Array) => T): T {
-  const platform = platformEncoder();
   const room = text.length * 3;
-  if (room > SCRATCH_SIZE) return work(utf8Encode(text));
+  if (room > SCRATCH_SIZE || intoEncoder === null) return work(utf8Encode(text));
   const buffer = scratch.take(room);
   let written = room;
   try {
     const ascii = text.length <= SHORT_TEXT && asciiInto(text, buffer);
-    written = ascii ? text.length : platform.encodeInto(text, buffer).written;
+    written = ascii ? text.length : intoEncoder.encodeInto(text, buffer).written;
     return work(buffer.subarray(0, written));
   } finally {
     scratch.giveBack(buffer, written);
