@@ -22,6 +22,13 @@ const nativeModules = [
   'react-native-inappbrowser-reborn',
 ];
 
+// The pure-JavaScript crypto libraries the crypto bench measures against; the app uses @noble.
+const benchPeers = {
+  group: ['crypto-js', 'crypto-js/*', 'aes-js'],
+  message:
+    'crypto-js and aes-js are bench-only peers; the app uses @noble/ciphers and @noble/hashes.',
+};
+
 const nativeModuleImports = {
   group: nativeModules,
   message: 'Device modules are reached through src/platform/.',
@@ -167,7 +174,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [nativeModuleImports] }],
+      'no-restricted-imports': ['error', { patterns: [nativeModuleImports, benchPeers] }],
       'no-restricted-syntax': ['error', platformBranch],
     },
   },
@@ -190,6 +197,7 @@ export default tseslint.config(
         {
           patterns: [
             nativeModuleImports,
+            benchPeers,
             {
               group: ['**/data/*', '**/data'],
               message: 'Presentation reaches data only through domain use cases.',
@@ -218,6 +226,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.web.tsx'],
     rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [benchPeers] }] },
   },
   {
     files: ['config/**/*.js'],

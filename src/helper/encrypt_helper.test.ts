@@ -31,6 +31,15 @@ function nodeDecrypt(base64: string, key: Uint8Array, iv: Uint8Array): string {
 const utf8 = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
 
 /**
+ * Texts of up to 6000 units, ASCII or any units: past the short-text paths and the scratch
+ * buffers (fast-check keeps strings to about ten units unless asked for the whole range).
+ */
+const longTexts = fc.oneof(
+  fc.string({ minLength: 1, maxLength: 6000, size: 'max' }),
+  fc.string({ unit: 'binary', minLength: 1, maxLength: 6000, size: 'max' }),
+);
+
+/**
  * A fresh copy of the module (its caches empty), loaded with the given module mocks and after
  * `setup`. The mocks are removed again: jest keeps `doMock` registrations beyond
  * `isolateModules`, and a later copy must see the real modules.
@@ -99,6 +108,18 @@ describe('encryptAES', () => {
       }),
     );
   });
+
+  it('matches node:crypto for long texts and decrypts them back', () => {
+    fc.assert(
+      fc.property(longTexts, (text) => {
+        const cipher = SecureAlgorithm.encryptAES(text);
+        expect(cipher).toBe(nodeEncrypt(utf8(text)));
+        // A lone surrogate was encrypted as U+FFFD.
+        expect(SecureAlgorithm.decryptAES(cipher)).toBe(text.toWellFormed());
+      }),
+      { numRuns: 150 },
+    );
+  });
 });
 
 describe('decryptAES', () => {
@@ -110,6 +131,25 @@ describe('decryptAES', () => {
           expect(SecureAlgorithm.decryptAES(SecureAlgorithm.encryptAES(text))).toBe(text);
         },
       ),
+    );
+  });
+
+  it('gives "" for a long cipher text with one character replaced', () => {
+    fc.assert(
+      fc.property(
+        longTexts,
+        fc.nat(),
+        fc.constantFrom('-', '_', ' ', '=', '.', 'ä'),
+        (text, at, char) => {
+          const cipher = nodeEncrypt(utf8(text));
+          const i = at % cipher.length;
+          fc.pre(cipher[i] !== char);
+          expect(SecureAlgorithm.decryptAES(cipher.slice(0, i) + char + cipher.slice(i + 1))).toBe(
+            '',
+          );
+        },
+      ),
+      { numRuns: 150 },
     );
   });
 
@@ -253,7 +293,7 @@ describe('sha256Hashing', () => {
 
   it('gives 64 lower-case hex characters equal to node:crypto for any text', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'binary' }), (text) => {
+      fc.property(fc.oneof(fc.string({ unit: 'binary' }), longTexts), (text) => {
         const hash = SecureAlgorithm.sha256Hashing(text);
         expect(hash).toMatch(/^[0-9a-f]{64}$/);
         expect(hash).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));

@@ -1,10 +1,10 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { IBuildVariants } from '@/entries/i_build_variants';
 import { randomBytes } from '@/platform/secure_random';
-import { base64ToBytes, bytesToBase64, bytesToBase64Url } from './base64';
+import { bytesToBase64, bytesToBase64Url, bytesToBase64Written, withBase64Bytes } from './base64';
+import { asciiToString, utf8DecodeStrict, utf8Encode, withUtf8 } from './utf8';
 
 // Nothing in this file logs: not texts, cipher texts, keys, IVs or tokens.
 
@@ -15,6 +15,7 @@ const SECURITY_CODE_LENGTH = 16;
 const UNBIASED_BYTE_LIMIT = 256 - (256 % SECURITY_CODE_ALPHABET.length);
 const CODE_VERIFIER_BYTES = 32;
 const AES_256_KEY_BYTES = 32;
+const AES_BLOCK_BYTES = 16;
 
 interface StorageCipherKey {
   key: Uint8Array;
@@ -26,110 +27,48 @@ let storageCipherKey: StorageCipherKey | null = null;
 /** Key and IV of every stored value; the stored data depend on exactly this derivation. */
 function storageKey(): StorageCipherKey {
   if (storageCipherKey === null) {
-    const keyText = utf8ToBytes(IBuildVariants.get().encryptionKey);
+    const keyText = utf8Encode(IBuildVariants.get().encryptionKey);
     storageCipherKey = { key: sha256(keyText), iv: md5(keyText) };
   }
   return storageCipherKey;
 }
 
-type Utf8Decode = (bytes: Uint8Array) => string;
+const HEX_DIGITS = '0123456789abcdef';
+// Byte -> the codes of its two hexadecimal digits, the first in the low byte.
+const HEX_PAIRS = Uint16Array.from({ length: 256 }, (_, b) => {
+  return HEX_DIGITS.charCodeAt(b >>> 4) | (HEX_DIGITS.charCodeAt(b & 15) << 8);
+});
 
-let utf8Decoder: Utf8Decode | null = null;
+// The digits of a SHA-256 digest, reused: they are no secret, the returned hash is the same.
+const digestHexCodes = new Uint8Array(64);
 
-/**
- * The platform's TextDecoder when it really rejects invalid bytes and keeps a leading BOM (a
- * stored text may begin with U+FEFF); some engines and polyfills accept these options and
- * ignore them, so both are checked once.
- */
-function platformUtf8Decoder(): Utf8Decode | null {
-  if (typeof TextDecoder !== 'function') return null;
-  let decode: Utf8Decode;
-  try {
-    const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-    decode = (bytes) => decoder.decode(bytes);
-    if (decode(new Uint8Array([0xef, 0xbb, 0xbf, 0x41])) !== '\ufeffA') return null;
-  } catch {
-    return null;
+/** Lower-case hexadecimal; several times faster than noble's bytesToHex on a digest. */
+function bytesToHex(bytes: Uint8Array): string {
+  const length = bytes.length * 2;
+  const out = length === digestHexCodes.length ? digestHexCodes : new Uint8Array(length);
+  for (let i = 0; i < bytes.length; i++) {
+    const pair = HEX_PAIRS[bytes[i]];
+    out[2 * i] = pair;
+    out[2 * i + 1] = pair >>> 8;
   }
-  try {
-    decode(new Uint8Array([0xc0, 0x80]));
-    return null;
-  } catch {
-    return decode;
-  }
+  return asciiToString(out);
 }
 
-function unitsToString(units: Uint16Array): string {
-  const chunk = 0x8000;
-  let out = '';
-  for (let i = 0; i < units.length; i += chunk) {
-    out += String.fromCharCode.apply(null, units.subarray(i, i + chunk) as unknown as number[]);
-  }
-  return out;
-}
-
-/** Strict UTF-8 (the WHATWG well-formed byte ranges); throws on any ill-formed sequence. */
-function decodeUtf8Strict(bytes: Uint8Array): string {
-  const units = new Uint16Array(bytes.length);
-  const n = bytes.length;
-  let u = 0;
-  let i = 0;
-  while (i < n) {
-    const lead = bytes[i];
-    if (lead < 0x80) {
-      units[u++] = lead;
-      i++;
-      continue;
-    }
-    let follow: number;
-    let cp: number;
-    let lower = 0x80;
-    let upper = 0xbf;
-    if (lead >= 0xc2 && lead <= 0xdf) {
-      follow = 1;
-      cp = lead & 0x1f;
-    } else if (lead >= 0xe0 && lead <= 0xef) {
-      follow = 2;
-      cp = lead & 0x0f;
-      if (lead === 0xe0) lower = 0xa0; // overlong
-      if (lead === 0xed) upper = 0x9f; // surrogates
-    } else if (lead >= 0xf0 && lead <= 0xf4) {
-      follow = 3;
-      cp = lead & 0x07;
-      if (lead === 0xf0) lower = 0x90; // overlong
-      if (lead === 0xf4) upper = 0x8f; // above U+10FFFF
-    } else {
-      throw new Error('utf8: invalid lead byte');
-    }
-    if (i + follow >= n) throw new Error('utf8: truncated sequence');
-    for (let k = 1; k <= follow; k++) {
-      const b = bytes[i + k];
-      if (b < lower || b > upper) throw new Error('utf8: invalid continuation byte');
-      lower = 0x80;
-      upper = 0xbf;
-      cp = (cp << 6) | (b & 0x3f);
-    }
-    i += follow + 1;
-    if (cp >= 0x10000) {
-      cp -= 0x10000;
-      units[u++] = 0xd800 + (cp >>> 10);
-      units[u++] = 0xdc00 + (cp & 0x3ff);
-    } else {
-      units[u++] = cp;
-    }
-  }
-  return unitsToString(units.subarray(0, u));
-}
-
-function bytesToUtf8(bytes: Uint8Array): string {
-  if (utf8Decoder === null) utf8Decoder = platformUtf8Decoder() ?? decodeUtf8Strict;
-  return utf8Decoder(bytes);
-}
-
-function aes256CbcEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Uint8Array {
+/** AES-256-CBC/PKCS7; into `out` when given (exactly `cipherLength` bytes, 4-byte aligned). */
+function aes256CbcEncrypt(
+  key: Uint8Array,
+  iv: Uint8Array,
+  plain: Uint8Array,
+  out?: Uint8Array,
+): Uint8Array {
   // noble picks AES-128/192/256 from the key length; a misconfigured key must not downgrade.
   if (key.length !== AES_256_KEY_BYTES) throw new Error('aes: key is not 32 bytes');
-  return cbc(key, iv).encrypt(plain);
+  return cbc(key, iv).encrypt(plain, out);
+}
+
+/** PKCS7 always adds 1 to 16 bytes. */
+function cipherLength(plainLength: number): number {
+  return plainLength + AES_BLOCK_BYTES - (plainLength % AES_BLOCK_BYTES);
 }
 
 export class SecureAlgorithm {
@@ -138,7 +77,12 @@ export class SecureAlgorithm {
     if (text === '') return '';
     try {
       const { key, iv } = storageKey();
-      return bytesToBase64(aes256CbcEncrypt(key, iv, utf8ToBytes(text)));
+      // The cipher text is written where its Base64 is made, and decrypted where it was decoded.
+      return withUtf8(text, (plain) =>
+        bytesToBase64Written(cipherLength(plain.length), (out) => {
+          aes256CbcEncrypt(key, iv, plain, out);
+        }),
+      );
     } catch {
       return '';
     }
@@ -149,7 +93,9 @@ export class SecureAlgorithm {
     if (text === null || text === undefined || text === '') return '';
     try {
       const { key, iv } = storageKey();
-      return bytesToUtf8(cbc(key, iv).decrypt(base64ToBytes(text)));
+      return withBase64Bytes(text, (cipher) =>
+        utf8DecodeStrict(cbc(key, iv).decrypt(cipher, cipher)),
+      );
     } catch {
       return '';
     }
@@ -157,7 +103,7 @@ export class SecureAlgorithm {
 
   /** SHA-256 of the UTF-8 bytes as 64 lower-case hexadecimal characters. */
   static sha256Hashing(text: string): string {
-    return bytesToHex(sha256(utf8ToBytes(text)));
+    return bytesToHex(withUtf8(text, sha256));
   }
 
   /**
@@ -170,7 +116,7 @@ export class SecureAlgorithm {
 
   /** PKCE S256 challenge (RFC 7636): unpadded Base64url of SHA-256 of the verifier. */
   static generateCodeChallenge(verifier: string): string {
-    return bytesToBase64Url(sha256(utf8ToBytes(verifier)));
+    return bytesToBase64Url(sha256(utf8Encode(verifier)));
   }
 
   /** 16 characters, each uniform over A-Z0-9 from the secure random source; throws without one. */
@@ -194,10 +140,10 @@ export class SecureAlgorithm {
     if (text === '') return '';
     try {
       const ivText = SecureAlgorithm.randomSecurityCode();
-      const key = utf8ToBytes(IBuildVariants.get().paramDecryptionKey);
-      const cipher = aes256CbcEncrypt(key, utf8ToBytes(ivText), utf8ToBytes(text));
+      const key = utf8Encode(IBuildVariants.get().paramDecryptionKey);
+      const cipher = aes256CbcEncrypt(key, utf8Encode(ivText), utf8Encode(text));
       const framed = JSON.stringify({ ciphertext: bytesToBase64(cipher), iv: ivText });
-      return bytesToBase64(utf8ToBytes(framed));
+      return bytesToBase64(utf8Encode(framed));
     } catch {
       return '';
     }
