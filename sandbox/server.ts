@@ -13,6 +13,7 @@ import { metadataGroup } from './metadata/metadata_group';
 import { pagesGroup } from './pages/pages_group';
 import { pushGroup } from './push/push_group';
 import { telemetryGroup } from './telemetry/telemetry_group';
+import { walletGroup } from './wallet/wallet_group';
 
 /**
  * The endpoint groups: a folder each, with its plugin, fixtures and tests; a group keeps its
@@ -26,6 +27,7 @@ const groups: readonly SandboxGroup[] = [
   membersGroup,
   telemetryGroup,
   pagesGroup,
+  walletGroup,
 ];
 
 export interface SandboxOptions {

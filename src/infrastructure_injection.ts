@@ -18,6 +18,7 @@ import { PswStrengthManager } from './core/psw_strength/psw_strength_manager';
 import { appRouter } from './core/router/app_router_instance';
 import { RouterSignOutNavigator } from './core/router/router_sign_out_navigator';
 import { ScreenLightManager } from './core/screen_light/screen_light_manager';
+import { DatabaseManager } from './core/storage/database_manager';
 import { SharedPreference } from './core/storage/shared_preference';
 import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
@@ -30,6 +31,7 @@ import {
   BiometricManagerToken,
   COMMON_DIO,
   CommonErrorHandlingCubitToken,
+  DatabaseManagerToken,
   FirebaseRemoteConfigDatasourceImplToken,
   FirebaseRemoteConfigRepositoryImplToken,
   HttpClientToken,
@@ -45,10 +47,11 @@ import {
   ScreenLightManagerToken,
   VantoroAiInterceptorToken,
   VantoroAuthInterceptorToken,
+  VoucherCacheToken,
 } from './injection_tokens';
 import { createBiometrics } from './platform/biometrics';
 import { connectivity } from './platform/connectivity';
-import { databaseFile } from './platform/database_file';
+import { database } from './platform/database';
 import { deviceFacts } from './platform/device_facts';
 import { deviceLocale } from './platform/device_locale';
 import { defaultRemoteConfig } from './platform/remote_config';
@@ -88,7 +91,8 @@ export function newBiometricManager(): BiometricManager {
 export function addAuthManager(): void {
   const authManager = new AuthManager({
     secureStore,
-    databaseFile,
+    // The cache is registered after the token store.
+    voucherCache: () => getIt.get(VoucherCacheToken),
     pointEventEntryNotifier: () => pointEventEntryNotifier,
     metaData: () => getIt.get(MetaDataCubitToken),
     buildVariants: () => IBuildVariants.get(),
@@ -138,6 +142,10 @@ export function addTelemetryInterceptor(): void {
 
 export function addBiometricManager(manager: BiometricManager): void {
   getIt.registerSingleton(BiometricManagerToken, manager);
+}
+
+export function addDatabaseManager(): void {
+  getIt.registerSingleton(DatabaseManagerToken, new DatabaseManager(database));
 }
 
 export function addLocalizationManager(): void {

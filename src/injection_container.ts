@@ -56,12 +56,23 @@ import {
   addRegisterVerificationCubit,
 } from './feature/register/register_injection';
 import {
+  addConfigValueRepo,
+  addGetVouchersUseCase,
+  addMetaDataConfigAPITimeoutDatasource,
+  addRemoteConfigAPITimeoutDatasource,
+  addVoucherCache,
+  addVoucherClaimDatasource,
+  addWalletDatasource,
+  addWalletRepo,
+} from './feature/wallet/wallet_injection';
+import {
   addApiHttpClient,
   addAppInfo,
   addAuthInterceptor,
   addAuthManager,
   addBiometricManager,
   addCommonHttpClient,
+  addDatabaseManager,
   addFirebaseRemoteConfigDatasource,
   addFirebaseRemoteConfigRepository,
   addLoadingIndicatorCubit,
@@ -97,10 +108,14 @@ export function setup(): void {
   addBiometricManager(biometricManager); // 11
   addLocalizationManager(); // 13
   addScreenLightManager(); // 14
+  addDatabaseManager(); // 15
+  addVoucherCache(); // 16
+  addWalletDatasource(); // 17
   addRegisterDatasource(); // 19
   addForgetPswDatasource(); // 20
   addMetaDataDatasource(); // 21
   addDeviceDatasource(); // 23
+  addVoucherClaimDatasource(); // 24
   addPasswordRoutineExaminationDataSource(); // 26
   addAuthenticationServiceImpl(); // 27
   addAuthenticationService(); // 28
@@ -108,9 +123,13 @@ export function setup(): void {
   addVAVaderurAuthenticationService(); // 30
   addUserLoginRecordService(); // 35
   addFirebaseRemoteConfigDatasource(); // 37
+  addRemoteConfigAPITimeoutDatasource(); // 39
+  addMetaDataConfigAPITimeoutDatasource(); // 40
   addDeleteAccountDatasource(); // 41
   addDecryptParametersDataSource(); // 42
   addAuthenticationRepo(); // 43
+  addConfigValueRepo(); // 44
+  addWalletRepo(); // 45
   addRegisterRepo(); // 47
   addForgetPswRepo(); // 48
   addMetaDataRepo(); // 49
@@ -119,6 +138,7 @@ export function setup(): void {
   addFirebaseRemoteConfigRepository(); // 59
   addDeleteAccountRepo(); // 61
   addDecryptParametersRepository(); // 62
+  addGetVouchersUseCase(); // 63
   addAuthenticationUseCase(); // 69
   addPhoneExistUseCase(); // 71
   addRegisterOTPUseCase(); // 72
