@@ -2,6 +2,7 @@
 // interceptors, language, brightness, remote configuration, app facts and the shared widgets'
 // holders. Each function registers one row; `setup` calls them in the table's order.
 import axios from 'axios';
+import { Analytics } from './analytics/ga/analytics';
 import { VantoroAiInterceptor } from './analytics/application_insight/vantoro_ai_interceptor';
 import { VantoroApplicationInsight } from './analytics/application_insight/vantoro_application_insight';
 import { AppInfo } from './constants/app_info';
@@ -48,7 +49,9 @@ import {
   VantoroAiInterceptorToken,
   VantoroAuthInterceptorToken,
   VoucherCacheToken,
+  VoucherCubitToken,
 } from './injection_tokens';
+import { createAnalytics } from './platform/analytics';
 import { createBiometrics } from './platform/biometrics';
 import { connectivity } from './platform/connectivity';
 import { database } from './platform/database';
@@ -68,6 +71,20 @@ const sandboxOrigin = () => buildSettings().sandboxOrigin ?? '';
 
 /** The configured API client ("apiDio"): every data source of the operator API uses it. */
 export const apiDio = () => getIt.get(HttpClientToken, { instanceName: API_DIO });
+
+let analytics: Analytics | null = null;
+
+/**
+ * The app's one analytics sender (made on first use). Its brand-filter event reads the brand
+ * selected in the wallet.
+ */
+export function appAnalytics(): Analytics {
+  analytics ??= new Analytics(
+    createAnalytics(sandboxOrigin()),
+    () => getIt.get(VoucherCubitToken).selectedBrandFilter,
+  );
+  return analytics;
+}
 
 export function addPlainHttpClient(): void {
   getIt.registerSingleton(PlainHttpClientToken, HttpServiceModule.plainDio());

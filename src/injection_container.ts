@@ -58,10 +58,14 @@ import {
 import {
   addConfigValueRepo,
   addGetVouchersUseCase,
+  addInvalidVoucherCubit,
   addMetaDataConfigAPITimeoutDatasource,
   addRemoteConfigAPITimeoutDatasource,
   addVoucherCache,
   addVoucherClaimDatasource,
+  addVoucherClaimSortingCubit,
+  addVoucherCubit,
+  addVoucherTabCubit,
   addWalletDatasource,
   addWalletRepo,
 } from './feature/wallet/wallet_injection';
@@ -153,6 +157,9 @@ export function setup(): void {
   addDecryptParametersUseCase(); // 99
   addCommonErrorHandlingCubit(); // 100
   addLoginCubit(); // 103
+  addVoucherCubit(); // 104
+  addInvalidVoucherCubit(); // 105
+  addVoucherClaimSortingCubit(); // 107
   addRegisterPhoneCubit(); // 111
   addRegisterVerificationCubit(); // 112
   addRegisterPasswordCubit(); // 113
@@ -167,6 +174,7 @@ export function setup(): void {
   addLoadingIndicatorCubit(); // 127
   addAppInfo(); // 129
   addNativeLoginCubit(); // 130
+  addVoucherTabCubit(); // 131
   addOpenInAppBrowserCubit(); // 132
   addGlobalFullscreenLoadingCubit(); // 139
   addPswStrengthManager(); // 153

@@ -6,6 +6,7 @@ import {
   CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
   MetaDataCubitToken,
+  VoucherCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import type { ShellProps } from '@/kernel/router/router_view';
@@ -42,6 +43,7 @@ export function CommonShell(props: ShellProps) {
       globalFullscreenLoadingCubit: getIt.get(GlobalFullscreenLoadingCubitToken),
       metaDataCubit: getIt.get(MetaDataCubitToken),
       updateDeviceToken: () => FcmMessage.updateDeviceToken(),
+      voucherCubit: getIt.get(VoucherCubitToken),
     }),
     [],
   );
