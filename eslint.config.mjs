@@ -95,6 +95,8 @@ const sharedAcrossFeatures = [
   'register/presentation/cubits/register_password/register_password_cubit.ts',
   'register/presentation/widgets/register_custom_text_field_widget.tsx',
   'register/presentation/widgets/register_page_scaffold.tsx',
+  // The wallet tells the points-event entry button whether a brand filter is on.
+  'ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier.ts',
 ];
 
 const kernelZone = {

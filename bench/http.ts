@@ -38,9 +38,6 @@ const { VantoroAuthInterceptor } = loadAppModule<
 const { MemoryConnectivity } = loadAppModule<
   typeof import('../src/platform/connectivity/memory_connectivity')
 >(__filename, '../src/platform/connectivity/memory_connectivity');
-const { MemoryDatabaseFile } = loadAppModule<
-  typeof import('../src/platform/database_file/memory_database_file')
->(__filename, '../src/platform/database_file/memory_database_file');
 const { MemoryDeviceLocale } = loadAppModule<
   typeof import('../src/platform/device_locale/memory_device_locale')
 >(__filename, '../src/platform/device_locale/memory_device_locale');
@@ -109,7 +106,7 @@ async function apiClient(
   SharedPreference.setBackend(new MemoryPreferences());
   const authManager = new AuthManager({
     secureStore: new MemorySecureStore(),
-    databaseFile: new MemoryDatabaseFile(),
+    voucherCache: () => ({ deleteAll: async () => undefined }),
     pointEventEntryNotifier: () => ({ init: () => undefined }),
     metaData: () => ({ getMetaData: async () => undefined }),
     buildVariants: () => ({ isVAVaderur: false }),

@@ -14,6 +14,7 @@ import { legalPagesGroup } from './pages/legal_pages';
 import { pagesGroup } from './pages/pages_group';
 import { pushGroup } from './push/push_group';
 import { telemetryGroup } from './telemetry/telemetry_group';
+import { walletGroup } from './wallet/wallet_group';
 
 /**
  * The endpoint groups: a folder each, with its plugin, fixtures and tests; a group keeps its
@@ -28,6 +29,7 @@ const groups: readonly SandboxGroup[] = [
   telemetryGroup,
   pagesGroup,
   legalPagesGroup,
+  walletGroup,
 ];
 
 export interface SandboxOptions {

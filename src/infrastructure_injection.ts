@@ -2,6 +2,7 @@
 // interceptors, language, brightness, remote configuration, app facts and the shared widgets'
 // holders. Each function registers one row; `setup` calls them in the table's order.
 import axios from 'axios';
+import { Analytics } from './analytics/ga/analytics';
 import { VantoroAiInterceptor } from './analytics/application_insight/vantoro_ai_interceptor';
 import { VantoroApplicationInsight } from './analytics/application_insight/vantoro_application_insight';
 import { AppInfo } from './constants/app_info';
@@ -18,6 +19,7 @@ import { PswStrengthManager } from './core/psw_strength/psw_strength_manager';
 import { appRouter } from './core/router/app_router_instance';
 import { RouterSignOutNavigator } from './core/router/router_sign_out_navigator';
 import { ScreenLightManager } from './core/screen_light/screen_light_manager';
+import { DatabaseManager } from './core/storage/database_manager';
 import { SharedPreference } from './core/storage/shared_preference';
 import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
@@ -31,6 +33,7 @@ import {
   BiometricManagerToken,
   COMMON_DIO,
   CommonErrorHandlingCubitToken,
+  DatabaseManagerToken,
   FirebaseRemoteConfigDatasourceImplToken,
   FirebaseRemoteConfigRepositoryImplToken,
   HttpClientToken,
@@ -46,10 +49,13 @@ import {
   ScreenLightManagerToken,
   VantoroAiInterceptorToken,
   VantoroAuthInterceptorToken,
+  VoucherCacheToken,
+  VoucherCubitToken,
 } from './injection_tokens';
+import { createAnalytics } from './platform/analytics';
 import { createBiometrics } from './platform/biometrics';
 import { connectivity } from './platform/connectivity';
-import { databaseFile } from './platform/database_file';
+import { database } from './platform/database';
 import { deviceFacts } from './platform/device_facts';
 import { deviceLocale } from './platform/device_locale';
 import { defaultRemoteConfig } from './platform/remote_config';
@@ -66,6 +72,20 @@ const sandboxOrigin = () => buildSettings().sandboxOrigin ?? '';
 
 /** The configured API client ("apiDio"): every data source of the operator API uses it. */
 export const apiDio = () => getIt.get(HttpClientToken, { instanceName: API_DIO });
+
+let analytics: Analytics | null = null;
+
+/**
+ * The app's one analytics sender (made on first use). Its brand-filter event reads the brand
+ * selected in the wallet.
+ */
+export function appAnalytics(): Analytics {
+  analytics ??= new Analytics(
+    createAnalytics(sandboxOrigin()),
+    () => getIt.get(VoucherCubitToken).selectedBrandFilter,
+  );
+  return analytics;
+}
 
 export function addPlainHttpClient(): void {
   getIt.registerSingleton(PlainHttpClientToken, HttpServiceModule.plainDio());
@@ -89,7 +109,8 @@ export function newBiometricManager(): BiometricManager {
 export function addAuthManager(): void {
   const authManager = new AuthManager({
     secureStore,
-    databaseFile,
+    // The cache is registered after the token store.
+    voucherCache: () => getIt.get(VoucherCacheToken),
     pointEventEntryNotifier: () => pointEventEntryNotifier,
     metaData: () => getIt.get(MetaDataCubitToken),
     buildVariants: () => IBuildVariants.get(),
@@ -140,6 +161,10 @@ export function addTelemetryInterceptor(): void {
 
 export function addBiometricManager(manager: BiometricManager): void {
   getIt.registerSingleton(BiometricManagerToken, manager);
+}
+
+export function addDatabaseManager(): void {
+  getIt.registerSingleton(DatabaseManagerToken, new DatabaseManager(database));
 }
 
 export function addLocalizationManager(): void {

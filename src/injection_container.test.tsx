@@ -31,6 +31,16 @@ describe('injection container', () => {
     expect(getIt.get(tokens.RemoteConfigToken)).toBeInstanceOf(FakeRemoteConfig);
   });
 
+  it('opens no database in a test run', async () => {
+    setup();
+    const database = getIt.get(tokens.DatabaseManagerToken);
+    await database.init();
+    await expect(database.rawQuery('SELECT * FROM api')).resolves.toEqual([]);
+    await expect(
+      database.save('api', { apiName: '/a', apiValue: 'v', updateTime: 't' }),
+    ).resolves.toBe(0);
+  });
+
   it('refuses to be filled twice', () => {
     setup();
     expect(() => setup()).toThrow(/already registered/);
@@ -51,10 +61,14 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [11, 'BiometricManager'],
   [13, 'LocalizationManager'],
   [14, 'ScreenLightManager'],
+  [15, 'DatabaseManager'],
+  [16, 'VoucherCache'],
+  [17, 'WalletDatasource'],
   [19, 'RegisterDatasource'],
   [20, 'ForgetPswDatasource'],
   [21, 'MetaDataDatasource'],
   [23, 'DeviceDatasource'],
+  [24, 'VoucherClaimDatasource'],
   [26, 'PasswordRoutineExaminationDataSource'],
   [27, 'AuthenticationServiceImpl'],
   [28, 'AuthenticationService'],
@@ -62,9 +76,13 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [30, 'VAVaderurAuthenticationService'],
   [35, 'UserLoginRecordService'],
   [37, 'FirebaseRemoteConfigDatasourceImpl'],
+  [39, 'RemoteConfigAPITimeoutDatasourceImpl'],
+  [40, 'MetaDataConfigAPITimeoutDatasourceImpl'],
   [41, 'DeleteAccountDatasource'],
   [42, 'DecryptParametersDataSource'],
   [43, 'AuthenticationRepo'],
+  [44, 'ConfigValueRepo'],
+  [45, 'WalletRepoImpl'],
   [47, 'RegisterRepoImpl'],
   [48, 'ForgetPswRepoImpl'],
   [49, 'MetaDataRepoImpl'],
@@ -73,6 +91,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [59, 'FirebaseRemoteConfigRepositoryImpl'],
   [61, 'DeleteAccountRepoImpl'],
   [62, 'DecryptParametersRepository'],
+  [63, 'GetVouchersUseCase'],
   [69, 'AuthenticationUseCase'],
   [71, 'PhoneExistUseCase'],
   [72, 'RegisterOTPUseCase'],
@@ -87,6 +106,9 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [99, 'DecryptParametersUseCase'],
   [100, 'CommonErrorHandlingCubit'],
   [103, 'LoginCubit'],
+  [104, 'VoucherCubit'],
+  [105, 'InvalidVoucherCubit'],
+  [107, 'VoucherClaimSortingCubit'],
   [111, 'RegisterPhoneCubit'],
   [112, 'RegisterVerificationCubit'],
   [113, 'RegisterPasswordCubit'],
@@ -101,6 +123,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [127, 'LoadingIndicatorCubit'],
   [129, 'AppInfo'],
   [130, 'NativeLoginCubit'],
+  [131, 'VoucherTabCubit'],
   [132, 'OpenInAppBrowserCubit'],
   [139, 'GlobalFullscreenLoadingCubit'],
   [153, 'PswStrengthManager'],

@@ -56,12 +56,27 @@ import {
   addRegisterVerificationCubit,
 } from './feature/register/register_injection';
 import {
+  addConfigValueRepo,
+  addGetVouchersUseCase,
+  addInvalidVoucherCubit,
+  addMetaDataConfigAPITimeoutDatasource,
+  addRemoteConfigAPITimeoutDatasource,
+  addVoucherCache,
+  addVoucherClaimDatasource,
+  addVoucherClaimSortingCubit,
+  addVoucherCubit,
+  addVoucherTabCubit,
+  addWalletDatasource,
+  addWalletRepo,
+} from './feature/wallet/wallet_injection';
+import {
   addApiHttpClient,
   addAppInfo,
   addAuthInterceptor,
   addAuthManager,
   addBiometricManager,
   addCommonHttpClient,
+  addDatabaseManager,
   addFirebaseRemoteConfigDatasource,
   addFirebaseRemoteConfigRepository,
   addLoadingIndicatorCubit,
@@ -97,10 +112,14 @@ export function setup(): void {
   addBiometricManager(biometricManager); // 11
   addLocalizationManager(); // 13
   addScreenLightManager(); // 14
+  addDatabaseManager(); // 15
+  addVoucherCache(); // 16
+  addWalletDatasource(); // 17
   addRegisterDatasource(); // 19
   addForgetPswDatasource(); // 20
   addMetaDataDatasource(); // 21
   addDeviceDatasource(); // 23
+  addVoucherClaimDatasource(); // 24
   addPasswordRoutineExaminationDataSource(); // 26
   addAuthenticationServiceImpl(); // 27
   addAuthenticationService(); // 28
@@ -108,9 +127,13 @@ export function setup(): void {
   addVAVaderurAuthenticationService(); // 30
   addUserLoginRecordService(); // 35
   addFirebaseRemoteConfigDatasource(); // 37
+  addRemoteConfigAPITimeoutDatasource(); // 39
+  addMetaDataConfigAPITimeoutDatasource(); // 40
   addDeleteAccountDatasource(); // 41
   addDecryptParametersDataSource(); // 42
   addAuthenticationRepo(); // 43
+  addConfigValueRepo(); // 44
+  addWalletRepo(); // 45
   addRegisterRepo(); // 47
   addForgetPswRepo(); // 48
   addMetaDataRepo(); // 49
@@ -119,6 +142,7 @@ export function setup(): void {
   addFirebaseRemoteConfigRepository(); // 59
   addDeleteAccountRepo(); // 61
   addDecryptParametersRepository(); // 62
+  addGetVouchersUseCase(); // 63
   addAuthenticationUseCase(); // 69
   addPhoneExistUseCase(); // 71
   addRegisterOTPUseCase(); // 72
@@ -133,6 +157,9 @@ export function setup(): void {
   addDecryptParametersUseCase(); // 99
   addCommonErrorHandlingCubit(); // 100
   addLoginCubit(); // 103
+  addVoucherCubit(); // 104
+  addInvalidVoucherCubit(); // 105
+  addVoucherClaimSortingCubit(); // 107
   addRegisterPhoneCubit(); // 111
   addRegisterVerificationCubit(); // 112
   addRegisterPasswordCubit(); // 113
@@ -147,6 +174,7 @@ export function setup(): void {
   addLoadingIndicatorCubit(); // 127
   addAppInfo(); // 129
   addNativeLoginCubit(); // 130
+  addVoucherTabCubit(); // 131
   addOpenInAppBrowserCubit(); // 132
   addGlobalFullscreenLoadingCubit(); // 139
   addPswStrengthManager(); // 153

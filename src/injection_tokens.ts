@@ -4,6 +4,7 @@ import type { AppInfo } from '@/constants/app_info';
 import type { AuthManager } from '@/core/auth/auth_manager';
 import type { AxiosInstance } from 'axios';
 import type { BiometricManager } from '@/core/biometric/biometric_manager';
+import type { DatabaseManager } from '@/core/storage/database_manager';
 import type { FirebaseRemoteConfigDatasourceImpl } from '@/core/firebase/remote_config/firebase_remote_config_datasource_impl';
 import type { FirebaseRemoteConfigRepositoryImpl } from '@/core/firebase/remote_config/firebase_remote_config_repository_impl';
 import type { LoadingIndicatorCubit } from '@/widget/loading_indicator/loading_indicator_cubit';
@@ -41,6 +42,7 @@ export const VantoroAuthInterceptorToken = new Token<VantoroAuthInterceptor>(
 );
 export const VantoroAiInterceptorToken = new Token<VantoroAiInterceptor>('VantoroAiInterceptor');
 export const BiometricManagerToken = new Token<BiometricManager>('BiometricManager');
+export const DatabaseManagerToken = new Token<DatabaseManager>('DatabaseManager');
 
 export * from '@/feature/account/account_tokens';
 export * from '@/feature/authorization/authorization_tokens';
@@ -48,3 +50,4 @@ export * from '@/feature/browser/browser_tokens';
 export * from '@/feature/common/common_tokens';
 export * from '@/feature/decrypt_parameters/decrypt_parameters_tokens';
 export * from '@/feature/register/register_tokens';
+export * from '@/feature/wallet/wallet_tokens';

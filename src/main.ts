@@ -10,6 +10,7 @@ import {
   API_DIO,
   AppInfoToken,
   COMMON_DIO,
+  DatabaseManagerToken,
   HttpClientToken,
   LocalizationManagerToken,
   MetaDataCubitToken,
@@ -52,6 +53,7 @@ function startUpSteps(): StartUpStep[] {
       firebaseApp.initializeNamedApp(FIREBASE_APP_NAME, buildSettings().firebase),
     ),
     step('fill the service registry', true, () => setup()),
+    step('open the database', true, () => getIt.get(DatabaseManagerToken).init()),
     step('load the app facts', true, () => getIt.get(AppInfoToken).init()),
     step('read the brightness setting', true, () =>
       getIt.get(ScreenLightManagerToken).getScreenLightStatus(),

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Analytics } from './analytics/ga/analytics';
 import { appCrashlytics, appCrashReporter } from './core/firebase/crashlytics/app_crash_reporter';
 import { ActionHelper } from './core/firebase/fcm/action_helper';
 import { dispatchPushAction } from './core/firebase/fcm/action_dispatch';
@@ -12,6 +11,7 @@ import { parseRouterName } from './core/router/router_parsers';
 import { inAppBrowserGrants } from './core/utils/link_policy';
 import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
+import { appAnalytics } from './infrastructure_injection';
 import { NativeBrowser } from './feature/common/presentation/widgets/common_native_browser';
 import { metaDataAnnouncementGate } from './feature/authorization/presentation/cubits/meta_data_announcement_gate';
 import { OverlayDemoRoute } from './feature/common/presentation/common_pages';
@@ -25,11 +25,12 @@ import {
   OpenInAppBrowserCubitToken,
   PswStrengthManagerToken,
   UpdateMemberDeviceInfoRepoImplToken,
+  VoucherCubitToken,
+  VoucherTabCubitToken,
 } from './injection_tokens';
 import { OverlayManager } from './kernel/overlay_manager';
 import type { RouteDefinition } from './kernel/router/route_table';
 import type { RoutePage } from './kernel/router/route_page';
-import { createAnalytics } from './platform/analytics';
 import { externalLinks } from './platform/external_links';
 import { localNotifications } from './platform/local_notifications';
 import { createPushMessaging } from './platform/push_messaging';
@@ -76,11 +77,10 @@ function sandboxRoutes(): RouteDefinition<RoutePage>[] {
 
 /** Builds the app's router once, over the registry's services. */
 export function buildRouter(): AppRouter {
-  const sandboxOrigin = buildSettings().sandboxOrigin ?? '';
   return initRouteConfig({
     overlayObserver,
     crashlytics: appCrashlytics(),
-    analytics: new Analytics(createAnalytics(sandboxOrigin), () => null),
+    analytics: appAnalytics(),
     auth: getIt.get(AuthManagerToken),
     announcements: metaDataAnnouncementGate(getIt.get(MetaDataCubitToken)),
     pswStrength: getIt.get(PswStrengthManagerToken),
@@ -100,9 +100,9 @@ export function configureDispatchers(router: AppRouter): void {
       currentRouteName: () => parseRouterName(router.location ?? ''),
     }),
     accessToken: () => getIt.get(AuthManagerToken).accessToken,
-    voucherCubit: () => notYetAvailable('The wallet'),
+    voucherCubit: () => getIt.get(VoucherCubitToken),
     voucherClaimCubit: () => notYetAvailable('The claims'),
-    voucherTabCubit: () => notYetAvailable('The wallet tabs'),
+    voucherTabCubit: () => getIt.get(VoucherTabCubitToken),
     accountCubit: () => notYetAvailable('The account'),
     openInAppBrowserCubit: () => getIt.get(OpenInAppBrowserCubitToken),
     voucherDepositCubit: () => notYetAvailable('The deposit'),

@@ -4,6 +4,7 @@ import {
   compareVoucherClaimAndVoucherDatetime,
   dateCompare,
   formatDateTime,
+  localDateTimeText,
   parseDateTime,
   parseDateTimeWithYearMonthDay,
   parseDateTimeWithoutSecond,
@@ -180,6 +181,15 @@ describe('parseDateTimeWithoutSecond', () => {
 const localText = (date: Date) =>
   `${pad(date.getFullYear(), 4)}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ` +
   `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+describe('localDateTimeText', () => {
+  it('writes the local time with milliseconds, which the shown cache time reads back', () => {
+    const date = new Date(2024, 0, 2, 3, 4, 5, 67);
+    expect(localDateTimeText(date)).toBe('2024-01-02 03:04:05.067');
+    expect(formatDateTime(localDateTimeText(date))).toBe('2024/01/02 03:04');
+    expect(parseIsoDateTime(localDateTimeText(date)).getTime()).toBe(date.getTime());
+  });
+});
 
 describe('formatDateTime', () => {
   it.each([

@@ -62,10 +62,13 @@ function fieldsOf(
 
 /** The instant of wall-clock fields in the device's time zone. */
 function localInstant(fields: DateFields): Date {
+  const { year, month, day, hour, minute, second, millisecond } = fields;
+  // One local-time conversion: the list of a whole wallet is checked against the clock.
+  if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, millisecond);
   const date = new Date(2000, 0, 1);
   // setFullYear, unlike the Date constructor, does not read years 0-99 as 19xx.
-  date.setFullYear(fields.year, fields.month - 1, fields.day);
-  date.setHours(fields.hour, fields.minute, fields.second, fields.millisecond);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, millisecond);
   return date;
 }
 
@@ -135,14 +138,22 @@ export function parseIsoDateTime(text: string): Date {
   return isoInstant(parseIsoOrThrow(text));
 }
 
-/** "yyyy-MM-dd HH:mm:ss" as "yyyy-MM-dd HH:mm:ss.SSS" (the form the list sorting compares); "" when it does not parse. */
-export function parseDateTime(text: string): string {
-  const f = parseServerDateTimeFields(text);
-  if (!f) return '';
+function dateTimeText(f: DateFields): string {
   return (
     `${pad(f.year, 4)}-${pad(f.month)}-${pad(f.day)} ` +
     `${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}.${pad(f.millisecond, 3)}`
   );
+}
+
+/** "yyyy-MM-dd HH:mm:ss" as "yyyy-MM-dd HH:mm:ss.SSS" (the form the list sorting compares); "" when it does not parse. */
+export function parseDateTime(text: string): string {
+  const f = parseServerDateTimeFields(text);
+  return f ? dateTimeText(f) : '';
+}
+
+/** An instant as local "yyyy-MM-dd HH:mm:ss.SSS": the standard text of a stored time. */
+export function localDateTimeText(date: Date): string {
+  return dateTimeText(localFields(date));
 }
 
 /** Whether the "yyyy-MM-dd HH:mm:ss" date has passed; false when it does not parse. */

@@ -1,7 +1,8 @@
 import { SecureAlgorithm } from '@/helper/encrypt_helper';
-import { MemoryDatabaseFile } from '@/platform/database_file/memory_database_file';
+import { MemoryDatabase } from '@/platform/database/memory_database';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { DatabaseManager } from '@/core/storage/database_manager';
 import { SharedPreference } from '@/core/storage/shared_preference';
 import { AuthConstant } from './auth_constant';
 import { AuthManager, type LogoutOptions } from './auth_manager';
@@ -13,7 +14,9 @@ function fixture({ flagAfterReload = false } = {}) {
   const secureStore = new MemorySecureStore();
   const preferences = new MemoryPreferences();
   SharedPreference.setBackend(preferences);
-  const databaseFile = new MemoryDatabaseFile(['database_api.db']);
+  const databaseFile = new MemoryDatabase(['database_api.db']);
+  const databaseManager = new DatabaseManager(databaseFile);
+  const voucherCache = () => ({ deleteAll: () => databaseManager.delete() });
   const events: string[] = [];
   const buildVariants = { isVAVaderur: false };
   const notifier = { init: jest.fn(() => void events.push('notifier')) };
@@ -27,7 +30,7 @@ function fixture({ flagAfterReload = false } = {}) {
   const reportError = jest.fn();
   const manager = new AuthManager({
     secureStore,
-    databaseFile,
+    voucherCache,
     pointEventEntryNotifier: () => notifier,
     metaData: () => metaData,
     buildVariants: () => buildVariants,
@@ -46,6 +49,7 @@ function fixture({ flagAfterReload = false } = {}) {
     secureStore,
     preferences,
     databaseFile,
+    voucherCache,
     events,
     notifier,
     metaData,
@@ -489,7 +493,7 @@ describe('a failing sign-out step', () => {
 function fixtureDeps(f: Fixture) {
   return {
     secureStore: f.secureStore,
-    databaseFile: f.databaseFile,
+    voucherCache: f.voucherCache,
     pointEventEntryNotifier: () => f.notifier,
     metaData: () => f.metaData,
     buildVariants: () => ({ isVAVaderur: false }),

@@ -1,7 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { SecureAlgorithm } from '@/helper/encrypt_helper';
 import { SerialQueue } from '@/kernel/queued_interceptor';
-import type { DatabaseFile } from '@/platform/database_file/database_file';
 import type { SecureStore } from '@/platform/secure_store/secure_store';
 import { RouterName } from '@/core/router/router_name';
 import { SharedPreference } from '@/core/storage/shared_preference';
@@ -27,8 +26,10 @@ const SESSION_KEYS = [
   EXPIRED_TIME_KEY,
 ];
 
-/** The offline voucher cache; it holds the member's vouchers and goes with the member. */
-export const VOUCHER_DATABASE_NAME = 'database_api.db';
+/** The offline voucher cache: its database file goes with the member. */
+export interface MemberCache {
+  deleteAll(): Promise<void>;
+}
 
 /** The points-event entry button's state, reset at every sign-out. */
 export interface PointEventEntryNotifier {
@@ -52,8 +53,8 @@ export interface SignOutNavigator {
 
 export interface AuthManagerDependencies {
   secureStore: SecureStore;
-  databaseFile: DatabaseFile;
   // Looked up at sign-out time: they are built after the token store, some by later features.
+  voucherCache: () => MemberCache;
   pointEventEntryNotifier: () => PointEventEntryNotifier;
   metaData: () => MetaDataLoader;
   buildVariants: () => SignInBackendFlag;
@@ -299,7 +300,7 @@ export class AuthManager {
     await steps.run(() => this.deps.pointEventEntryNotifier().init());
     await steps.run(() => SharedPreference.clearAll());
     await steps.run(() => this.clearMemoryAuthData());
-    await steps.run(() => this.deps.databaseFile.deleteDatabaseFile(VOUCHER_DATABASE_NAME));
+    await steps.run(() => this.deps.voucherCache().deleteAll());
     await steps.run(() => this.deps.secureStore.deleteAll());
     steps.throwFirstFailure();
   }
@@ -310,7 +311,7 @@ export class AuthManager {
     await steps.run(() => SharedPreference.clear());
     for (const key of SESSION_KEYS) await steps.run(() => this.deps.secureStore.deleteItem(key));
     await steps.run(() => this.clearMemoryAuthData());
-    await steps.run(() => this.deps.databaseFile.deleteDatabaseFile(VOUCHER_DATABASE_NAME));
+    await steps.run(() => this.deps.voucherCache().deleteAll());
     await steps.run(() => this.startAdditionalSteps(options));
     await steps.run(() => this.deps.metaData().getMetaData());
     await steps.run(() => {

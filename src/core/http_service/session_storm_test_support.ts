@@ -9,7 +9,6 @@ import { SharedPreference } from '@/core/storage/shared_preference';
 import { UatBuildVariants } from '@/entries/uat_build_variants';
 import { VAVaderurAuthenticationService } from '@/feature/authorization/data/datasource/oauth/va_vaderur_authentication_service';
 import { MemoryConnectivity } from '@/platform/connectivity/memory_connectivity';
-import { MemoryDatabaseFile } from '@/platform/database_file/memory_database_file';
 import { MemoryDeviceLocale } from '@/platform/device_locale/memory_device_locale';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
@@ -54,7 +53,7 @@ export async function runSessionStorm(
   let signOuts = 0;
   const authManager = new AuthManager({
     secureStore: new MemorySecureStore(),
-    databaseFile: new MemoryDatabaseFile(),
+    voucherCache: () => ({ deleteAll: async () => undefined }),
     pointEventEntryNotifier: () => ({ init: () => undefined }),
     // Each sign-out run reloads the metadata once.
     metaData: () => ({ getMetaData: async () => void (signOuts += 1) }),

@@ -5,7 +5,6 @@ import type { BasicAuthorizationModel } from '@/core/auth/basic_authorization_mo
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import type { CommonErrorHandlingState } from '@/feature/common/presentation/cubits/common_error_handling_state';
 import { MemoryConnectivity } from '@/platform/connectivity/memory_connectivity';
-import { MemoryDatabaseFile } from '@/platform/database_file/memory_database_file';
 import { MemoryDeviceLocale } from '@/platform/device_locale/memory_device_locale';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
@@ -144,7 +143,7 @@ async function fixture({
   const secureStore = new MemorySecureStore();
   const authManager = new AuthManager({
     secureStore,
-    databaseFile: new MemoryDatabaseFile(),
+    voucherCache: () => ({ deleteAll: async () => undefined }),
     pointEventEntryNotifier: () => ({ init: () => undefined }),
     metaData: () => ({ getMetaData: async () => undefined }),
     buildVariants: () => ({ isVAVaderur: false }),

@@ -64,6 +64,7 @@ describe('NetworkInfoImpl', () => {
     expect([info.networkState.previous, info.networkState.current]).toEqual(
       expected[expected.length - 1],
     );
+    expect(info.isConnected).toBe(expected[expected.length - 1][1]);
   });
 
   it.each<[ConnectionKind[], boolean]>([
@@ -75,7 +76,9 @@ describe('NetworkInfoImpl', () => {
   ])('networkStatus with %j answers %p and publishes nothing', async (kinds, expected) => {
     const { connectivity, info, seen } = setUp();
     connectivity.setKinds(kinds);
+    expect(info.isConnected).toBe(true);
     await expect(info.networkStatus()).resolves.toBe(expected);
+    expect(info.isConnected).toBe(expected);
     expect(seen).toEqual([]);
     expect([info.networkState.previous, info.networkState.current]).toEqual([false, false]);
   });

@@ -40,6 +40,14 @@ export class NetworkInfoImpl {
     return this.state.value;
   }
 
+  /**
+   * The flag as last recorded (by the latest event or `networkStatus`), without asking the
+   * platform; true until the first answer.
+   */
+  get isConnected(): boolean {
+    return this.connected;
+  }
+
   /** Asks the platform now; updates the flag but publishes nothing. */
   async networkStatus(): Promise<boolean> {
     this.connected = isConnected(await this.connectivity.checkConnectivity());

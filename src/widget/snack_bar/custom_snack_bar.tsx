@@ -80,20 +80,20 @@ export class CustomSnackBar {
 
 function SnackBarBody({ text, children }: { text: string; children?: ReactNode }) {
   return (
-    <View testID={CUSTOM_SNACK_BAR_TAG} style={styles.bar}>
-      <AppText style={styles.text}>{text}</AppText>
+    <View testID={CUSTOM_SNACK_BAR_TAG} style={[snackBarStyles.bar, styles.bottom]}>
+      <AppText style={snackBarStyles.text}>{text}</AppText>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The dark bar of every notice at the bottom of the screen, and its text. */
+export const snackBarStyles = StyleSheet.create({
   bar: {
     alignSelf: 'stretch',
     minHeight: 50,
     maxHeight: 190,
     marginHorizontal: 10,
-    marginBottom: 90,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
@@ -102,6 +102,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { flex: 1, fontSize: 16, fontWeight: '400', color: '#FFFFFF', textAlign: 'left' },
+});
+
+const styles = StyleSheet.create({
+  bottom: { marginBottom: 90 },
   button: {
     marginLeft: 8,
     paddingHorizontal: 8,

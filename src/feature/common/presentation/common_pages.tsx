@@ -7,6 +7,7 @@ import {
   CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
   MetaDataCubitToken,
+  VoucherCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter, type ShellProps } from '@/kernel/router/router_view';
@@ -50,6 +51,7 @@ export function CommonShell(props: ShellProps) {
       commonErrorHandlingCubit: getIt.get(CommonErrorHandlingCubitToken),
       metaDataCubit: getIt.get(MetaDataCubitToken),
       updateDeviceToken: () => FcmMessage.updateDeviceToken(),
+      voucherCubit: getIt.get(VoucherCubitToken),
     }),
     [],
   );

@@ -18,6 +18,8 @@ import {
   NativeLoginCubitToken,
   PswStrengthManagerToken,
   VAVaderurAuthenticationServiceToken,
+  VoucherCubitToken,
+  VoucherTabCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
@@ -32,9 +34,12 @@ import { VAVaderurLoginPage } from './va_vaderur_login/va_vaderur_login_page';
 
 /**
  * Forgets what the previous member left in the app-wide holders; both sign-in pages run it when
- * they open. The holders of the wallet, claims, account and messages join here as they are built.
+ * they open. The holders of the claims, account and messages join here as they are built.
  */
-function resetMemberHolders(): void {}
+function resetMemberHolders(): void {
+  getIt.get(VoucherCubitToken).init();
+  getIt.get(VoucherTabCubitToken).changeTab(0);
+}
 
 /** The app's own sign-in; it leads on to the location the gate kept. */
 function NativeLoginRoute({ route }: RoutePageProps) {

@@ -1,5 +1,5 @@
 import { ErrorType } from '@/core/enum/error_type';
-import { NetworkException } from '@/core/error/custom_error';
+import { failureErrorType } from '@/core/error/failure_type';
 import { debugPrint } from '@/core/utils/debug_print';
 import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 
@@ -7,9 +7,7 @@ export type ErrorDialog = Pick<CommonErrorHandlingCubit, 'changeState'>;
 
 /** A failed request of a registration step: the app-wide dialog and a debug line. */
 export function reportRegisterFailure(dialog: ErrorDialog, name: string, error: unknown): void {
-  dialog.changeState(
-    error instanceof NetworkException ? ErrorType.withoutNetwork : ErrorType.serverError,
-  );
+  dialog.changeState(failureErrorType(error));
   debugPrint(`${name}:${String(error)}`);
 }
 

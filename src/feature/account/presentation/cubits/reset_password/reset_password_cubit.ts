@@ -1,5 +1,5 @@
 import { ErrorType } from '@/core/enum/error_type';
-import { NetworkException } from '@/core/error/custom_error';
+import { failureErrorType } from '@/core/error/failure_type';
 import { PasswordValidation, passwordStrengthItems } from '@/core/psw_strength/password_validation';
 import { debugPrint } from '@/core/utils/debug_print';
 import type { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password/register_password_cubit';
@@ -90,9 +90,7 @@ export class ResetPasswordCubit extends BaseCubit<ResetPasswordStates> {
         this.errorDialog.changeState(ErrorType.serverError, answer.returnCode);
       }
     } catch (error) {
-      this.errorDialog.changeState(
-        error instanceof NetworkException ? ErrorType.withoutNetwork : ErrorType.serverError,
-      );
+      this.errorDialog.changeState(failureErrorType(error));
       // The error's text only: the request carried the password.
       debugPrint(`forgetPassword:${error instanceof Error ? error.name : 'failure'}`);
     }

@@ -11,7 +11,6 @@ import { NetworkInfoImpl } from '@/core/network/network_info';
 import { GUARDED_PATH, ROTATE_PATH, withEchoSandbox } from '@/core/http_service/http_test_support';
 import { UatBuildVariants } from '@/entries/uat_build_variants';
 import { MemoryConnectivity } from '@/platform/connectivity/memory_connectivity';
-import { MemoryDatabaseFile } from '@/platform/database_file/memory_database_file';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { parseAddress } from '@/feature/authorization/domain/entities/web_sign_in_request';
 import { VAVaderurAuthenticationService } from './va_vaderur_authentication_service';
@@ -24,7 +23,7 @@ const sandbox = withEchoSandbox();
 function fixture(options: { online?: boolean; tokenUrl?: string; isVAVaderur?: boolean } = {}) {
   const authManager = new AuthManager({
     secureStore: new MemorySecureStore(),
-    databaseFile: new MemoryDatabaseFile(),
+    voucherCache: () => ({ deleteAll: async () => undefined }),
     pointEventEntryNotifier: () => ({ init: () => undefined }),
     metaData: () => ({ getMetaData: async () => undefined }),
     buildVariants: () => ({ isVAVaderur: true }),
@@ -265,7 +264,7 @@ describe('token answers', () => {
   function answering(answer: unknown, isVAVaderur = true) {
     const authManager = new AuthManager({
       secureStore: new MemorySecureStore(),
-      databaseFile: new MemoryDatabaseFile(),
+      voucherCache: () => ({ deleteAll: async () => undefined }),
       pointEventEntryNotifier: () => ({ init: () => undefined }),
       metaData: () => ({ getMetaData: async () => undefined }),
       buildVariants: () => ({ isVAVaderur }),

@@ -1,0 +1,37 @@
+import path from 'node:path';
+import { readFixture, type SandboxState } from '../core/state';
+
+/** One voucher as the operator API sends it (its keys are the API's own). */
+export type SandboxVoucher = Record<string, unknown> & {
+  VoucherGuid: string;
+  VoucherStatus: number;
+};
+
+export const VOUCHERS_FIXTURE = path.join(__dirname, 'fixtures', 'vouchers.json');
+
+const fixtureVouchers = (): Map<string, SandboxVoucher[]> =>
+  new Map(Object.entries(readFixture<Record<string, SandboxVoucher[]>>(VOUCHERS_FIXTURE)));
+
+/**
+ * The members' vouchers of one sandbox, by member id, in the order the server lists them. The
+ * wallet's routes read and change them; a reset reads the fixture again.
+ */
+export class VoucherStore {
+  private vouchers = fixtureVouchers();
+
+  constructor(state: SandboxState) {
+    state.onReset(() => {
+      this.vouchers = fixtureVouchers();
+    });
+  }
+
+  /** A member without vouchers has an empty list. */
+  vouchersOf(memberId: string | undefined): readonly SandboxVoucher[] {
+    return (memberId === undefined ? undefined : this.vouchers.get(memberId)) ?? [];
+  }
+
+  /** Replaces a member's whole list (tests set up the answers they need). */
+  setVouchers(memberId: string, vouchers: readonly SandboxVoucher[]): void {
+    this.vouchers.set(memberId, [...vouchers]);
+  }
+}

@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify';
+import type { ApiCore } from '../core/api_core';
+import { VoucherModel } from '@/feature/wallet/data/models/voucher_model';
+import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
+import { buildSandbox } from '../server';
+import { MEMBER_VOUCHERS_PATH } from './member_vouchers';
+import { VoucherStore } from './voucher_store';
+
+let app: FastifyInstance;
+let core: ApiCore;
+
+beforeEach(async () => {
+  app = await buildSandbox({
+    webRoot: '/nonexistent',
+    routes: (_app, sandboxCore) => {
+      core = sandboxCore;
+    },
+  });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+async function bearerOf(member?: string): Promise<string> {
+  const issued = await app.inject({
+    method: 'POST',
+    url: '/__sandbox/tokens',
+    payload: { member },
+  });
+  return `Bearer ${issued.json().accessToken}`;
+}
+
+const list = async (body: unknown, authorization?: string) =>
+  app.inject({
+    method: 'POST',
+    url: MEMBER_VOUCHERS_PATH,
+    headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+    payload: JSON.stringify(body),
+  });
+
+/** The answer as the app reads it; fails the test when the app could not. */
+async function vouchersOf(member: string, status: number): Promise<VoucherEntity[]> {
+  const reply = await list({ Status: status }, await bearerOf(member));
+  expect(reply.statusCode).toBe(200);
+  const model = VoucherModel.fromJson(reply.json());
+  expect(model.isSuccessful).toBe(true);
+  return model.result?.vouchers ?? [];
+}
+
+describe('the member-voucher list', () => {
+  it('answers only a signed-in member', async () => {
+    expect((await list({ Status: 1 })).statusCode).toBe(401);
+  });
+
+  it.each([[{}], [{ Status: 3 }], [{ Status: '1' }], [[1]]])(
+    'refuses the body %j',
+    async (body) => {
+      expect((await list(body, await bearerOf('M100002'))).statusCode).toBe(400);
+    },
+  );
+
+  it.each<[string, number, number[]]>([
+    ['M100002', 1, [1]],
+    ['M100002', 2, [2, 3, 4]],
+    ['M100001', 1, [1]],
+    ['M100001', 2, [2]],
+  ])('gives %s for status %i the statuses %j only', async (member, status, statuses) => {
+    const vouchers = await vouchersOf(member, status);
+    expect(vouchers.length).toBeGreaterThan(0);
+    expect([...new Set(vouchers.map((v) => v.voucherStatus))].sort()).toEqual(statuses);
+  });
+
+  it("keeps each member's vouchers apart, and a member without vouchers gets an empty list", async () => {
+    const strong = await vouchersOf('M100002', 1);
+    const weak = await vouchersOf('M100001', 1);
+    const guids = new Set(strong.map((v) => v.voucherGuid));
+    expect(weak.some((v) => guids.has(v.voucherGuid))).toBe(false);
+    expect(await vouchersOf('M100003', 1)).toEqual([]);
+  });
+
+  it('covers every kind of voucher the wallet tells apart', async () => {
+    const all = [...(await vouchersOf('M100002', 1)), ...(await vouchersOf('M100002', 2))];
+    const has = (test: (v: VoucherEntity) => boolean) => all.some(test);
+    expect(new Set(all.map((v) => v.productSubType))).toEqual(
+      new Set([undefined, '1', '2', '3', '4', '5']),
+    );
+    expect(new Set(all.map((v) => v.programCode))).toEqual(new Set(['', '00001', '00002']));
+    expect(has((v) => v.balanceAvailable === undefined)).toBe(true);
+    expect(has((v) => (v.balanceAvailable ?? 0) > 0)).toBe(true);
+    expect(has((v) => v.brandId === undefined)).toBe(true);
+    expect(has((v) => v.expiryDate === '')).toBe(true);
+    expect(has((v) => v.voucherStatus === 1 && v.expiryDate < '2025')).toBe(true);
+    expect(has((v) => v.isNoneOrginalMaster === true)).toBe(true);
+    expect(has((v) => v.archiveStatus)).toBe(true);
+    expect(
+      has((v) => v.regiftingGiven !== undefined && v.regiftingGiven.receivedAt === undefined),
+    ).toBe(true);
+    expect(has((v) => v.regiftingGiven?.receivedAt !== undefined)).toBe(true);
+    // One brand under two names: the wallet's filter takes the first voucher's.
+    const brand7Names = new Set(all.filter((v) => v.brandId === 7).map((v) => v.brandName));
+    expect(brand7Names.size).toBeGreaterThan(1);
+  });
+
+  it('puts the fixture back on reset after a test replaced a list', async () => {
+    const before = await vouchersOf('M100002', 1);
+    core.state.store(VoucherStore).setVouchers('M100002', []);
+    expect(await vouchersOf('M100002', 1)).toEqual([]);
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(await vouchersOf('M100002', 1)).toEqual(before);
+  });
+});

@@ -1,0 +1,18 @@
+import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
+
+/** The member's whole voucher list, in one answer. */
+export const MEMBER_VOUCHERS_PATH = '/api/v1.1/Voucher/MemberVouchersV2';
+
+/** The receive time-out of a list request when none is configured, in seconds. */
+export const DEFAULT_VOUCHER_TIMEOUT_SECONDS = 20;
+
+/** The "Status" of a list request: the valid vouchers, or the used, expired and marked ones. */
+export const VoucherListStatus = { valid: 1, invalid: 2 } as const;
+
+export interface WalletDatasource {
+  /**
+   * The vouchers of `status`; for the valid list the answer also renews the offline copy.
+   * `timeoutValue` is the receive time-out in seconds (20 when absent or not above 0).
+   */
+  getVouchers(status: number, options?: { timeoutValue?: number }): Promise<VoucherEntity[]>;
+}

@@ -1,0 +1,57 @@
+import type { AxiosInstance } from 'axios';
+import { ServiceException } from '@/core/error/custom_error';
+import { debugPrint } from '@/core/utils/debug_print';
+import { Logger } from '@/core/utils/logger';
+import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
+import { VoucherModel } from '@/feature/wallet/data/models/voucher_model';
+import type { VoucherCache } from './voucher_cache';
+import {
+  DEFAULT_VOUCHER_TIMEOUT_SECONDS,
+  MEMBER_VOUCHERS_PATH,
+  VoucherListStatus,
+  type WalletDatasource,
+} from './wallet_datasource';
+
+/** The wallet's calls on the API client. */
+export class WalletDatasourceImpl implements WalletDatasource {
+  constructor(
+    private readonly apiDio: AxiosInstance,
+    private readonly voucherCache: Pick<VoucherCache, 'voucherListTicket' | 'cacheVouchers'>,
+    private readonly logger: Pick<Logger, 'logDioApiResponse'> = new Logger(),
+    private readonly log: (line: string) => void = debugPrint,
+  ) {}
+
+  /**
+   * Only a 200 answer with "ReturnCode" "0000" counts: another status fails with a plain
+   * error, another code with `ServiceException`, an answer of another shape with its reading
+   * error; the client's own failures pass as they are. A failed answer never reaches the cache,
+   * so the member's last good list stays there. A valid list is cached without waiting.
+   */
+  async getVouchers(
+    status: number,
+    { timeoutValue = DEFAULT_VOUCHER_TIMEOUT_SECONDS }: { timeoutValue?: number } = {},
+  ): Promise<VoucherEntity[]> {
+    // Taken before sending: the order of the requests decides which answer the cache keeps.
+    const ticket =
+      status === VoucherListStatus.valid ? this.voucherCache.voucherListTicket() : null;
+    const seconds = timeoutValue > 0 ? timeoutValue : DEFAULT_VOUCHER_TIMEOUT_SECONDS;
+    const response = await this.apiDio.post<unknown>(
+      MEMBER_VOUCHERS_PATH,
+      { Status: status },
+      { timeout: seconds * 1000 },
+    );
+    this.logger.logDioApiResponse(response);
+    if (response.status !== 200) throw new Error();
+    const model = VoucherModel.fromJson(response.data);
+    if (!model.isSuccessful) {
+      throw new ServiceException(`Member vouchers refused: ${model.returnCode}`);
+    }
+    if (ticket !== null) {
+      this.voucherCache.cacheVouchers(model, ticket).then(
+        (count) => this.log(`DB save count: ${count}`),
+        (error: unknown) => this.log(`DB save failed: ${String(error)}`),
+      );
+    }
+    return model.result?.vouchers ?? [];
+  }
+}

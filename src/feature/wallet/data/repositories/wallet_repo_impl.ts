@@ -1,0 +1,23 @@
+import type { VoucherClaimDatasource } from '@/feature/wallet/data/datasource/voucher_claim_datasource';
+import {
+  VoucherListStatus,
+  type WalletDatasource,
+} from '@/feature/wallet/data/datasource/wallet_datasource';
+import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
+import type { ConfigValueRepo } from './config_value_repo_impl';
+
+/** The wallet's data: the voucher lists now; banners, marks, claims and deposits join it. */
+export class WalletRepoImpl {
+  constructor(
+    private readonly walletDatasource: WalletDatasource,
+    readonly voucherClaimDatasource: VoucherClaimDatasource,
+    private readonly configValueRepo: ConfigValueRepo,
+  ) {}
+
+  /** The valid list waits as long as configured; the invalid list always the default 20 s. */
+  async getVouchers(status: number): Promise<VoucherEntity[]> {
+    if (status !== VoucherListStatus.valid) return this.walletDatasource.getVouchers(status);
+    const timeoutValue = await this.configValueRepo.getMemberVoucherV2TimeoutValue();
+    return this.walletDatasource.getVouchers(status, { timeoutValue });
+  }
+}

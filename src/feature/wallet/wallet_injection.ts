@@ -1,0 +1,123 @@
+// Registry rows of the wallet feature built so far. Each function registers one row; `setup`
+// calls them in the table's order.
+import { pointEventEntryNotifier } from '@/feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
+import { apiDio, appAnalytics } from '@/infrastructure_injection';
+import {
+  ConfigValueRepoToken,
+  DatabaseManagerToken,
+  GetVouchersUseCaseToken,
+  InvalidVoucherCubitToken,
+  MetaDataConfigAPITimeoutDatasourceImplToken,
+  MetaDataDatasourceToken,
+  NetworkInfoImplToken,
+  RemoteConfigAPITimeoutDatasourceImplToken,
+  RemoteConfigToken,
+  VoucherCacheToken,
+  VoucherClaimDatasourceToken,
+  VoucherClaimSortingCubitToken,
+  VoucherCubitToken,
+  VoucherTabCubitToken,
+  WalletDatasourceToken,
+  WalletRepoImplToken,
+} from '@/injection_tokens';
+import { getIt } from '@/service_locator';
+import { cacheVoucherListSnackBar } from '@/widget/snack_bar/cache_voucher_list_snack_bar';
+import { MetaDataConfigAPITimeoutDatasourceImpl } from './data/datasource/meta_data_config_api_timeout_datasource_impl';
+import { RemoteConfigAPITimeoutDatasourceImpl } from './data/datasource/remote_config_api_timeout_datasource_impl';
+import { VoucherCache } from './data/datasource/voucher_cache';
+import { VoucherClaimDatasourceImpl } from './data/datasource/voucher_claim_datasource';
+import { WalletDatasourceImpl } from './data/datasource/wallet_datasource_impl';
+import { ConfigValueRepoImpl } from './data/repositories/config_value_repo_impl';
+import { WalletRepoImpl } from './data/repositories/wallet_repo_impl';
+import { GetVouchersUseCase } from './domain/usecases/get_vouchers_use_case';
+import { VoucherClaimSortingCubit } from './presentation/cubits/voucher_claim/voucher_claim_sorting_cubit';
+import { InvalidVoucherCubit } from './presentation/cubits/voucher_list/invalid_voucher_cubit';
+import { VoucherCubit } from './presentation/cubits/voucher_list/voucher_cubit';
+import { VoucherTabCubit } from './presentation/cubits/voucher_list/voucher_tab_cubit';
+
+export function addVoucherCache(): void {
+  getIt.registerSingleton(VoucherCacheToken, new VoucherCache(getIt.get(DatabaseManagerToken)));
+}
+
+export function addWalletDatasource(): void {
+  getIt.registerSingleton(
+    WalletDatasourceToken,
+    new WalletDatasourceImpl(apiDio(), getIt.get(VoucherCacheToken)),
+  );
+}
+
+/** Registered now for its place in the table; its calls come with the claim screens. */
+export function addVoucherClaimDatasource(): void {
+  getIt.registerSingleton(VoucherClaimDatasourceToken, new VoucherClaimDatasourceImpl(apiDio()));
+}
+
+export function addRemoteConfigAPITimeoutDatasource(): void {
+  getIt.registerSingleton(
+    RemoteConfigAPITimeoutDatasourceImplToken,
+    new RemoteConfigAPITimeoutDatasourceImpl(getIt.get(RemoteConfigToken)),
+  );
+}
+
+export function addMetaDataConfigAPITimeoutDatasource(): void {
+  getIt.registerSingleton(
+    MetaDataConfigAPITimeoutDatasourceImplToken,
+    new MetaDataConfigAPITimeoutDatasourceImpl(getIt.get(MetaDataDatasourceToken)),
+  );
+}
+
+export function addConfigValueRepo(): void {
+  getIt.registerSingleton(
+    ConfigValueRepoToken,
+    new ConfigValueRepoImpl(
+      getIt.get(RemoteConfigAPITimeoutDatasourceImplToken),
+      getIt.get(MetaDataConfigAPITimeoutDatasourceImplToken),
+    ),
+  );
+}
+
+export function addWalletRepo(): void {
+  getIt.registerSingleton(
+    WalletRepoImplToken,
+    new WalletRepoImpl(
+      getIt.get(WalletDatasourceToken),
+      getIt.get(VoucherClaimDatasourceToken),
+      getIt.get(ConfigValueRepoToken),
+    ),
+  );
+}
+
+export function addGetVouchersUseCase(): void {
+  getIt.registerSingleton(
+    GetVouchersUseCaseToken,
+    new GetVouchersUseCase(
+      getIt.get(WalletRepoImplToken),
+      getIt.get(NetworkInfoImplToken),
+      pointEventEntryNotifier,
+    ),
+  );
+}
+
+export function addVoucherCubit(): void {
+  getIt.registerSingleton(
+    VoucherCubitToken,
+    new VoucherCubit(getIt.get(GetVouchersUseCaseToken), getIt.get(VoucherCacheToken), {
+      analytics: appAnalytics(),
+      listNotice: cacheVoucherListSnackBar,
+    }),
+  );
+}
+
+export function addInvalidVoucherCubit(): void {
+  getIt.registerSingleton(
+    InvalidVoucherCubitToken,
+    new InvalidVoucherCubit(getIt.get(GetVouchersUseCaseToken)),
+  );
+}
+
+export function addVoucherClaimSortingCubit(): void {
+  getIt.registerSingleton(VoucherClaimSortingCubitToken, new VoucherClaimSortingCubit());
+}
+
+export function addVoucherTabCubit(): void {
+  getIt.registerSingleton(VoucherTabCubitToken, new VoucherTabCubit());
+}

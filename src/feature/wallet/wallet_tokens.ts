@@ -1,0 +1,33 @@
+// Registry keys of this feature's entries. Type-only imports: any module may import a key.
+import type { ConfigValueRepo } from '@/feature/wallet/data/repositories/config_value_repo_impl';
+import type { GetVouchersUseCase } from '@/feature/wallet/domain/usecases/get_vouchers_use_case';
+import type { InvalidVoucherCubit } from '@/feature/wallet/presentation/cubits/voucher_list/invalid_voucher_cubit';
+import type { MetaDataConfigAPITimeoutDatasourceImpl } from '@/feature/wallet/data/datasource/meta_data_config_api_timeout_datasource_impl';
+import type { RemoteConfigAPITimeoutDatasourceImpl } from '@/feature/wallet/data/datasource/remote_config_api_timeout_datasource_impl';
+import type { VoucherCache } from '@/feature/wallet/data/datasource/voucher_cache';
+import type { VoucherClaimDatasource } from '@/feature/wallet/data/datasource/voucher_claim_datasource';
+import type { VoucherClaimSortingCubit } from '@/feature/wallet/presentation/cubits/voucher_claim/voucher_claim_sorting_cubit';
+import type { VoucherCubit } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_cubit';
+import type { VoucherTabCubit } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_tab_cubit';
+import type { WalletDatasource } from '@/feature/wallet/data/datasource/wallet_datasource';
+import type { WalletRepoImpl } from '@/feature/wallet/data/repositories/wallet_repo_impl';
+import { Token } from '@/kernel/service_registry';
+
+export const VoucherCacheToken = new Token<VoucherCache>('VoucherCache');
+export const WalletDatasourceToken = new Token<WalletDatasource>('WalletDatasource');
+export const VoucherClaimDatasourceToken = new Token<VoucherClaimDatasource>(
+  'VoucherClaimDatasource',
+);
+export const RemoteConfigAPITimeoutDatasourceImplToken =
+  new Token<RemoteConfigAPITimeoutDatasourceImpl>('RemoteConfigAPITimeoutDatasourceImpl');
+export const MetaDataConfigAPITimeoutDatasourceImplToken =
+  new Token<MetaDataConfigAPITimeoutDatasourceImpl>('MetaDataConfigAPITimeoutDatasourceImpl');
+export const ConfigValueRepoToken = new Token<ConfigValueRepo>('ConfigValueRepo');
+export const WalletRepoImplToken = new Token<WalletRepoImpl>('WalletRepoImpl');
+export const GetVouchersUseCaseToken = new Token<GetVouchersUseCase>('GetVouchersUseCase');
+export const VoucherCubitToken = new Token<VoucherCubit>('VoucherCubit');
+export const InvalidVoucherCubitToken = new Token<InvalidVoucherCubit>('InvalidVoucherCubit');
+export const VoucherClaimSortingCubitToken = new Token<VoucherClaimSortingCubit>(
+  'VoucherClaimSortingCubit',
+);
+export const VoucherTabCubitToken = new Token<VoucherTabCubit>('VoucherTabCubit');

@@ -1,2 +1,0 @@
-export type { DatabaseFile } from './database_file';
-export { sqliteDatabaseFile as databaseFile } from './sqlite_database_file';
