@@ -14,6 +14,7 @@ import { legalPagesGroup } from './pages/legal_pages';
 import { pagesGroup } from './pages/pages_group';
 import { pushGroup } from './push/push_group';
 import { telemetryGroup } from './telemetry/telemetry_group';
+import { voucherPagesGroup } from './voucher_pages/voucher_pages_group';
 
 /**
  * The endpoint groups: a folder each, with its plugin, fixtures and tests; a group keeps its
@@ -28,6 +29,7 @@ const groups: readonly SandboxGroup[] = [
   telemetryGroup,
   pagesGroup,
   legalPagesGroup,
+  voucherPagesGroup,
 ];
 
 export interface SandboxOptions {

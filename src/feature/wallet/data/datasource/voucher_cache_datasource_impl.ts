@@ -1,0 +1,52 @@
+import type { AxiosInstance } from 'axios';
+import { responseAddress } from '@/core/http_service/response_address';
+import { debugPrint } from '@/core/utils/debug_print';
+import { httpTransport, type HttpTransport } from '@/platform/http_transport';
+import type { VoucherCacheDatasource } from './voucher_cache_datasource';
+
+/** The voucher page as the app opens it, without the wallet's own controls. */
+const PAGE_QUERY = '&showwallet=false&showspwallet=false&Source=MyVantoroAPP';
+
+/** The page's headers, less those the platform sets itself (a browser's encoding). */
+function pageHeaders(transport: HttpTransport): Record<string, string> {
+  const headers: Record<string, string> = {
+    Accept: 'text/html,*/*',
+    'Accept-Encoding': 'gzip, deflate, br',
+  };
+  for (const name of transport.platformOwnedHeaders) delete headers[name];
+  return headers;
+}
+
+/**
+ * Fetches a voucher page on the plain client, without the sign-in token. A page that was reached
+ * through a redirect is not the voucher's own (a sign-in or error page, as a rule): it counts as
+ * no page.
+ */
+export class VoucherCacheDataSourceImpl implements VoucherCacheDatasource {
+  constructor(
+    private readonly plainDio: AxiosInstance,
+    private readonly transport: HttpTransport = httpTransport,
+  ) {}
+
+  async getHttpVoucher(guid: string, voucherPageAddress: string, scheme: string): Promise<string> {
+    const url = `${scheme}://${voucherPageAddress}?VoucherGuid=${encodeURIComponent(guid)}${PAGE_QUERY}`;
+    try {
+      const response = await this.plainDio.get<unknown>(url, {
+        headers: pageHeaders(this.transport),
+        responseType: 'text',
+        transformResponse: (data: unknown) => data,
+        validateStatus: () => true,
+      });
+      if (response.status !== 200) return '';
+      const reached = responseAddress(response);
+      if (reached !== null && reached !== url) {
+        debugPrint('getHttpVoucher error: the page redirected');
+        return '';
+      }
+      return typeof response.data === 'string' ? response.data : '';
+    } catch (error) {
+      debugPrint(`getHttpVoucher error: ${String(error)}`);
+      return '';
+    }
+  }
+}

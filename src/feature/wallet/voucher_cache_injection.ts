@@ -1,0 +1,56 @@
+// Registry rows of the offline caching of voucher pages. Each function registers one row.
+import { UrlConstant } from '@/constants/url_constant';
+import { FileDownloader } from '@/core/utils/file_downloader';
+import { IBuildVariants } from '@/entries/i_build_variants';
+import {
+  CacheVoucherInBackgroundCubitToken,
+  FirebaseRemoteConfigRepositoryImplToken,
+  PlainHttpClientToken,
+  VoucherCacheDatasourceToken,
+  VoucherCacheRepoImplToken,
+  VoucherCacheUseCaseToken,
+  VoucherPageStoreToken,
+} from '@/injection_tokens';
+import { getIt } from '@/service_locator';
+import { VoucherCacheDataSourceImpl } from './data/datasource/voucher_cache_datasource_impl';
+import { VoucherCacheRepoImpl } from './data/repositories/voucher_cache_repo_impl';
+import type { VoucherPageStore } from './domain/repositories/voucher_page_store';
+import { VoucherCacheUseCase } from './domain/usecases/voucher_cache_use_case';
+import { CacheVoucherInBackgroundCubit } from './presentation/cubits/cache_voucher_in_background_cubit';
+
+/** The offline voucher store of the registry, which the rows below and the offline ticket read. */
+export const voucherPageStore = (): VoucherPageStore => getIt.get(VoucherPageStoreToken);
+
+export function addVoucherCacheDatasource(): void {
+  getIt.registerSingleton(
+    VoucherCacheDatasourceToken,
+    new VoucherCacheDataSourceImpl(getIt.get(PlainHttpClientToken)),
+  );
+}
+
+export function addVoucherCacheRepo(): void {
+  getIt.registerSingleton(VoucherCacheRepoImplToken, new VoucherCacheRepoImpl(voucherPageStore()));
+}
+
+export function addVoucherCacheUseCase(): void {
+  getIt.registerSingleton(
+    VoucherCacheUseCaseToken,
+    new VoucherCacheUseCase(
+      getIt.get(VoucherCacheRepoImplToken),
+      getIt.get(FirebaseRemoteConfigRepositoryImplToken),
+      {
+        pageSource: getIt.get(VoucherCacheDatasourceToken),
+        downloader: new FileDownloader(getIt.get(PlainHttpClientToken)),
+        buildVariants: () => IBuildVariants.get(),
+        codeImageHost: () => UrlConstant.codeImageHost,
+      },
+    ),
+  );
+}
+
+export function addCacheVoucherInBackgroundCubit(): void {
+  getIt.registerSingleton(
+    CacheVoucherInBackgroundCubitToken,
+    new CacheVoucherInBackgroundCubit(getIt.get(VoucherCacheUseCaseToken)),
+  );
+}
