@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { withoutPlatformHeaders } from '@/core/http_service/http_service_module';
 import { responseAddress } from '@/core/http_service/response_address';
 import { debugPrint } from '@/core/utils/debug_print';
 import { httpTransport, type HttpTransport } from '@/platform/http_transport';
@@ -7,15 +8,7 @@ import type { VoucherCacheDatasource } from './voucher_cache_datasource';
 /** The voucher page as the app opens it, without the wallet's own controls. */
 const PAGE_QUERY = '&showwallet=false&showspwallet=false&Source=MyVantoroAPP';
 
-/** The page's headers, less those the platform sets itself (a browser's encoding). */
-function pageHeaders(transport: HttpTransport): Record<string, string> {
-  const headers: Record<string, string> = {
-    Accept: 'text/html,*/*',
-    'Accept-Encoding': 'gzip, deflate, br',
-  };
-  for (const name of transport.platformOwnedHeaders) delete headers[name];
-  return headers;
-}
+const PAGE_HEADERS = { Accept: 'text/html,*/*', 'Accept-Encoding': 'gzip, deflate, br' };
 
 /**
  * Fetches a voucher page on the plain client, without the sign-in token. A page that was reached
@@ -32,7 +25,7 @@ export class VoucherCacheDataSourceImpl implements VoucherCacheDatasource {
     const url = `${scheme}://${voucherPageAddress}?VoucherGuid=${encodeURIComponent(guid)}${PAGE_QUERY}`;
     try {
       const response = await this.plainDio.get<unknown>(url, {
-        headers: pageHeaders(this.transport),
+        headers: withoutPlatformHeaders(PAGE_HEADERS, this.transport),
         responseType: 'text',
         transformResponse: (data: unknown) => data,
         validateStatus: () => true,
