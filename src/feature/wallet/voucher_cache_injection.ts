@@ -32,19 +32,25 @@ export function addVoucherCacheRepo(): void {
   getIt.registerSingleton(VoucherCacheRepoImplToken, new VoucherCacheRepoImpl(voucherPageStore()));
 }
 
+// Like the data source and the downloader, which keep nothing, made fresh for the use case.
+function newVoucherCacheUseCase(repository: VoucherCacheRepoImpl): VoucherCacheUseCase {
+  const plainDio = getIt.get(PlainHttpClientToken);
+  return new VoucherCacheUseCase(repository, getIt.get(FirebaseRemoteConfigRepositoryImplToken), {
+    pageSource: new VoucherCacheDataSourceImpl(plainDio),
+    downloader: new FileDownloader(plainDio),
+    buildVariants: () => IBuildVariants.get(),
+    codeImageHost: () => UrlConstant.codeImageHost,
+  });
+}
+
+/** The background job over a store of the caller's own (the sandbox build's ticket page). */
+export const voucherCacheUseCase = (store: VoucherPageStore): VoucherCacheUseCase =>
+  newVoucherCacheUseCase(new VoucherCacheRepoImpl(store));
+
 export function addVoucherCacheUseCase(): void {
   getIt.registerSingleton(
     VoucherCacheUseCaseToken,
-    new VoucherCacheUseCase(
-      getIt.get(VoucherCacheRepoImplToken),
-      getIt.get(FirebaseRemoteConfigRepositoryImplToken),
-      {
-        pageSource: getIt.get(VoucherCacheDatasourceToken),
-        downloader: new FileDownloader(getIt.get(PlainHttpClientToken)),
-        buildVariants: () => IBuildVariants.get(),
-        codeImageHost: () => UrlConstant.codeImageHost,
-      },
-    ),
+    newVoucherCacheUseCase(getIt.get(VoucherCacheRepoImplToken)),
   );
 }
 
