@@ -7,6 +7,7 @@ import { SharedPreference } from '@/core/storage/shared_preference';
 import type { MakerSites } from '@/core/utils/html_to_widgets';
 import { pageLinkTarget } from '@/core/utils/link_policy';
 import { buildSettings } from '@/entries/build_settings';
+import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
 import { MemoryVoucherPageStore } from '@/feature/wallet/domain/repositories/memory_voucher_page_store';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { createAnalytics } from '@/platform/analytics';
@@ -77,5 +78,9 @@ export function OfflineTicketDemoRoute({ route }: RoutePageProps) {
   }, [guid]);
   const services = useMemo(() => pageServices(), []);
   if (store === null) return <View testID="offlineTicketDemoCaching" />;
-  return <CacheWebView guid={guid} voucherCache={store} {...services} />;
+  return (
+    <CommonSafeArea>
+      <CacheWebView guid={guid} voucherCache={store} {...services} />
+    </CommonSafeArea>
+  );
 }
