@@ -2,21 +2,20 @@
 import { UrlConstant } from '@/constants/url_constant';
 import { FileDownloader } from '@/core/utils/file_downloader';
 import { IBuildVariants } from '@/entries/i_build_variants';
-import {
-  CacheVoucherInBackgroundCubitToken,
-  FirebaseRemoteConfigRepositoryImplToken,
-  PlainHttpClientToken,
-  VoucherCacheDatasourceToken,
-  VoucherCacheRepoImplToken,
-  VoucherCacheUseCaseToken,
-  VoucherPageStoreToken,
-} from '@/injection_tokens';
+import { FirebaseRemoteConfigRepositoryImplToken, PlainHttpClientToken } from '@/injection_tokens';
 import { getIt } from '@/service_locator';
 import { VoucherCacheDataSourceImpl } from './data/datasource/voucher_cache_datasource_impl';
 import { VoucherCacheRepoImpl } from './data/repositories/voucher_cache_repo_impl';
 import type { VoucherPageStore } from './domain/repositories/voucher_page_store';
 import { VoucherCacheUseCase } from './domain/usecases/voucher_cache_use_case';
 import { CacheVoucherInBackgroundCubit } from './presentation/cubits/cache_voucher_in_background_cubit';
+import {
+  CacheVoucherInBackgroundCubitToken,
+  VoucherCacheDatasourceToken,
+  VoucherCacheRepoImplToken,
+  VoucherCacheUseCaseToken,
+  VoucherPageStoreToken,
+} from './voucher_cache_tokens';
 
 /** The offline voucher store of the registry, which the rows below and the offline ticket read. */
 export const voucherPageStore = (): VoucherPageStore => getIt.get(VoucherPageStoreToken);
