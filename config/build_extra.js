@@ -43,6 +43,7 @@ const VARIANT_NAMES = {
   apiOrigin: 'API_ORIGIN',
   norrinConnectOrigin: 'NORRIN_CONNECT_ORIGIN',
   voucherPageOrigin: 'VOUCHER_PAGE_ORIGIN',
+  codeImageOrigin: 'CODE_IMAGE_ORIGIN',
   webSiteOrigin: 'WEB_SITE_ORIGIN',
   metaDataOrigin: 'METADATA_ORIGIN',
   clientId: 'CLIENT_ID',
@@ -66,6 +67,8 @@ const ENV_NAMES = {
   telemetryIngestionOrigin: 'TELEMETRY_INGESTION_ORIGIN',
   sandboxOrigin: 'SANDBOX_ORIGIN',
   customerSupportUrl: 'CUSTOMER_SUPPORT_URL',
+  businessSiteOrigin: 'BUSINESS_SITE_ORIGIN',
+  legalNotice: 'LEGAL_NOTICE',
 };
 for (const [key, name] of Object.entries(FIREBASE_NAMES)) ENV_NAMES[`firebase.${key}`] = name;
 for (const [key, name] of Object.entries(VARIANT_NAMES)) {
@@ -82,6 +85,8 @@ function buildExtra(env) {
     storageKey: read('storageKey'),
     telemetryIngestionOrigin: read('telemetryIngestionOrigin'),
     customerSupportUrl: read('customerSupportUrl'),
+    businessSiteOrigin: read('businessSiteOrigin'),
+    legalNotice: read('legalNotice'),
     firebase: group('firebase.', Object.keys(FIREBASE_NAMES)),
     prod: group('prod.', Object.keys(VARIANT_NAMES)),
     uat: group('uat.', Object.keys(VARIANT_NAMES)),

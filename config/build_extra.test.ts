@@ -71,10 +71,12 @@ describe('buildExtra', () => {
       extra.telemetryIngestionOrigin,
       extra.firebase.databaseURL,
       extra.sandboxOrigin,
+      extra.businessSiteOrigin,
       ...(['prod', 'uat'] as const).flatMap((v) => [
         extra[v].apiOrigin,
         extra[v].norrinConnectOrigin,
         extra[v].voucherPageOrigin,
+        extra[v].codeImageOrigin,
         extra[v].webSiteOrigin,
         extra[v].metaDataOrigin,
       ]),
@@ -133,13 +135,25 @@ describe('buildExtra', () => {
     },
   );
 
-  it.each(['STORAGE_KEY', 'UAT_CLIENT_SECRET', 'PROD_METADATA_ORIGIN', 'FIREBASE_PROJECT_ID'])(
-    'refuses a build without %s',
-    (name) => {
-      const env: Record<string, string | undefined> = { ...sandboxEnv, [name]: undefined };
-      expect(() => buildExtra(env)).toThrow(new RegExp(`${name} is not set`));
-    },
-  );
+  it.each([
+    'STORAGE_KEY',
+    'UAT_CLIENT_SECRET',
+    'PROD_METADATA_ORIGIN',
+    'FIREBASE_PROJECT_ID',
+    'UAT_CODE_IMAGE_ORIGIN',
+    'BUSINESS_SITE_ORIGIN',
+    'LEGAL_NOTICE',
+  ])('refuses a build without %s', (name) => {
+    const env: Record<string, string | undefined> = { ...sandboxEnv, [name]: undefined };
+    expect(() => buildExtra(env)).toThrow(new RegExp(`${name} is not set`));
+  });
+
+  it.each([
+    ['two lines', '© Vantoro\nAll rights reserved', /LEGAL_NOTICE must be one line/],
+    ['only space', '   ', /LEGAL_NOTICE is not set/],
+  ])('refuses a legal notice of %s', (_, value, message) => {
+    expect(() => buildExtra({ ...sandboxEnv, LEGAL_NOTICE: value })).toThrow(message);
+  });
 
   it('leaves the sandbox origin out of a build that does not set it', () => {
     const extra = buildExtra(deploymentEnv);

@@ -4,6 +4,8 @@ export interface VariantSettings {
   readonly apiOrigin: string;
   readonly norrinConnectOrigin: string;
   readonly voucherPageOrigin: string;
+  /** The server of the voucher pages' barcode and QR images. */
+  readonly codeImageOrigin: string;
   /** The member web site (mall and web pages). */
   readonly webSiteOrigin: string;
   /** The content-delivery host of the start-up metadata file. */
@@ -31,6 +33,10 @@ export interface BuildSettings {
   readonly telemetryIngestionOrigin: string;
   /** Where the member reaches customer support (opened in a custom tab). */
   readonly customerSupportUrl: string;
+  /** The maker's business site, the same in every variant. */
+  readonly businessSiteOrigin: string;
+  /** The maker's legal notice line, at the foot of a stored voucher page. */
+  readonly legalNotice: string;
   readonly firebase: FirebaseOptions;
   readonly prod: VariantSettings;
   readonly uat: VariantSettings;

@@ -88,12 +88,25 @@ function form(pattern, description) {
   };
 }
 
+/** A line of text shown to the member: no control characters, no surrounding space. */
+function textLine(value, name) {
+  if (typeof value !== 'string' || value.trim() === '') {
+    throw new Error(`Build setting ${name} is not set; it is one line of text`);
+  }
+  if (/[\u0000-\u001f\u007f]/.test(value)) {
+    throw new Error(`Build setting ${name} must be one line, without control characters`);
+  }
+  return value.trim();
+}
+
 const hex32 = form(/^[0-9a-f]{32}$/, '32 lower-case hexadecimal characters');
 
 const VARIANT = {
   apiOrigin: checkOrigin,
   norrinConnectOrigin: checkOrigin,
   voucherPageOrigin: checkOrigin,
+  // The server that draws the voucher pages' barcodes and QR codes.
+  codeImageOrigin: checkOrigin,
   webSiteOrigin: checkOrigin,
   metaDataOrigin: checkOrigin,
   clientId: hex32,
@@ -125,6 +138,8 @@ const TOP = {
   storageKey: form(/^[0-9A-F]{64}$/, '64 upper-case hexadecimal characters'),
   telemetryIngestionOrigin: checkOrigin,
   customerSupportUrl: checkWebAddress,
+  businessSiteOrigin: checkOrigin,
+  legalNotice: textLine,
 };
 
 function checkRecord(value, schema, path, label) {

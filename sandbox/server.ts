@@ -15,6 +15,7 @@ import { pagesGroup } from './pages/pages_group';
 import { pushGroup } from './push/push_group';
 import { telemetryGroup } from './telemetry/telemetry_group';
 import { walletGroup } from './wallet/wallet_group';
+import { voucherPagesGroup } from './voucher_pages/voucher_pages_group';
 
 /**
  * The endpoint groups: a folder each, with its plugin, fixtures and tests; a group keeps its
@@ -30,6 +31,7 @@ const groups: readonly SandboxGroup[] = [
   pagesGroup,
   legalPagesGroup,
   walletGroup,
+  voucherPagesGroup,
 ];
 
 export interface SandboxOptions {

@@ -15,6 +15,7 @@ import { appAnalytics } from './infrastructure_injection';
 import { NativeBrowser } from './feature/common/presentation/widgets/common_native_browser';
 import { metaDataAnnouncementGate } from './feature/authorization/presentation/cubits/meta_data_announcement_gate';
 import { OverlayDemoRoute } from './feature/common/presentation/common_pages';
+import { OfflineTicketDemoRoute } from './feature/wallet/presentation/pages/offline_ticket_pages';
 import { rootTexts } from './root_context';
 import { getIt } from './service_locator';
 import {
@@ -70,6 +71,15 @@ function sandboxRoutes(): RouteDefinition<RoutePage>[] {
       path: '/__overlay_demo',
       navigator: 'root',
       page: guardedPage(OverlayDemoRoute, recordNonFatal),
+      transition: 'none',
+    },
+    {
+      // The offline ticket of a sandbox voucher, cached by the background job on the spot.
+      name: '__offline_ticket_demo',
+      path: '/__offline_ticket_demo',
+      navigator: 'root',
+      parameters: [{ name: 'guid', defaultValue: null }],
+      page: guardedPage(OfflineTicketDemoRoute, recordNonFatal),
       transition: 'none',
     },
   ];

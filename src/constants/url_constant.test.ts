@@ -5,8 +5,12 @@ import type { UrlConstant } from './url_constant';
 // The two sites differ, so that a mix-up of the flavours shows.
 jest.mock('@/entries/build_settings', () => ({
   buildSettings: () => ({
-    prod: { webSiteOrigin: 'https://www.vantoro.test' },
-    uat: { webSiteOrigin: 'http://127.0.0.1:9004' },
+    businessSiteOrigin: 'https://biz.vantoro.test',
+    prod: {
+      webSiteOrigin: 'https://www.vantoro.test',
+      codeImageOrigin: 'https://codes.vantoro.test',
+    },
+    uat: { webSiteOrigin: 'http://127.0.0.1:9004', codeImageOrigin: 'http://127.0.0.1:9005' },
   }),
 }));
 
@@ -58,5 +62,14 @@ describe('UrlConstant terms and privacy pages', () => {
     const { urls } = load(prod);
     expect(urls.termsOfServiceUrl).toBe(`${origin}/index.php/terms/`);
     expect(urls.privacyPolicyUrl).toBe(`${origin}/index.php/personal-info-protect/`);
+  });
+});
+
+describe('UrlConstant.codeImageHost', () => {
+  it.each([
+    ['production', true, 'codes.vantoro.test'],
+    ['test', false, '127.0.0.1:9005'],
+  ])('is the %s code-image server, host and port without scheme', (_, prod, host) => {
+    expect(load(prod).urls.codeImageHost).toBe(host);
   });
 });

@@ -31,4 +31,20 @@ export class UrlConstant {
   static get privacyPolicyUrl(): string {
     return `${webSiteOrigin()}/index.php/personal-info-protect/`;
   }
+
+  /** The member web site of the running flavour (which the maker's footer links point at). */
+  static get webSiteOrigin(): string {
+    return webSiteOrigin();
+  }
+
+  /** The maker's business site, the same in every flavour. */
+  static get businessSiteOrigin(): string {
+    return buildSettings().businessSiteOrigin;
+  }
+
+  /** host[:port] of the server that draws the voucher pages' barcodes and QR codes. */
+  static get codeImageHost(): string {
+    const origin = buildSettings()[IBuildVariants.get().flavor.name].codeImageOrigin;
+    return origin.slice(origin.indexOf('://') + 3);
+  }
 }

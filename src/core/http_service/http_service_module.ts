@@ -23,15 +23,22 @@ export interface HttpServiceModuleDependencies {
   buildVariants: () => HttpHosts;
 }
 
-/** The operator API's headers, less those the platform sets itself (a browser's encoding). */
+/** The headers less those the platform sets itself and refuses (a browser's encoding). */
+export function withoutPlatformHeaders(
+  headers: Record<string, string>,
+  transport: HttpTransport = httpTransport,
+): Record<string, string> {
+  const kept = { ...headers };
+  for (const name of transport.platformOwnedHeaders) delete kept[name];
+  return kept;
+}
+
+/** The operator API's headers, less those the platform sets itself. */
 export function apiHeaders(transport: HttpTransport = httpTransport): Record<string, string> {
-  const headers: Record<string, string> = {
-    Accept: '*/*',
-    'Accept-Encoding': 'gzip, deflate, br',
-    'content-type': 'application/json',
-  };
-  for (const name of transport.platformOwnedHeaders) delete headers[name];
-  return headers;
+  return withoutPlatformHeaders(
+    { Accept: '*/*', 'Accept-Encoding': 'gzip, deflate, br', 'content-type': 'application/json' },
+    transport,
+  );
 }
 
 /** The app's HTTP clients: the API client, the metadata client and the token-endpoint client. */

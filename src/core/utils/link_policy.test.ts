@@ -3,6 +3,7 @@ import { UatBuildVariants } from '@/entries/uat_build_variants';
 import {
   appLinkTarget,
   inAppBrowserAddress,
+  pageLinkTarget,
   InAppBrowserGrants,
   type AppLinkTarget,
   type LinkHosts,
@@ -105,5 +106,26 @@ describe('what the in-app browser loads', () => {
     );
     expect(inAppBrowserAddress('https://points.example/terms?x=1', HOSTS, grants)).toBeNull();
     expect(inAppBrowserAddress('https://points.example/', HOSTS, grants)).toBeNull();
+  });
+});
+
+describe('where a link of a page the app draws goes', () => {
+  it.each([
+    ['a web address', 'https://shop.example/a?b=1', 'system'],
+    ['plain http', 'http://shop.example/a', 'system'],
+    ['a phone number', 'tel:0800123456', 'system'],
+    ['a mail address', 'mailto:help@vantoro.test', 'system'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', 'system'],
+    ['script', 'javascript:alert(1)', 'refused'],
+    ['script in capitals', 'JavaScript:alert(1)', 'refused'],
+    ['data', 'data:text/html,<b>x</b>', 'refused'],
+    ['a file', 'file:///sdcard/a.html', 'refused'],
+    ['a browser page', 'about:blank', 'refused'],
+    ['a relative address', '/index.php/faq/', 'refused'],
+    ['a web address without a host', 'https:///a', 'refused'],
+    ['a line break hiding a scheme', 'java\nscript:alert(1)', 'refused'],
+    ['an empty address', '', 'refused'],
+  ])('%s', (_name, url, target) => {
+    expect(pageLinkTarget(url)).toBe(target);
   });
 });

@@ -1,5 +1,10 @@
 import { isLoopbackHost } from '../../../config/setting_checks';
-import { isOnHostOf, webAddress, type ActionUri } from '@/core/firebase/fcm/action_uri';
+import {
+  ActionUri,
+  isAmbiguousAddress,
+  isOnHostOf,
+  webAddress,
+} from '@/core/firebase/fcm/action_uri';
 import type { IBuildVariants } from '@/entries/i_build_variants';
 
 /** The hosts of the build variant that are the operator's own, read when a link is checked. */
@@ -73,4 +78,27 @@ export function inAppBrowserAddress(
 ): string | null {
   if (url === null || url === undefined) return null;
   return grants.has(url) || appLinkTarget(url, hosts) === 'inAppBrowser' ? url : null;
+}
+
+// Schemes that a web view would load itself; outside one they run script, read files or show
+// a browser's own pages, so a page's link never reaches them.
+const WEB_VIEW_ONLY_SCHEMES = new Set(['file', 'chrome', 'data', 'javascript', 'about']);
+
+/**
+ * Whether a link of a page the app draws itself (a stored voucher page, a claim's notes, a
+ * message) goes to the system: a web address to the browser, another scheme (tel:, mailto:,
+ * intent:) to the application that handles it. Scripts, files, data and unclear addresses are
+ * refused, and so is a relative address, which has no page to be relative to.
+ */
+export function pageLinkTarget(url: string): 'system' | 'refused' {
+  if (webAddress(url) !== null) return 'system';
+  if (isAmbiguousAddress(url)) return 'refused';
+  let scheme: string;
+  try {
+    scheme = ActionUri.parse(url).scheme;
+  } catch {
+    return 'refused';
+  }
+  if (scheme === '' || scheme === 'http' || scheme === 'https') return 'refused';
+  return WEB_VIEW_ONLY_SCHEMES.has(scheme) ? 'refused' : 'system';
 }

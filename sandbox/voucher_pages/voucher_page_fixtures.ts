@@ -1,0 +1,40 @@
+// The voucher pages the sandbox serves, by voucher GUID: one page for each shape the app's
+// parser meets, and two GUIDs whose page answers with an error and with a redirect. Sandbox
+// vouchers point at these GUIDs to have a page.
+
+/** Page kind -> voucher GUID. */
+export const VOUCHER_PAGE_GUIDS = {
+  /** Brand image, product name, barcode and QR code, a ".Number" serial, notes and footer. */
+  canonical: '6f1c2a3e-4b5d-4e6f-8a7b-9c0d1e2f3a4b',
+  /** A "序號：" cell and one code image. */
+  colonSerial: '0b7e9d4c-1a2f-4c3b-9d8e-7f6a5b4c3d2e',
+  /** A brand image and no code image. */
+  brandOnly: '3d2c1b0a-9f8e-4d7c-8b6a-5f4e3d2c1b0a',
+  noTable: '8a9b0c1d-2e3f-4a5b-8c6d-7e8f9a0b1c2d',
+  imagelessTables: '1c2d3e4f-5a6b-4c7d-9e8f-0a1b2c3d4e5f',
+  listTable: '9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b',
+  nestedTables: '4f5e6d7c-8b9a-4f0e-9d1c-2b3a4f5e6d7c',
+  twoVoucherTables: '7c6b5a4f-3e2d-4c1b-8a0f-9e8d7c6b5a4f',
+  /** A page whose brand image does not exist (the image answers 404). */
+  brokenImage: '2e3f4a5b-6c7d-4e8f-9a0b-1c2d3e4f5a6b',
+  /** The page answers 500 with an error page. */
+  error: '5b4a3f2e-1d0c-4b9a-8f7e-6d5c4b3a2f1e',
+  /** The page answers 302 to the canonical voucher's page. */
+  redirect: 'a0b1c2d3-e4f5-4a6b-9c7d-8e9f0a1b2c3d',
+} as const;
+
+/** Every GUID that has a page (or a deliberate failure) in the sandbox. */
+export const VOUCHER_PAGE_GUID_LIST: readonly string[] = Object.values(VOUCHER_PAGE_GUIDS);
+
+/** The fixture file of each GUID with a page. */
+export const VOUCHER_PAGE_FILES: Readonly<Record<string, string>> = {
+  [VOUCHER_PAGE_GUIDS.canonical]: 'canonical.html',
+  [VOUCHER_PAGE_GUIDS.colonSerial]: 'colon_serial.html',
+  [VOUCHER_PAGE_GUIDS.brandOnly]: 'brand_only.html',
+  [VOUCHER_PAGE_GUIDS.noTable]: 'no_table.html',
+  [VOUCHER_PAGE_GUIDS.imagelessTables]: 'imageless_tables.html',
+  [VOUCHER_PAGE_GUIDS.listTable]: 'list_table.html',
+  [VOUCHER_PAGE_GUIDS.nestedTables]: 'nested_tables.html',
+  [VOUCHER_PAGE_GUIDS.twoVoucherTables]: 'two_voucher_tables.html',
+  [VOUCHER_PAGE_GUIDS.brokenImage]: 'broken_image.html',
+};
