@@ -75,6 +75,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [29, 'NorrinConnectAuthenticationService'],
   [30, 'VAVaderurAuthenticationService'],
   [35, 'UserLoginRecordService'],
+  [36, 'VoucherCacheDatasource'],
   [37, 'FirebaseRemoteConfigDatasourceImpl'],
   [39, 'RemoteConfigAPITimeoutDatasourceImpl'],
   [40, 'MetaDataConfigAPITimeoutDatasourceImpl'],
@@ -88,6 +89,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [49, 'MetaDataRepoImpl'],
   [51, 'UpdateMemberDeviceInfoRepoImpl'],
   [57, 'PasswordRoutineExaminationRepoImpl'],
+  [58, 'VoucherCacheRepoImpl'],
   [59, 'FirebaseRemoteConfigRepositoryImpl'],
   [61, 'DeleteAccountRepoImpl'],
   [62, 'DecryptParametersRepository'],
@@ -101,6 +103,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [78, 'ForgetPswCheckOTPUseCase'],
   [79, 'ForgetPasswordUseCase'],
   [83, 'MetaDataUseCase'],
+  [94, 'VoucherCacheUseCase'],
   [96, 'DeleteAccountUseCase'],
   [97, 'ForgetPswEmailOTPUseCase'],
   [99, 'DecryptParametersUseCase'],
@@ -127,6 +130,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [132, 'OpenInAppBrowserCubit'],
   [139, 'GlobalFullscreenLoadingCubit'],
   [153, 'PswStrengthManager'],
+  [154, 'CacheVoucherInBackgroundCubit'],
 ];
 
 describe('the registry table', () => {

@@ -91,6 +91,13 @@ import {
   newBiometricManager,
 } from './infrastructure_injection';
 
+import {
+  addCacheVoucherInBackgroundCubit,
+  addVoucherCacheDatasource,
+  addVoucherCacheRepo,
+  addVoucherCacheUseCase,
+} from './feature/wallet/voucher_cache_injection';
+
 export { getIt } from './service_locator';
 
 /**
@@ -126,6 +133,7 @@ export function setup(): void {
   addNorrinConnectAuthenticationService(); // 29
   addVAVaderurAuthenticationService(); // 30
   addUserLoginRecordService(); // 35
+  addVoucherCacheDatasource(); // 36
   addFirebaseRemoteConfigDatasource(); // 37
   addRemoteConfigAPITimeoutDatasource(); // 39
   addMetaDataConfigAPITimeoutDatasource(); // 40
@@ -139,6 +147,7 @@ export function setup(): void {
   addMetaDataRepo(); // 49
   addUpdateMemberDeviceInfoRepo(); // 51
   addPasswordRoutineExaminationRepo(); // 57
+  addVoucherCacheRepo(); // 58
   addFirebaseRemoteConfigRepository(); // 59
   addDeleteAccountRepo(); // 61
   addDecryptParametersRepository(); // 62
@@ -152,6 +161,7 @@ export function setup(): void {
   addForgetPswCheckOTPUseCase(); // 78
   addForgetPasswordUseCase(); // 79
   addMetaDataUseCase(); // 83
+  addVoucherCacheUseCase(); // 94
   addDeleteAccountUseCase(); // 96
   addForgetPswEmailOTPUseCase(); // 97
   addDecryptParametersUseCase(); // 99
@@ -178,4 +188,5 @@ export function setup(): void {
   addOpenInAppBrowserCubit(); // 132
   addGlobalFullscreenLoadingCubit(); // 139
   addPswStrengthManager(); // 153
+  addCacheVoucherInBackgroundCubit(); // 154
 }

@@ -12,6 +12,7 @@ import { CommonErrorWidget } from '@/feature/common/presentation/widgets/common_
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
 import { forgetPswPages } from '@/feature/register/presentation/pages/forget_psw_pages';
 import { registerPages } from '@/feature/register/presentation/pages/register_pages';
+import { offlineTicketPages } from '@/feature/wallet/presentation/pages/offline_ticket_pages';
 import { ErrorBoundary } from '@/kernel/error_boundary';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
@@ -83,6 +84,7 @@ const BUILT = new Map<string, RoutePage>([
   ...authorizationPages,
   ...registerPages,
   ...forgetPswPages,
+  ...offlineTicketPages,
 ]);
 
 /**

@@ -14,11 +14,29 @@ import {
   VoucherCacheDatasourceToken,
   VoucherCacheRepoImplToken,
   VoucherCacheUseCaseToken,
-  VoucherPageStoreToken,
 } from './voucher_cache_tokens';
+import { VoucherCacheToken } from './wallet_tokens';
 
-/** The offline voucher store of the registry, which the rows below and the offline ticket read. */
-export const voucherPageStore = (): VoucherPageStore => getIt.get(VoucherPageStoreToken);
+/** The wallet's offline voucher store, as the page caching and the offline ticket read it. */
+export function voucherPageStore(): VoucherPageStore {
+  const cache = getIt.get(VoucherCacheToken);
+  return {
+    cacheVoucherInfo: (guid, html, productName, images, serialNumber) =>
+      cache.cacheVoucherInfo(guid, html, productName, images, serialNumber),
+    getCacheVoucherByGuid: async (guid) => {
+      const row = await cache.getCacheVoucherByGuid(guid);
+      if (row === null) return null;
+      return {
+        html: row.htmlText,
+        productName: row.productName,
+        brandImage: row.brandImageBytes,
+        codeImages: row.codeImageBytes,
+        serialNumber: row.serialNumberText,
+        updateTime: row.updateTime,
+      };
+    },
+  };
+}
 
 export function addVoucherCacheDatasource(): void {
   getIt.registerSingleton(

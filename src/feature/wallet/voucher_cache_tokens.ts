@@ -2,13 +2,10 @@
 // import a key.
 import type { VoucherCacheDatasource } from '@/feature/wallet/data/datasource/voucher_cache_datasource';
 import type { VoucherCacheRepoImpl } from '@/feature/wallet/data/repositories/voucher_cache_repo_impl';
-import type { VoucherPageStore } from '@/feature/wallet/domain/repositories/voucher_page_store';
 import type { VoucherCacheUseCase } from '@/feature/wallet/domain/usecases/voucher_cache_use_case';
 import type { CacheVoucherInBackgroundCubit } from '@/feature/wallet/presentation/cubits/cache_voucher_in_background_cubit';
 import { Token } from '@/kernel/service_registry';
 
-/** The offline voucher store, until the wallet's own key for it takes this one's place. */
-export const VoucherPageStoreToken = new Token<VoucherPageStore>('VoucherPageStore');
 export const VoucherCacheDatasourceToken = new Token<VoucherCacheDatasource>(
   'VoucherCacheDatasource',
 );

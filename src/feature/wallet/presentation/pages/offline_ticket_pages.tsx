@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { Analytics, COMPANY_NAME_KEY } from '@/analytics/ga/analytics';
+import { COMPANY_NAME_KEY } from '@/analytics/ga/analytics';
+import { appAnalytics } from '@/infrastructure_injection';
 import { UrlConstant } from '@/constants/url_constant';
 import { RouterName } from '@/core/router/router_name';
 import { SharedPreference } from '@/core/storage/shared_preference';
@@ -8,9 +9,9 @@ import type { MakerSites } from '@/core/utils/html_to_widgets';
 import { pageLinkTarget } from '@/core/utils/link_policy';
 import { buildSettings } from '@/entries/build_settings';
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
-import { MemoryVoucherPageStore } from '@/feature/wallet/domain/repositories/memory_voucher_page_store';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
-import { createAnalytics } from '@/platform/analytics';
+import { useOverlayManager, type ViewOverlayManager } from '@/kernel/overlay_host';
+import { cacheVoucherSnackBar } from '@/widget/snack_bar/cache_voucher_snack_bar';
 import { clipboard } from '@/platform/clipboard';
 import { externalLinks } from '@/platform/external_links';
 import { voucherPageStore, voucherCacheUseCase } from '../../voucher_cache_injection';
@@ -20,8 +21,11 @@ import {
   type OfflineNotice,
 } from '../widgets/cache_web_view/cache_web_view';
 
-/** The voucher page's offline notice: the wallet's CacheVoucherSnackBar goes here. */
-const offlineNotice: OfflineNotice = { show: () => {}, close: () => {} };
+/** The ticket's notice that the voucher is shown from the cache. */
+const offlineNotice = (overlays: ViewOverlayManager): OfflineNotice => ({
+  show: (text) => cacheVoucherSnackBar.show(text, overlays),
+  close: () => cacheVoucherSnackBar.close(),
+});
 
 const companyName = async () => (await SharedPreference.getString(COMPANY_NAME_KEY)) ?? '';
 
@@ -42,11 +46,13 @@ function makerSites(): MakerSites {
 }
 
 /** Everything but the store and the GUID, from the build and the platform. */
-function pageServices(): Omit<CacheWebViewProps, 'guid' | 'voucherCache'> {
+function pageServices(
+  overlays: ViewOverlayManager,
+): Omit<CacheWebViewProps, 'guid' | 'voucherCache'> {
   return {
-    offlineNotice,
+    offlineNotice: offlineNotice(overlays),
     clipboard,
-    analytics: new Analytics(createAnalytics(buildSettings().sandboxOrigin ?? ''), () => null),
+    analytics: appAnalytics(),
     companyName,
     openLink,
     sites: makerSites(),
@@ -55,7 +61,11 @@ function pageServices(): Omit<CacheWebViewProps, 'guid' | 'voucherCache'> {
 
 /** The offline ticket of the voucher in the query's "guid", from the registry's store. */
 function CacheWebViewRoute({ route }: RoutePageProps) {
-  const services = useMemo(() => ({ ...pageServices(), voucherCache: voucherPageStore() }), []);
+  const overlays = useOverlayManager();
+  const services = useMemo(
+    () => ({ ...pageServices(overlays), voucherCache: voucherPageStore() }),
+    [overlays],
+  );
   return <CacheWebView guid={route.params.guid} {...services} />;
 }
 
@@ -64,23 +74,27 @@ export const offlineTicketPages: ReadonlyArray<readonly [string, RoutePage]> = [
 ];
 
 /**
- * The sandbox build's offline ticket: the background job stores the voucher of the query's
- * "guid" from the sandbox's voucher pages into a store of its own, then the ticket shows it.
+ * The sandbox build's way to an offline ticket before the voucher pages open it: the background
+ * job stores the voucher of the query's "guid" from the sandbox's voucher pages into the
+ * wallet's offline store, then the ticket shows it from there.
  */
 export function OfflineTicketDemoRoute({ route }: RoutePageProps) {
   const guid = route.params.guid ?? '';
-  const [store, setStore] = useState<MemoryVoucherPageStore | null>(null);
+  const [cached, setCached] = useState(false);
   useEffect(() => {
-    const filled = new MemoryVoucherPageStore();
     // A job that fails stores nothing: the ticket then shows an empty page, as on a device.
-    const show = () => setStore(filled);
-    voucherCacheUseCase(filled).cacheVoucherInBackground(guid).then(show, show);
+    const show = () => setCached(true);
+    voucherCacheUseCase(voucherPageStore()).cacheVoucherInBackground(guid).then(show, show);
   }, [guid]);
-  const services = useMemo(() => pageServices(), []);
-  if (store === null) return <View testID="offlineTicketDemoCaching" />;
+  const overlays = useOverlayManager();
+  const services = useMemo(
+    () => ({ ...pageServices(overlays), voucherCache: voucherPageStore() }),
+    [overlays],
+  );
+  if (!cached) return <View testID="offlineTicketDemoCaching" />;
   return (
     <CommonSafeArea>
-      <CacheWebView guid={guid} voucherCache={store} {...services} />
+      <CacheWebView guid={guid} {...services} />
     </CommonSafeArea>
   );
 }
