@@ -66,6 +66,7 @@ const ENV_NAMES = {
   telemetryIngestionOrigin: 'TELEMETRY_INGESTION_ORIGIN',
   sandboxOrigin: 'SANDBOX_ORIGIN',
   customerSupportUrl: 'CUSTOMER_SUPPORT_URL',
+  ipLookupUrl: 'IP_LOOKUP_URL',
 };
 for (const [key, name] of Object.entries(FIREBASE_NAMES)) ENV_NAMES[`firebase.${key}`] = name;
 for (const [key, name] of Object.entries(VARIANT_NAMES)) {
@@ -82,6 +83,7 @@ function buildExtra(env) {
     storageKey: read('storageKey'),
     telemetryIngestionOrigin: read('telemetryIngestionOrigin'),
     customerSupportUrl: read('customerSupportUrl'),
+    ipLookupUrl: read('ipLookupUrl'),
     firebase: group('firebase.', Object.keys(FIREBASE_NAMES)),
     prod: group('prod.', Object.keys(VARIANT_NAMES)),
     uat: group('uat.', Object.keys(VARIANT_NAMES)),

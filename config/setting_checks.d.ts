@@ -31,6 +31,8 @@ export interface BuildSettings {
   readonly telemetryIngestionOrigin: string;
   /** Where the member reaches customer support (opened in a custom tab). */
   readonly customerSupportUrl: string;
+  /** The public-IP lookup service, answering {"ip": "<the caller's address>"}. */
+  readonly ipLookupUrl: string;
   readonly firebase: FirebaseOptions;
   readonly prod: VariantSettings;
   readonly uat: VariantSettings;

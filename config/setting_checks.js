@@ -125,6 +125,7 @@ const TOP = {
   storageKey: form(/^[0-9A-F]{64}$/, '64 upper-case hexadecimal characters'),
   telemetryIngestionOrigin: checkOrigin,
   customerSupportUrl: checkWebAddress,
+  ipLookupUrl: checkWebAddress,
 };
 
 function checkRecord(value, schema, path, label) {

@@ -9,6 +9,8 @@ import { guardedPage } from './core/router/app_pages';
 import type { AppRouter } from './core/router/app_router';
 import { initRouteConfig } from './core/router/init_route_config';
 import { parseRouterName } from './core/router/router_parsers';
+import { PublicIpLookup } from './core/network/public_ip_lookup';
+import { DeviceUtil } from './core/utils/device_info_util';
 import { inAppBrowserGrants } from './core/utils/link_policy';
 import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
@@ -23,6 +25,7 @@ import {
   DecryptParametersUseCaseToken,
   MetaDataCubitToken,
   OpenInAppBrowserCubitToken,
+  PlainHttpClientToken,
   PswStrengthManagerToken,
   UpdateMemberDeviceInfoRepoImplToken,
 } from './injection_tokens';
@@ -30,6 +33,7 @@ import { OverlayManager } from './kernel/overlay_manager';
 import type { RouteDefinition } from './kernel/router/route_table';
 import type { RoutePage } from './kernel/router/route_page';
 import { createAnalytics } from './platform/analytics';
+import { deviceFacts } from './platform/device_facts';
 import { externalLinks } from './platform/external_links';
 import { localNotifications } from './platform/local_notifications';
 import { createPushMessaging } from './platform/push_messaging';
@@ -132,8 +136,9 @@ export function configureDispatchers(router: AppRouter): void {
       };
     },
     deviceInfoRepository: () => getIt.get(UpdateMemberDeviceInfoRepoImplToken),
-    deviceFacts: async () => ({}),
-    publicIpAddress: async () => null,
+    deviceUtil: () => new DeviceUtil(deviceFacts),
+    publicIpAddress: () =>
+      new PublicIpLookup(getIt.get(PlainHttpClientToken), buildSettings().ipLookupUrl).ipv4(),
     appVersion: () => getIt.get(AppInfoToken).appVersion,
   });
 }
