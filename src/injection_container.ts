@@ -1,10 +1,23 @@
 import {
+  addAccountCubit,
+  addAccountDatasource,
   addDeleteAccountDatasource,
   addDeleteAccountRepo,
   addDeleteAccountUseCase,
   addDeviceDatasource,
+  addEditEmailCubit,
+  addEditNameCubit,
+  addGetMemberInfoUseCase,
+  addGetPointBalanceUseCase,
+  addGetPointExpirationUseCase,
+  addGetPointHistoryUseCase,
+  addMemberInfoRepo,
+  addPointProgramDatasource,
+  addPointProgramRepo,
+  addRedeemPointUseCase,
   addResetPasswordCubit,
   addUpdateMemberDeviceInfoRepo,
+  addUpdateMemberInfoUseCase,
 } from './feature/account/account_injection';
 import {
   addAuthenticationRepo,
@@ -97,6 +110,7 @@ export function setup(): void {
   addBiometricManager(biometricManager); // 11
   addLocalizationManager(); // 13
   addScreenLightManager(); // 14
+  addAccountDatasource(); // 18
   addRegisterDatasource(); // 19
   addForgetPswDatasource(); // 20
   addMetaDataDatasource(); // 21
@@ -106,32 +120,42 @@ export function setup(): void {
   addAuthenticationService(); // 28
   addNorrinConnectAuthenticationService(); // 29
   addVAVaderurAuthenticationService(); // 30
+  addPointProgramDatasource(); // 32
   addUserLoginRecordService(); // 35
   addFirebaseRemoteConfigDatasource(); // 37
   addDeleteAccountDatasource(); // 41
   addDecryptParametersDataSource(); // 42
   addAuthenticationRepo(); // 43
+  addMemberInfoRepo(); // 46
   addRegisterRepo(); // 47
   addForgetPswRepo(); // 48
   addMetaDataRepo(); // 49
   addUpdateMemberDeviceInfoRepo(); // 51
+  addPointProgramRepo(); // 53
   addPasswordRoutineExaminationRepo(); // 57
   addFirebaseRemoteConfigRepository(); // 59
   addDeleteAccountRepo(); // 61
   addDecryptParametersRepository(); // 62
+  addGetMemberInfoUseCase(); // 67
   addAuthenticationUseCase(); // 69
   addPhoneExistUseCase(); // 71
   addRegisterOTPUseCase(); // 72
   addRegisterCheckOTPUseCase(); // 73
   addRegisterUseCase(); // 74
+  addUpdateMemberInfoUseCase(); // 75
   addForgetPswOTPUseCase(); // 77
   addForgetPswCheckOTPUseCase(); // 78
   addForgetPasswordUseCase(); // 79
   addMetaDataUseCase(); // 83
+  addGetPointHistoryUseCase(); // 87
+  addGetPointExpirationUseCase(); // 88
+  addGetPointBalanceUseCase(); // 89
   addDeleteAccountUseCase(); // 96
   addForgetPswEmailOTPUseCase(); // 97
+  addRedeemPointUseCase(); // 98
   addDecryptParametersUseCase(); // 99
   addCommonErrorHandlingCubit(); // 100
+  addAccountCubit(); // 101
   addLoginCubit(); // 103
   addRegisterPhoneCubit(); // 111
   addRegisterVerificationCubit(); // 112
@@ -140,6 +164,8 @@ export function setup(): void {
   addRegisterEmailCubit(); // 115
   addBottomNavBarStatusColorCubit(); // 116
   addResetPasswordCubit(); // 118
+  addEditNameCubit(); // 119
+  addEditEmailCubit(); // 120
   addForgetPswPhoneCubit(); // 121
   addForgetPswOtpCubit(); // 122
   addMetaDataCubit(); // 123

@@ -20,6 +20,7 @@ import { OverlayDemoRoute } from './feature/common/presentation/common_pages';
 import { rootTexts } from './root_context';
 import { getIt } from './service_locator';
 import {
+  AccountCubitToken,
   AppInfoToken,
   AuthManagerToken,
   DecryptParametersUseCaseToken,
@@ -107,7 +108,7 @@ export function configureDispatchers(router: AppRouter): void {
     voucherCubit: () => notYetAvailable('The wallet'),
     voucherClaimCubit: () => notYetAvailable('The claims'),
     voucherTabCubit: () => notYetAvailable('The wallet tabs'),
-    accountCubit: () => notYetAvailable('The account'),
+    accountCubit: () => getIt.get(AccountCubitToken),
     openInAppBrowserCubit: () => getIt.get(OpenInAppBrowserCubitToken),
     voucherDepositCubit: () => notYetAvailable('The deposit'),
     pointRedeemCubit: () => notYetAvailable('The points redeem'),
