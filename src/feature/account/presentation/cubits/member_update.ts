@@ -1,9 +1,9 @@
 import { ErrorType } from '@/core/enum/error_type';
+import { failureErrorType } from '@/core/error/failure_type';
 import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import type { UpdateMemberInfoEntity } from '@/feature/account/domain/entities/update_member_info_entity';
 import type { UpdateMemberInfoUseCase } from '@/feature/account/domain/usecases/update_member_info_use_case';
-import { errorTypeOf } from './error_type_of';
 
 export type ErrorDialog = Pick<CommonErrorHandlingCubit, 'changeState'>;
 
@@ -21,7 +21,7 @@ export async function sendMemberUpdate(
     if (!response.isSuccessful) errorDialog.changeState(ErrorType.serverError);
     return response;
   } catch (error) {
-    errorDialog.changeState(errorTypeOf(error));
+    errorDialog.changeState(failureErrorType(error));
     return undefined;
   }
 }

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorType } from '@/core/enum/error_type';
+import { failureErrorType } from '@/core/error/failure_type';
 import { useCubitState } from '@/kernel/cubit_react';
 import { AppColors } from '@/widget/app_colors';
 import { CommonLoadingWidget } from '@/widget/loading_indicator/common_loading_widget';
 import { InitialState, PendingState } from '@/feature/common/presentation/cubits/base_state';
 import type { AccountCubit } from '@/feature/account/presentation/cubits/account_cubit';
-import { errorTypeOf } from '@/feature/account/presentation/cubits/error_type_of';
 import { AccountFailState } from '@/feature/account/presentation/cubits/state/account_fail_state';
 import { AccountSuccessState } from '@/feature/account/presentation/cubits/state/account_success_state';
 import { AccountErrorWidget } from '@/feature/account/presentation/widgets/account_error_widget';
@@ -91,7 +91,7 @@ export function AccountPage({
       <AccountErrorWidget
         onSignOut={onSignOut}
         onRetry={retry}
-        errorType={failed === null ? ErrorType.serverError : errorTypeOf(failed.error)}
+        errorType={failed === null ? ErrorType.serverError : failureErrorType(failed.error)}
         version={failed?.version ?? ''}
         onContactSupport={openSupportFromError}
       />
