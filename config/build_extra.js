@@ -69,6 +69,7 @@ const ENV_NAMES = {
   customerSupportUrl: 'CUSTOMER_SUPPORT_URL',
   businessSiteOrigin: 'BUSINESS_SITE_ORIGIN',
   legalNotice: 'LEGAL_NOTICE',
+  ipLookupUrl: 'IP_LOOKUP_URL',
 };
 for (const [key, name] of Object.entries(FIREBASE_NAMES)) ENV_NAMES[`firebase.${key}`] = name;
 for (const [key, name] of Object.entries(VARIANT_NAMES)) {
@@ -87,6 +88,7 @@ function buildExtra(env) {
     customerSupportUrl: read('customerSupportUrl'),
     businessSiteOrigin: read('businessSiteOrigin'),
     legalNotice: read('legalNotice'),
+    ipLookupUrl: read('ipLookupUrl'),
     firebase: group('firebase.', Object.keys(FIREBASE_NAMES)),
     prod: group('prod.', Object.keys(VARIANT_NAMES)),
     uat: group('uat.', Object.keys(VARIANT_NAMES)),

@@ -37,6 +37,8 @@ export interface BuildSettings {
   readonly businessSiteOrigin: string;
   /** The maker's legal notice line, at the foot of a stored voucher page. */
   readonly legalNotice: string;
+  /** The public-IP lookup service, answering {"ip": "<the caller's address>"}. */
+  readonly ipLookupUrl: string;
   readonly firebase: FirebaseOptions;
   readonly prod: VariantSettings;
   readonly uat: VariantSettings;

@@ -140,6 +140,7 @@ const TOP = {
   customerSupportUrl: checkWebAddress,
   businessSiteOrigin: checkOrigin,
   legalNotice: textLine,
+  ipLookupUrl: checkWebAddress,
 };
 
 function checkRecord(value, schema, path, label) {

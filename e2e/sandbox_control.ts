@@ -9,10 +9,24 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
 /** Makes the sandbox answer matching requests otherwise (a status, a body, a delay). */
 export async function addFault(
   request: APIRequestContext,
-  fault: { method: string; path: string; delay?: number; status?: number; count?: number },
+  fault: {
+    method: string;
+    path: string;
+    delay?: number;
+    status?: number;
+    count?: number;
+    body?: unknown;
+    dropConnection?: boolean;
+  },
 ): Promise<void> {
   const reply = await request.post('/__sandbox/faults', { data: fault });
   if (!reply.ok()) throw new Error(`fault failed: ${reply.status()}`);
+}
+
+/** Takes every fault back: the sandbox answers as its routes do. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  const reply = await request.delete('/__sandbox/faults');
+  if (!reply.ok()) throw new Error(`clearing faults failed: ${reply.status()}`);
 }
 
 /** What the sandbox received on `path`; the log keeps only that a bearer came ("present"). */

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { accountGroup } from './account/account_group';
 import { appGroup } from './app/app_group';
 import { ApiCore, type SandboxGroup } from './core/api_core';
 import { SandboxClock } from './core/clock';
@@ -10,6 +11,7 @@ import { corsHook } from './core/cors';
 import { identityGroup } from './identity/identity_group';
 import { membersGroup } from './members/members_group';
 import { metadataGroup } from './metadata/metadata_group';
+import { pointsGroup } from './points/points_group';
 import { legalPagesGroup } from './pages/legal_pages';
 import { pagesGroup } from './pages/pages_group';
 import { pushGroup } from './push/push_group';
@@ -27,6 +29,8 @@ const groups: readonly SandboxGroup[] = [
   pushGroup,
   identityGroup,
   membersGroup,
+  accountGroup,
+  pointsGroup,
   telemetryGroup,
   pagesGroup,
   legalPagesGroup,

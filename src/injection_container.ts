@@ -1,10 +1,23 @@
 import {
+  addAccountCubit,
+  addAccountDatasource,
   addDeleteAccountDatasource,
   addDeleteAccountRepo,
   addDeleteAccountUseCase,
   addDeviceDatasource,
+  addEditEmailCubit,
+  addEditNameCubit,
+  addGetMemberInfoUseCase,
+  addGetPointBalanceUseCase,
+  addGetPointExpirationUseCase,
+  addGetPointHistoryUseCase,
+  addMemberInfoRepo,
+  addPointProgramDatasource,
+  addPointProgramRepo,
+  addRedeemPointUseCase,
   addResetPasswordCubit,
   addUpdateMemberDeviceInfoRepo,
+  addUpdateMemberInfoUseCase,
 } from './feature/account/account_injection';
 import {
   addAuthenticationRepo,
@@ -122,6 +135,7 @@ export function setup(): void {
   addDatabaseManager(); // 15
   addVoucherCache(); // 16
   addWalletDatasource(); // 17
+  addAccountDatasource(); // 18
   addRegisterDatasource(); // 19
   addForgetPswDatasource(); // 20
   addMetaDataDatasource(); // 21
@@ -132,6 +146,7 @@ export function setup(): void {
   addAuthenticationService(); // 28
   addNorrinConnectAuthenticationService(); // 29
   addVAVaderurAuthenticationService(); // 30
+  addPointProgramDatasource(); // 32
   addUserLoginRecordService(); // 35
   addVoucherCacheDatasource(); // 36
   addFirebaseRemoteConfigDatasource(); // 37
@@ -142,30 +157,39 @@ export function setup(): void {
   addAuthenticationRepo(); // 43
   addConfigValueRepo(); // 44
   addWalletRepo(); // 45
+  addMemberInfoRepo(); // 46
   addRegisterRepo(); // 47
   addForgetPswRepo(); // 48
   addMetaDataRepo(); // 49
   addUpdateMemberDeviceInfoRepo(); // 51
+  addPointProgramRepo(); // 53
   addPasswordRoutineExaminationRepo(); // 57
   addVoucherCacheRepo(); // 58
   addFirebaseRemoteConfigRepository(); // 59
   addDeleteAccountRepo(); // 61
   addDecryptParametersRepository(); // 62
   addGetVouchersUseCase(); // 63
+  addGetMemberInfoUseCase(); // 67
   addAuthenticationUseCase(); // 69
   addPhoneExistUseCase(); // 71
   addRegisterOTPUseCase(); // 72
   addRegisterCheckOTPUseCase(); // 73
   addRegisterUseCase(); // 74
+  addUpdateMemberInfoUseCase(); // 75
   addForgetPswOTPUseCase(); // 77
   addForgetPswCheckOTPUseCase(); // 78
   addForgetPasswordUseCase(); // 79
   addMetaDataUseCase(); // 83
+  addGetPointHistoryUseCase(); // 87
+  addGetPointExpirationUseCase(); // 88
+  addGetPointBalanceUseCase(); // 89
   addVoucherCacheUseCase(); // 94
   addDeleteAccountUseCase(); // 96
   addForgetPswEmailOTPUseCase(); // 97
+  addRedeemPointUseCase(); // 98
   addDecryptParametersUseCase(); // 99
   addCommonErrorHandlingCubit(); // 100
+  addAccountCubit(); // 101
   addLoginCubit(); // 103
   addVoucherCubit(); // 104
   addInvalidVoucherCubit(); // 105
@@ -177,6 +201,8 @@ export function setup(): void {
   addRegisterEmailCubit(); // 115
   addBottomNavBarStatusColorCubit(); // 116
   addResetPasswordCubit(); // 118
+  addEditNameCubit(); // 119
+  addEditEmailCubit(); // 120
   addForgetPswPhoneCubit(); // 121
   addForgetPswOtpCubit(); // 122
   addMetaDataCubit(); // 123

@@ -8,6 +8,8 @@ import { guardedPage } from './core/router/app_pages';
 import type { AppRouter } from './core/router/app_router';
 import { initRouteConfig } from './core/router/init_route_config';
 import { parseRouterName } from './core/router/router_parsers';
+import { PublicIpLookup } from './core/network/public_ip_lookup';
+import { DeviceUtil } from './core/utils/device_info_util';
 import { inAppBrowserGrants } from './core/utils/link_policy';
 import { buildSettings } from './entries/build_settings';
 import { IBuildVariants } from './entries/i_build_variants';
@@ -19,11 +21,13 @@ import { OfflineTicketDemoRoute } from './feature/wallet/presentation/pages/offl
 import { rootTexts } from './root_context';
 import { getIt } from './service_locator';
 import {
+  AccountCubitToken,
   AppInfoToken,
   AuthManagerToken,
   DecryptParametersUseCaseToken,
   MetaDataCubitToken,
   OpenInAppBrowserCubitToken,
+  PlainHttpClientToken,
   PswStrengthManagerToken,
   UpdateMemberDeviceInfoRepoImplToken,
   VoucherCubitToken,
@@ -32,6 +36,7 @@ import {
 import { OverlayManager } from './kernel/overlay_manager';
 import type { RouteDefinition } from './kernel/router/route_table';
 import type { RoutePage } from './kernel/router/route_page';
+import { deviceFacts } from './platform/device_facts';
 import { externalLinks } from './platform/external_links';
 import { localNotifications } from './platform/local_notifications';
 import { createPushMessaging } from './platform/push_messaging';
@@ -113,7 +118,7 @@ export function configureDispatchers(router: AppRouter): void {
     voucherCubit: () => getIt.get(VoucherCubitToken),
     voucherClaimCubit: () => notYetAvailable('The claims'),
     voucherTabCubit: () => getIt.get(VoucherTabCubitToken),
-    accountCubit: () => notYetAvailable('The account'),
+    accountCubit: () => getIt.get(AccountCubitToken),
     openInAppBrowserCubit: () => getIt.get(OpenInAppBrowserCubitToken),
     voucherDepositCubit: () => notYetAvailable('The deposit'),
     pointRedeemCubit: () => notYetAvailable('The points redeem'),
@@ -142,8 +147,9 @@ export function configureDispatchers(router: AppRouter): void {
       };
     },
     deviceInfoRepository: () => getIt.get(UpdateMemberDeviceInfoRepoImplToken),
-    deviceFacts: async () => ({}),
-    publicIpAddress: async () => null,
+    deviceUtil: () => new DeviceUtil(deviceFacts),
+    publicIpAddress: () =>
+      new PublicIpLookup(getIt.get(PlainHttpClientToken), buildSettings().ipLookupUrl).ipv4(),
     appVersion: () => getIt.get(AppInfoToken).appVersion,
   });
 }

@@ -4,6 +4,8 @@ export const MemberCode = {
   memberNotFound: '0102',
   notPendingDeletion: '0103',
   invalidPhone: '0104',
+  /** A nickname that is empty once trimmed, or longer than 20 characters. */
+  invalidNickName: '0105',
   wrongCode: '0201',
   expiredCode: '0202',
   noEmail: '0203',

@@ -9,6 +9,10 @@ export interface SandboxMember {
   password: string;
   email: string;
   nickName?: string;
+  /** The employer's company name; "" without one. */
+  appName?: string;
+  /** The employee id at that company; "" when no employer account is bound. */
+  accountId?: string;
   pendingDeletion?: boolean;
 }
 
@@ -40,6 +44,14 @@ export class MemberStore {
 
   byPhone(phone: string): SandboxMember | undefined {
     return this.members.find((member) => member.phone === phone);
+  }
+
+  /**
+   * The member a bearer token was issued to: the identity server names members by id, tokens
+   * made through `/__sandbox/tokens` by phone number.
+   */
+  byGrant(member: string | undefined): SandboxMember | undefined {
+    return this.byId(member) ?? (member === undefined ? undefined : this.byPhone(member));
   }
 
   /** Adds a member under a new id; the caller has checked that the phone is free. */

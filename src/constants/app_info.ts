@@ -12,6 +12,7 @@ const unknownDevice: AndroidDeviceFacts = {
   buildId: UNKNOWN_FACT,
   manufacturer: UNKNOWN_FACT,
   model: UNKNOWN_FACT,
+  device: UNKNOWN_FACT,
   hardware: UNKNOWN_FACT,
 };
 

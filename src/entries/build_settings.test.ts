@@ -58,6 +58,11 @@ describe('buildSettings', () => {
       { customerSupportUrl: 'https:///help' },
       /buildSettings\.customerSupportUrl/,
     ],
+    [
+      'an IP lookup over plain http to a public host',
+      { ipLookupUrl: 'http://api.ipify.test/?format=json' },
+      /buildSettings\.ipLookupUrl uses plain http/,
+    ],
     ['no Firebase options', { firebase: undefined }, /buildSettings\.firebase\.apiKey is not set/],
     [
       'a non-loopback http sandbox origin',

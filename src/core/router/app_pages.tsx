@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorType } from '@/core/enum/error_type';
 import { PageType } from '@/core/enum/page_type';
+import { accountPages } from '@/feature/account/presentation/pages/account_pages';
 import { browserPages } from '@/feature/browser/presentation/browser_pages';
 import { authorizationPages } from '@/feature/authorization/presentation/pages/authorization_pages';
 import { CommonShell, commonPages } from '@/feature/common/presentation/common_pages';
@@ -85,6 +86,7 @@ const BUILT = new Map<string, RoutePage>([
   ...registerPages,
   ...forgetPswPages,
   ...offlineTicketPages,
+  ...accountPages,
 ]);
 
 /**

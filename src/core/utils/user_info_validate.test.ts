@@ -1,4 +1,4 @@
-import { isValidMobileFormat, validatePhoneNum } from './user_info_validate';
+import { getFormatStepCount, isValidMobileFormat, validatePhoneNum } from './user_info_validate';
 
 describe('validatePhoneNum', () => {
   it.each([
@@ -31,5 +31,18 @@ describe('isValidMobileFormat', () => {
     ['+886912345678', false],
   ])('%j gives %s', (text, expected) => {
     expect(isValidMobileFormat(text)).toBe(expected);
+  });
+});
+
+describe('getFormatStepCount', () => {
+  it.each([
+    [1234567, '1,234,567'],
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [-1234, '-1,234'],
+    [100000, '100,000'],
+  ])('%d gives %s', (value, expected) => {
+    expect(getFormatStepCount(value)).toBe(expected);
   });
 });

@@ -14,3 +14,13 @@ const MOBILE_FORMAT = /^09\d{8}$/;
 export function isValidMobileFormat(text: string): boolean {
   return MOBILE_FORMAT.test(text);
 }
+
+/**
+ * A whole number with "," every three digits from the right and "-" before a negative one, no
+ * currency sign: 1234567 gives "1,234,567".
+ */
+export function getFormatStepCount(value: number): string {
+  const rounded = Math.round(value);
+  const grouped = String(Math.abs(rounded)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return rounded < 0 ? `-${grouped}` : grouped;
+}

@@ -1,30 +1,67 @@
-// Registry rows of the account feature built so far. Each function registers one row;
+// Registry rows of the account feature (member, points, edits) built so far. Each function registers one row;
 // `setup` calls them in the table's order.
 import { Logger } from '@/core/utils/logger';
+import { deviceFacts } from '@/platform/device_facts';
 import {
+  AccountCubitToken,
+  AccountDatasourceToken,
   API_DIO,
+  AppInfoToken,
+  AuthManagerToken,
   CommonErrorHandlingCubitToken,
   DeleteAccountDatasourceToken,
   DeleteAccountRepoImplToken,
   DeleteAccountUseCaseToken,
   DeviceDatasourceToken,
+  EditEmailCubitToken,
+  EditNameCubitToken,
   ForgetPasswordUseCaseToken,
   ForgetPswOtpCubitToken,
   ForgetPswPhoneCubitToken,
+  GetMemberInfoUseCaseToken,
+  GetPointBalanceUseCaseToken,
+  GetPointExpirationUseCaseToken,
+  GetPointHistoryUseCaseToken,
+  GlobalFullscreenLoadingCubitToken,
   HttpClientToken,
+  MemberInfoRepoImplToken,
+  PointProgramDatasourceToken,
+  PointProgramRepoImplToken,
+  RedeemPointUseCaseToken,
   RegisterPasswordCubitToken,
   ResetPasswordCubitToken,
   UpdateMemberDeviceInfoRepoImplToken,
+  UpdateMemberInfoUseCaseToken,
 } from '@/injection_tokens';
 import { getIt } from '@/service_locator';
+import { AccountDatasourceImpl } from './data/datasource/account_datasource_impl';
 import { DeleteAccountDatasourceImpl } from './data/datasource/delete_account_datasource_impl';
 import { DeviceDatasourceImpl } from './data/datasource/device_datasource_impl';
+import { PointProgramDatasourceImpl } from './data/datasource/point_program_datasource_impl';
 import { DeleteAccountRepoImpl } from './data/repositories/delete_account_repo_impl';
+import { MemberInfoRepoImpl } from './data/repositories/member_info_repo_impl';
+import { PointProgramRepoImpl } from './data/repositories/point_program_repo_impl';
 import { UpdateMemberDeviceInfoRepoImpl } from './data/repositories/update_member_device_info_repo_impl';
 import { DeleteAccountUseCase } from './domain/usecases/delete_account_use_case';
+import { GetMemberInfoUseCase } from './domain/usecases/get_member_info_use_case';
+import { GetPointBalanceUseCase } from './domain/usecases/get_point_balance_use_case';
+import { GetPointExpirationUseCase } from './domain/usecases/get_point_expiration_use_case';
+import { GetPointHistoryUseCase } from './domain/usecases/get_point_history_use_case';
+import { RedeemPointUseCase } from './domain/usecases/redeem_point_use_case';
+import { UpdateMemberInfoUseCase } from './domain/usecases/update_member_info_use_case';
+import { AccountCubit } from './presentation/cubits/account_cubit';
+import { EditEmailCubit } from './presentation/cubits/edit_email/edit_email_cubit';
+import { EditNameCubit } from './presentation/cubits/edit_name/edit_name_cubit';
 import { ResetPasswordCubit } from './presentation/cubits/reset_password/reset_password_cubit';
 
 const apiDio = () => getIt.get(HttpClientToken, { instanceName: API_DIO });
+
+export function addAccountDatasource(): void {
+  getIt.registerSingleton(
+    AccountDatasourceToken,
+    new AccountDatasourceImpl(apiDio(), new Logger()),
+  );
+}
 
 export function addDeviceDatasource(): void {
   getIt.registerSingleton(DeviceDatasourceToken, new DeviceDatasourceImpl(apiDio()));
@@ -37,6 +74,23 @@ export function addDeleteAccountDatasource(): void {
   );
 }
 
+export function addPointProgramDatasource(): void {
+  getIt.registerSingleton(
+    PointProgramDatasourceToken,
+    new PointProgramDatasourceImpl(apiDio(), new Logger()),
+  );
+}
+
+export function addMemberInfoRepo(): void {
+  const authManager = getIt.get(AuthManagerToken);
+  getIt.registerSingleton(
+    MemberInfoRepoImplToken,
+    new MemberInfoRepoImpl(getIt.get(AccountDatasourceToken), {
+      setEmployeeId: (employeeId) => authManager.setEmployeeId(employeeId),
+    }),
+  );
+}
+
 export function addUpdateMemberDeviceInfoRepo(): void {
   getIt.registerSingleton(
     UpdateMemberDeviceInfoRepoImplToken,
@@ -44,10 +98,52 @@ export function addUpdateMemberDeviceInfoRepo(): void {
   );
 }
 
+export function addPointProgramRepo(): void {
+  getIt.registerSingleton(
+    PointProgramRepoImplToken,
+    new PointProgramRepoImpl(getIt.get(PointProgramDatasourceToken)),
+  );
+}
+
 export function addDeleteAccountRepo(): void {
   getIt.registerSingleton(
     DeleteAccountRepoImplToken,
     new DeleteAccountRepoImpl(getIt.get(DeleteAccountDatasourceToken)),
+  );
+}
+
+export function addGetMemberInfoUseCase(): void {
+  getIt.registerSingleton(
+    GetMemberInfoUseCaseToken,
+    new GetMemberInfoUseCase(getIt.get(MemberInfoRepoImplToken)),
+  );
+}
+
+export function addUpdateMemberInfoUseCase(): void {
+  getIt.registerSingleton(
+    UpdateMemberInfoUseCaseToken,
+    new UpdateMemberInfoUseCase(getIt.get(MemberInfoRepoImplToken)),
+  );
+}
+
+export function addGetPointHistoryUseCase(): void {
+  getIt.registerSingleton(
+    GetPointHistoryUseCaseToken,
+    new GetPointHistoryUseCase(getIt.get(PointProgramRepoImplToken)),
+  );
+}
+
+export function addGetPointExpirationUseCase(): void {
+  getIt.registerSingleton(
+    GetPointExpirationUseCaseToken,
+    new GetPointExpirationUseCase(getIt.get(PointProgramRepoImplToken)),
+  );
+}
+
+export function addGetPointBalanceUseCase(): void {
+  getIt.registerSingleton(
+    GetPointBalanceUseCaseToken,
+    new GetPointBalanceUseCase(getIt.get(PointProgramRepoImplToken)),
   );
 }
 
@@ -76,6 +172,45 @@ export function addResetPasswordCubit(): void {
           return getIt.get(ForgetPswOtpCubitToken).code;
         },
       },
+    ),
+  );
+}
+
+export function addRedeemPointUseCase(): void {
+  getIt.registerSingleton(
+    RedeemPointUseCaseToken,
+    new RedeemPointUseCase(getIt.get(PointProgramRepoImplToken)),
+  );
+}
+
+export function addAccountCubit(): void {
+  getIt.registerSingleton(
+    AccountCubitToken,
+    new AccountCubit(getIt.get(GetMemberInfoUseCaseToken), getIt.get(GetPointBalanceUseCaseToken), {
+      // The app facts and the loading overlay stand further down the table.
+      appVersion: () => getIt.get(AppInfoToken).appVersion,
+      packageVersion: async () => (await deviceFacts.packageInfo()).version,
+      fullscreenLoading: () => getIt.get(GlobalFullscreenLoadingCubitToken),
+    }),
+  );
+}
+
+export function addEditNameCubit(): void {
+  getIt.registerSingleton(
+    EditNameCubitToken,
+    new EditNameCubit(
+      getIt.get(UpdateMemberInfoUseCaseToken),
+      getIt.get(CommonErrorHandlingCubitToken),
+    ),
+  );
+}
+
+export function addEditEmailCubit(): void {
+  getIt.registerSingleton(
+    EditEmailCubitToken,
+    new EditEmailCubit(
+      getIt.get(UpdateMemberInfoUseCaseToken),
+      getIt.get(CommonErrorHandlingCubitToken),
     ),
   );
 }

@@ -1,4 +1,17 @@
 // Registry keys of this feature's entries. Type-only imports: any module may import a key.
+import type { AccountCubit } from '@/feature/account/presentation/cubits/account_cubit';
+import type { AccountDatasource } from '@/feature/account/data/datasource/account_datasource';
+import type { EditEmailCubit } from '@/feature/account/presentation/cubits/edit_email/edit_email_cubit';
+import type { EditNameCubit } from '@/feature/account/presentation/cubits/edit_name/edit_name_cubit';
+import type { GetMemberInfoUseCase } from '@/feature/account/domain/usecases/get_member_info_use_case';
+import type { GetPointBalanceUseCase } from '@/feature/account/domain/usecases/get_point_balance_use_case';
+import type { GetPointExpirationUseCase } from '@/feature/account/domain/usecases/get_point_expiration_use_case';
+import type { GetPointHistoryUseCase } from '@/feature/account/domain/usecases/get_point_history_use_case';
+import type { MemberInfoRepoImpl } from '@/feature/account/data/repositories/member_info_repo_impl';
+import type { PointProgramDatasource } from '@/feature/account/data/datasource/point_program_datasource';
+import type { PointProgramRepoImpl } from '@/feature/account/data/repositories/point_program_repo_impl';
+import type { RedeemPointUseCase } from '@/feature/account/domain/usecases/redeem_point_use_case';
+import type { UpdateMemberInfoUseCase } from '@/feature/account/domain/usecases/update_member_info_use_case';
 import type { DeleteAccountDatasource } from '@/feature/account/data/datasource/delete_account_datasource';
 import type { DeleteAccountRepoImpl } from '@/feature/account/data/repositories/delete_account_repo_impl';
 import type { DeleteAccountUseCase } from '@/feature/account/domain/usecases/delete_account_use_case';
@@ -17,3 +30,26 @@ export const DeleteAccountDatasourceToken = new Token<DeleteAccountDatasource>(
 export const DeleteAccountRepoImplToken = new Token<DeleteAccountRepoImpl>('DeleteAccountRepoImpl');
 export const DeleteAccountUseCaseToken = new Token<DeleteAccountUseCase>('DeleteAccountUseCase');
 export const ResetPasswordCubitToken = new Token<ResetPasswordCubit>('ResetPasswordCubit');
+export const AccountDatasourceToken = new Token<AccountDatasource>('AccountDatasource');
+export const PointProgramDatasourceToken = new Token<PointProgramDatasource>(
+  'PointProgramDatasource',
+);
+export const MemberInfoRepoImplToken = new Token<MemberInfoRepoImpl>('MemberInfoRepoImpl');
+export const PointProgramRepoImplToken = new Token<PointProgramRepoImpl>('PointProgramRepoImpl');
+export const GetMemberInfoUseCaseToken = new Token<GetMemberInfoUseCase>('GetMemberInfoUseCase');
+export const UpdateMemberInfoUseCaseToken = new Token<UpdateMemberInfoUseCase>(
+  'UpdateMemberInfoUseCase',
+);
+export const GetPointHistoryUseCaseToken = new Token<GetPointHistoryUseCase>(
+  'GetPointHistoryUseCase',
+);
+export const GetPointExpirationUseCaseToken = new Token<GetPointExpirationUseCase>(
+  'GetPointExpirationUseCase',
+);
+export const GetPointBalanceUseCaseToken = new Token<GetPointBalanceUseCase>(
+  'GetPointBalanceUseCase',
+);
+export const RedeemPointUseCaseToken = new Token<RedeemPointUseCase>('RedeemPointUseCase');
+export const AccountCubitToken = new Token<AccountCubit>('AccountCubit');
+export const EditNameCubitToken = new Token<EditNameCubit>('EditNameCubit');
+export const EditEmailCubitToken = new Token<EditEmailCubit>('EditEmailCubit');

@@ -14,7 +14,10 @@ export interface AndroidDeviceFacts {
   /** The build id, e.g. "UP1A.231005.007". */
   buildId: string;
   manufacturer: string;
+  /** The marketing model, e.g. "Pixel 8" (Android's `Build.MODEL`). */
   model: string;
+  /** The device's code name, e.g. "shiba" (Android's `Build.DEVICE`). */
+  device: string;
   /** The hardware (board) name, e.g. "qcom". */
   hardware: string;
 }
@@ -22,4 +25,6 @@ export interface AndroidDeviceFacts {
 export interface DeviceFacts {
   packageInfo(): Promise<PackageInfo>;
   androidDeviceFacts(): Promise<AndroidDeviceFacts>;
+  /** The Android ID; null where the platform gives none or its reader fails. */
+  androidId(): Promise<string | null>;
 }

@@ -12,17 +12,28 @@ export const deviceFacts: DeviceFacts = {
     return { version: known(nativeApplicationVersion), buildNumber: known(nativeBuildVersion) };
   },
   async androidDeviceFacts() {
-    const [buildId, manufacturer, hardware] = await Promise.all([
+    const [buildId, manufacturer, hardware, device] = await Promise.all([
       DeviceInfo.getBuildId(),
       DeviceInfo.getManufacturer(),
       DeviceInfo.getHardware(),
+      DeviceInfo.getDevice(),
     ]);
     return {
       release: known(DeviceInfo.getSystemVersion()),
       buildId: known(buildId),
       manufacturer: known(manufacturer),
       model: known(DeviceInfo.getModel()),
+      device: known(device),
       hardware: known(hardware),
     };
+  },
+  async androidId() {
+    try {
+      const id = await DeviceInfo.getAndroidId();
+      return id && id !== UNKNOWN_FACT ? id : null;
+    } catch {
+      // The native reader failed: the device record says it has no id.
+      return null;
+    }
   },
 };

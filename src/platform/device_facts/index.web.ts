@@ -38,6 +38,7 @@ export const deviceFacts: DeviceFacts = {
         buildId: UNKNOWN_FACT,
         manufacturer: UNKNOWN_FACT,
         model: UNKNOWN_FACT,
+        device: UNKNOWN_FACT,
         hardware: UNKNOWN_FACT,
       };
     }
@@ -50,7 +51,12 @@ export const deviceFacts: DeviceFacts = {
       buildId: UNKNOWN_FACT,
       manufacturer: UNKNOWN_FACT,
       model: known(hints.model),
+      device: UNKNOWN_FACT,
       hardware: known(data?.platform || navigator.platform),
     };
+  },
+  // A browser has no Android ID, and no stable id of its own that a page may read.
+  async androidId() {
+    return null;
   },
 };

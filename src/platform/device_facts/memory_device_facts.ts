@@ -10,6 +10,7 @@ const unknownDevice: AndroidDeviceFacts = {
   buildId: UNKNOWN_FACT,
   manufacturer: UNKNOWN_FACT,
   model: UNKNOWN_FACT,
+  device: UNKNOWN_FACT,
   hardware: UNKNOWN_FACT,
 };
 
@@ -18,6 +19,8 @@ export class MemoryDeviceFacts implements DeviceFacts {
   constructor(
     private readonly pkg: Partial<PackageInfo> = {},
     private readonly device: Partial<AndroidDeviceFacts> = {},
+    /** What the Android-ID reader answers: an id, none, or a failure it throws. */
+    private readonly id: string | null | Error = null,
   ) {}
 
   async packageInfo(): Promise<PackageInfo> {
@@ -26,5 +29,10 @@ export class MemoryDeviceFacts implements DeviceFacts {
 
   async androidDeviceFacts(): Promise<AndroidDeviceFacts> {
     return { ...unknownDevice, ...this.device };
+  }
+
+  async androidId(): Promise<string | null> {
+    if (this.id instanceof Error) throw this.id;
+    return this.id;
   }
 }

@@ -69,7 +69,12 @@ describe('browser device facts', () => {
     await expect(deviceFacts.androidDeviceFacts()).resolves.toEqual({
       buildId: 'unknown',
       manufacturer: 'unknown',
+      device: 'unknown',
       ...expected,
     });
+  });
+
+  it('has no Android ID', async () => {
+    await expect(deviceFacts.androidId()).resolves.toBeNull();
   });
 });

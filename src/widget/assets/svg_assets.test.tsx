@@ -8,6 +8,8 @@ describe('SvgAsset', () => {
     'assets/images/back-btn.svg',
     'assets/images/bell.svg',
     'assets/images/common_error_img.svg',
+    'assets/images/icon_setting.svg',
+    'assets/images/e_coin.svg',
   ])('draws %s', (path) => {
     render(<SvgAsset path={path} testID="drawing" />);
     expect(screen.getByTestId('drawing')).toBeOnTheScreen();

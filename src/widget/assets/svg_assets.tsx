@@ -1,11 +1,20 @@
 import { createElement, type ComponentType } from 'react';
 import type { SvgIconProps } from './svg_icon_props';
 import { A1FindingImg } from './a1_finding_img';
+import { AccountEditOutlineIcon } from './account_edit_outline_icon';
 import { BackBtnIcon } from './back_btn_icon';
 import { BellDotIcon } from './bell_dot_icon';
 import { BellIcon } from './bell_icon';
 import { CommonErrorImg } from './common_error_img';
 import { CommonWithoutNetworkImg } from './common_without_network_img';
+import { ECoinIcon } from './e_coin_icon';
+import { GrayRightIcon } from './gray_right_icon';
+import { IconContactUs } from './icon_contactus';
+import { IconCorporation } from './icon_corporation';
+import { IconEmail } from './icon_email';
+import { IconLogout } from './icon_logout';
+import { IconSetting } from './icon_setting';
+import { IconUserName } from './icon_user_name';
 import { LogoVantoroIcon } from './logo_vantoro_icon';
 
 /**
@@ -20,6 +29,15 @@ const SVG_ASSETS: ReadonlyMap<string, ComponentType<SvgIconProps>> = new Map([
   ['assets/images/common_error_img.svg', CommonErrorImg],
   ['assets/images/common_without_network.svg', CommonWithoutNetworkImg],
   ['assets/images/a1_finding.svg', A1FindingImg],
+  ['assets/images/account-edit-outline.svg', AccountEditOutlineIcon],
+  ['assets/images/e_coin.svg', ECoinIcon],
+  ['assets/images/gray-right.svg', GrayRightIcon],
+  ['assets/images/icon_user_name.svg', IconUserName],
+  ['assets/images/icon_email.svg', IconEmail],
+  ['assets/images/icon_corporation.svg', IconCorporation],
+  ['assets/images/icon_setting.svg', IconSetting],
+  ['assets/images/icon_contactus.svg', IconContactUs],
+  ['assets/images/icon_logout.svg', IconLogout],
 ]);
 
 /**

@@ -4,6 +4,8 @@ import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { MemoryPushMessaging } from '@/platform/push_messaging/memory_push_messaging';
 import type { PushMessage } from '@/platform/push_messaging/push_messaging';
 import { SharedPreference } from '@/core/storage/shared_preference';
+import { DeviceUtil } from '@/core/utils/device_info_util';
+import { MemoryDeviceFacts } from '@/platform/device_facts/memory_device_facts';
 import { DeviceInfoEntity } from './device_info_entity';
 import {
   FcmMessage,
@@ -55,12 +57,14 @@ function configure(overrides: Partial<FcmMessageDependencies> = {}) {
         return new CommonResponseEntity({ returnCode: answerCode });
       },
     }),
-    deviceFacts: async () => ({
-      androidId: 'a1b2',
-      model: 'husky',
-      release: '14',
-      manufacturer: 'Google',
-    }),
+    deviceUtil: () =>
+      new DeviceUtil(
+        new MemoryDeviceFacts(
+          {},
+          { device: 'husky', model: 'Pixel 8 Pro', release: '14', manufacturer: 'Google' },
+          'a1b2',
+        ),
+      ),
     publicIpAddress: async () => '203.0.113.7',
     appVersion: () => '2.3.1 (45)',
     isRunningUnitTest: () => false,
@@ -335,17 +339,26 @@ describe('device token upload', () => {
     messaging.token = 'token-9';
     configure({
       publicIpAddress: () => Promise.reject(new Error('offline')),
-      deviceFacts: async () => ({ androidId: null, release: '14' }),
+      deviceUtil: () => new DeviceUtil(new MemoryDeviceFacts({}, { release: '14' }, null)),
     });
     await FcmMessage.updateDeviceToken();
     expect(sentRecords[0]).toMatchObject({
       clientIp: null,
-      deviceId: '',
+      deviceId: 'Unknown',
       model: '',
       manufacturer: '',
       osVersion: '14',
     });
     await expect(stored()).resolves.toBe('token-9');
+  });
+
+  it('sends nothing when the device facts cannot be read', async () => {
+    messaging.token = 'token-9';
+    configure({
+      deviceUtil: () => new DeviceUtil(new MemoryDeviceFacts({}, {}, new Error('reader gone'))),
+    });
+    await expect(FcmMessage.updateDeviceToken()).resolves.toBeUndefined();
+    expect(sentRecords).toEqual([]);
   });
 
   it('sends nothing when the token cannot be read', async () => {

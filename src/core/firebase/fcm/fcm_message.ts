@@ -7,6 +7,7 @@ import type {
 } from '@/platform/push_messaging/push_messaging';
 import { RouterName } from '@/core/router/router_name';
 import { SharedPreference } from '@/core/storage/shared_preference';
+import type { DeviceUtil } from '@/core/utils/device_info_util';
 import { UnitTestHelper } from '@/core/utils/unit_test_helper';
 import type { ActionNavigator } from './action_navigator';
 import { ActionUri } from './action_uri';
@@ -29,15 +30,6 @@ export interface FcmRootContext {
   closeSnackBar(): void;
 }
 
-/** The device facts of the device record; any that is missing is sent as "". */
-export interface DeviceRecordFacts {
-  androidId?: string | null;
-  /** The Android device code name, sent as the model. */
-  model?: string | null;
-  release?: string | null;
-  manufacturer?: string | null;
-}
-
 export interface FcmMessageDependencies {
   messaging: PushMessaging;
   /** Hands a tapped notification's action to the action dispatch. */
@@ -47,7 +39,8 @@ export interface FcmMessageDependencies {
     /** Answers with the response envelope; its return code says whether the server took it. */
     updateDeviceToken(entity: DeviceInfoEntity): Promise<{ readonly returnCode: string }>;
   };
-  deviceFacts: () => Promise<DeviceRecordFacts>;
+  /** A new holder of the device's facts, made for each upload. */
+  deviceUtil: () => DeviceUtil;
   /** The device's public address; it may fail (no connection). */
   publicIpAddress: () => Promise<string | null>;
   appVersion: () => string;
@@ -197,16 +190,16 @@ export class FcmMessage {
     const clientIp = await Promise.resolve()
       .then(() => deps.publicIpAddress())
       .catch(() => null);
-    const facts = await deps.deviceFacts();
+    const device = await deps.deviceUtil().init();
     return new DeviceInfoEntity({
       clientIp,
       description: DEVICE_DESCRIPTION,
       appVersion: deps.appVersion(),
-      deviceId: facts.androidId ?? '',
-      manufacturer: facts.manufacturer ?? '',
-      model: facts.model ?? '',
+      deviceId: device.androidId,
+      manufacturer: device.manufacturer,
+      model: device.deviceName,
       deviceToken,
-      osVersion: facts.release ?? '',
+      osVersion: device.osRelease,
     });
   }
 

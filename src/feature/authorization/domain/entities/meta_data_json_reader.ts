@@ -1,20 +1,14 @@
 import { FormatError } from '@/core/error/format_error';
+import {
+  isInteger,
+  isJsonObject,
+  isText,
+  kindOf,
+  StrictJsonObject,
+  type JsonObject,
+} from '@/core/utils/json_fields';
 
-export type JsonObject = Record<string, unknown>;
-
-function kindOf(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'number' && !Number.isInteger(value)) return 'a fraction';
-  return typeof value;
-}
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isInteger = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value);
+export type { JsonObject } from '@/core/utils/json_fields';
 
 /**
  * The keys of one object of the metadata file. A required key that is missing, null or of another
@@ -22,15 +16,14 @@ const isInteger = (value: unknown): value is number =>
  * has another type, since a wrong type means the file was written for other rules. Every error
  * names the key's path in the file ("metadata.updates.android.title").
  */
-export class MetaDataJsonReader {
-  private constructor(
-    private readonly json: JsonObject,
-    private readonly path: string,
-  ) {}
+export class MetaDataJsonReader extends StrictJsonObject {
+  private constructor(json: JsonObject, path: string) {
+    super(json, path);
+  }
 
   /** Fails unless `value` is a JSON object; the path "" stands for the whole file. */
   static of(value: unknown, path: string): MetaDataJsonReader {
-    if (!isObject(value)) {
+    if (!isJsonObject(value)) {
       const where = path === '' ? 'the file' : path;
       throw new FormatError(`Metadata: ${where} must be an object, got ${kindOf(value)}`);
     }
@@ -38,11 +31,11 @@ export class MetaDataJsonReader {
   }
 
   requiredText(key: string): string {
-    return this.required(key, 'text', (value): value is string => typeof value === 'string');
+    return this.required(key, 'text', isText);
   }
 
   optionalText(key: string): string | undefined {
-    return this.optional(key, 'text', (value): value is string => typeof value === 'string');
+    return this.optional(key, 'text', isText);
   }
 
   requiredInteger(key: string): number {
@@ -88,28 +81,7 @@ export class MetaDataJsonReader {
     return list?.map((item: unknown, index) => read(item, `${this.pathOf(key)}[${index}]`));
   }
 
-  private required<T>(key: string, description: string, is: (value: unknown) => value is T): T {
-    const value = this.json[key];
-    if (!is(value)) throw this.error(key, description, value);
-    return value;
-  }
-
-  private optional<T>(
-    key: string,
-    description: string,
-    is: (value: unknown) => value is T,
-  ): T | undefined {
-    const value = this.json[key];
-    if (value === undefined || value === null) return undefined;
-    if (!is(value)) throw this.error(key, description, value);
-    return value;
-  }
-
-  private pathOf(key: string): string {
-    return this.path === '' ? key : `${this.path}.${key}`;
-  }
-
-  private error(key: string, description: string, value: unknown): FormatError {
+  protected error(key: string, description: string, value: unknown): FormatError {
     return new FormatError(
       `Metadata: ${this.pathOf(key)} must be ${description}, got ${kindOf(value)}`,
     );

@@ -7,6 +7,7 @@ import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flo
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import {
+  AccountCubitToken,
   AuthenticationUseCaseToken,
   AuthManagerToken,
   BiometricManagerToken,
@@ -34,11 +35,12 @@ import { VAVaderurLoginPage } from './va_vaderur_login/va_vaderur_login_page';
 
 /**
  * Forgets what the previous member left in the app-wide holders; both sign-in pages run it when
- * they open. The holders of the claims, account and messages join here as they are built.
+ * they open. The holders of the claims and messages join here as they are built.
  */
 function resetMemberHolders(): void {
   getIt.get(VoucherCubitToken).init();
   getIt.get(VoucherTabCubitToken).changeTab(0);
+  getIt.get(AccountCubitToken).init();
 }
 
 /** The app's own sign-in; it leads on to the location the gate kept. */

@@ -1,4 +1,6 @@
-import { customTabs, type CustomTabs } from '@/platform/custom_tabs';
+import { customTabs, type CustomTabOptions, type CustomTabs } from '@/platform/custom_tabs';
+
+const TITLE_AND_ADDRESS_BAR: CustomTabOptions = { showTitle: true, hideUrlBarOnScroll: false };
 
 /**
  * Opens an address in the system's browser tab over the app. Callers make one per opening; the
@@ -7,9 +9,12 @@ import { customTabs, type CustomTabs } from '@/platform/custom_tabs';
 export class NativeBrowser {
   constructor(private readonly browser: CustomTabs = customTabs) {}
 
-  /** Not awaited by callers: a tab that cannot open leaves the member where they are. */
-  OpenPage(url: string): void {
-    this.browser.open(url, { showTitle: true, hideUrlBarOnScroll: false }).catch(() => {
+  /**
+   * Not awaited by callers: a tab that cannot open leaves the member where they are. A caller
+   * may let the address bar hide while the page scrolls.
+   */
+  OpenPage(url: string, options: CustomTabOptions = TITLE_AND_ADDRESS_BAR): void {
+    this.browser.open(url, options).catch(() => {
       // The member sees no tab and stays on the page; there is nothing more to do.
     });
   }

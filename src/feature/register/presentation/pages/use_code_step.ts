@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { RouterName } from '@/core/router/router_name';
-import { Countdown } from '@/kernel/countdown';
 import type { ResetPasswordScenario } from '@/feature/account/presentation/cubits/reset_password/reset_password_scenario';
 import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { useResendCountdown } from '@/feature/register/presentation/widgets/register_page_scaffold';
 import { useUnderLoading } from './use_under_loading';
-
-const RESEND_SECONDS = 30;
 
 export interface CodeStepRouter {
   pushNamed(
@@ -31,35 +29,14 @@ export interface CodeStepOptions {
  */
 export function useCodeStep({ router, scenario, loadingTag, onClose }: CodeStepOptions) {
   const field = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  const [countdown] = useState(() => new Countdown(RESEND_SECONDS));
-  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  const { seconds, restart: restartCountdown, canResend } = useResendCountdown();
   const [codeValid, setCodeValid] = useState(true);
   const underLoading = useUnderLoading(loadingTag);
 
-  // A tick that finds the page gone does nothing.
-  const tick = useCallback((left: number) => {
-    if (mounted.current) setSeconds(left);
-  }, []);
-
-  const restartCountdown = useCallback(() => {
-    setSeconds(RESEND_SECONDS);
-    countdown.start(tick);
-  }, [countdown, tick]);
-
   useEffect(() => {
-    mounted.current = true;
     field.current?.focus();
-    countdown.start(tick);
-    return () => {
-      mounted.current = false;
-      countdown.stop();
-      onClose();
-    };
-  }, [countdown, tick, onClose]);
-
-  // The clock says when the wait is over, even if the timer has not fired since.
-  const canResend = () => countdown.remaining <= 0;
+    return () => onClose();
+  }, [onClose]);
 
   /** The keystroke that follows a refused code clears its mark. */
   const clearRefusal = () => setCodeValid(true);

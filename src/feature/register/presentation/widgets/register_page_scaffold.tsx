@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Countdown } from '@/kernel/countdown';
 import { AppColors } from '@/widget/app_colors';
 import { AppText } from '@/widget/app_text';
 import { IconWarning } from '@/widget/assets/icon_warning';
@@ -17,6 +18,8 @@ export interface RegisterPageScaffoldProps {
   testID: string;
   /** The app bar's back button; also what the page's system back runs. */
   onBack?: () => void;
+  /** False: the app bar has no back button. */
+  showBack?: boolean;
   children: ReactNode;
   /** The Next button, kept at the bottom. */
   footer: ReactNode;
@@ -39,13 +42,14 @@ function useKeyboardShown(): boolean {
 export function RegisterPageScaffold({
   testID,
   onBack,
+  showBack = true,
   children,
   footer,
 }: RegisterPageScaffoldProps) {
   const keyboardShown = useKeyboardShown();
   return (
     <View testID={testID} style={styles.page}>
-      <CommonBackAppBar backgroundColor={AppColors.white} onBack={onBack} />
+      <CommonBackAppBar backgroundColor={AppColors.white} onBack={onBack} showBack={showBack} />
       {/* A tap on the page outside a control hides the keyboard. */}
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -100,6 +104,40 @@ export interface RegisterNextButtonProps {
   onPress: () => void;
 }
 
+const RESEND_SECONDS = 30;
+
+/**
+ * The resend row's wait, started when the page opens: the seconds left (a tick that finds the
+ * page gone does nothing), a restart after each send, and whether a new one may be asked for,
+ * which the clock says even if the timer has not fired since.
+ */
+export function useResendCountdown() {
+  const mounted = useRef(true);
+  const [countdown] = useState(() => new Countdown(RESEND_SECONDS));
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+
+  const tick = useCallback((left: number) => {
+    if (mounted.current) setSeconds(left);
+  }, []);
+
+  const restart = useCallback(() => {
+    setSeconds(RESEND_SECONDS);
+    countdown.start(tick);
+  }, [countdown, tick]);
+
+  useEffect(() => {
+    mounted.current = true;
+    countdown.start(tick);
+    return () => {
+      mounted.current = false;
+      countdown.stop();
+    };
+  }, [countdown, tick]);
+
+  const canResend = () => countdown.remaining <= 0;
+  return { seconds, restart, canResend };
+}
+
 export interface RegisterResendRowProps {
   testID: string;
   /** Seconds until a new code may be asked for; 0 when it may. */
@@ -108,6 +146,8 @@ export interface RegisterResendRowProps {
   /** The texts before and of the link. */
   unreceived: string;
   resend: string;
+  /** A blank between the link's text and the seconds ("Resend 29s"), as the e-mail page has. */
+  spacedCount?: boolean;
   gapBelow?: number;
 }
 
@@ -118,6 +158,7 @@ export function RegisterResendRow({
   onPress,
   unreceived,
   resend,
+  spacedCount = false,
   gapBelow = 0,
 }: RegisterResendRowProps) {
   const waiting = seconds > 0;
@@ -130,7 +171,7 @@ export function RegisterResendRow({
         onPress={onPress}
         style={[styles.resendLink, { color: waiting ? PALE_BLUE : AppColors.blue }]}
       >
-        {waiting ? `${resend}${seconds}s` : resend}
+        {waiting ? `${resend}${spacedCount ? ' ' : ''}${seconds}s` : resend}
       </AppText>
     </View>
   );

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { LocalizationManager } from '@/core/localization/localization_manager';
 import { RouterName } from '@/core/router/router_name';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
@@ -11,6 +10,7 @@ import { useRouter, useSystemBack } from '@/kernel/router/router_view';
 import type { AppStore } from '@/platform/app_store/app_store';
 import { AppColors } from '@/widget/app_colors';
 import { AppText } from '@/widget/app_text';
+import { GradientGround } from '@/widget/gradient_ground';
 import { IconLoud } from '@/widget/assets/icon_loud';
 import { IconRocket } from '@/widget/assets/icon_rocket';
 import type { BaseState } from '@/feature/common/presentation/cubits/base_state';
@@ -183,13 +183,13 @@ export function AnnouncementPage({
   return (
     <View testID="announcementPage" style={styles.page}>
       <View style={[StyleSheet.absoluteFill, styles.ground]}>
-        <Svg width="100%" height="100%">
-          <LinearGradient id="announcementGround" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={GROUND_TOP} />
-            <Stop offset="0.8639" stopColor={GROUND_BOTTOM} />
-          </LinearGradient>
-          <Rect width="100%" height="100%" fill="url(#announcementGround)" />
-        </Svg>
+        <GradientGround
+          id="announcementGround"
+          stops={[
+            { offset: 0, color: GROUND_TOP },
+            { offset: 0.8639, color: GROUND_BOTTOM },
+          ]}
+        />
       </View>
       <ScrollView
         style={[styles.scroll, { marginTop: insets.top }]}

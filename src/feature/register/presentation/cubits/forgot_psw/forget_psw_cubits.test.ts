@@ -11,22 +11,13 @@ import { ForgetPswPhoneCubit } from './forget_psw_phone_cubit';
 import { ForgetPswPhoneSuccessState } from './forget_psw_phone_success_state';
 import { ForgetPswSentEmailOtpState } from './forget_psw_sent_email_otp_state';
 import { CancelDeletionState } from './forget_psw_cancel_deletion_state';
+import { deferred } from '../../../../../../test/deferred';
 
 type PhoneAnswer = CommonResponseEntity & { result?: PhoneExistEntity };
 const phoneAnswer = (returnCode: string, result?: PhoneExistEntity): PhoneAnswer =>
   Object.assign(new CommonResponseEntity({ returnCode }), { result });
 
 const PHONE = '0912345678';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const emailAnswer = (returnCode: string, email?: string) =>
   new ForgetPswEmailOtpEntity({

@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 import { RouterName } from '@/core/router/router_name';
-import { isValidEmail } from '@/core/utils/email_validator';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import { CubitListener, useCubitState } from '@/kernel/cubit_react';
-import { useOverlayManager } from '@/kernel/overlay_host';
 import { throttles as appThrottles, type Throttles } from '@/kernel/throttle';
 import type { BaseState } from '@/feature/common/presentation/cubits/base_state';
 import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
@@ -12,6 +10,7 @@ import {
   COMMON_ERROR_DIALOG_TAG,
   CommonErrorHandlingWidget,
 } from '@/feature/common/presentation/widgets/common_error_handling_widget';
+import { useEmailCheck } from '@/feature/common/presentation/widgets/use_email_check';
 import type { RegisterEmailCubit } from '@/feature/register/presentation/cubits/register_email/register_email_cubit';
 import { RegisterEmailSuccessState } from '@/feature/register/presentation/cubits/register_email/register_email_success_state';
 import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
@@ -52,10 +51,9 @@ export function RegisterEmailPage({
   throttles = appThrottles,
 }: RegisterEmailPageProps) {
   const texts = useAppLocalizations();
-  const overlays = useOverlayManager();
   const state = useCubitState(emailCubit);
   const field = useRef<TextInput>(null);
-  const [emailValid, setEmailValid] = useState(true);
+  const check = useEmailCheck(REGISTER_LOADING_TAG);
 
   useEffect(() => {
     field.current?.focus();
@@ -65,26 +63,15 @@ export function RegisterEmailPage({
   const email = state instanceof RegisterEmailSuccessState ? state.email : '';
 
   const onChanged = (text: string) => {
-    setEmailValid(true);
+    check.changed();
     emailCubit.inputEmail(text);
-  };
-
-  const submit = async () => {
-    if (email === '') return;
-    const valid = isValidEmail(email);
-    setEmailValid(valid);
-    if (!valid) return;
-    void overlays.showLoading({ tag: REGISTER_LOADING_TAG });
-    try {
-      await emailCubit.register(email);
-    } finally {
-      overlays.dismissLoading(REGISTER_LOADING_TAG);
-    }
   };
 
   const onNext = () => {
     Keyboard.dismiss();
-    throttles.run(REGISTER_THROTTLE, REGISTER_THROTTLE_MS, () => void submit());
+    throttles.run(REGISTER_THROTTLE, REGISTER_THROTTLE_MS, () => {
+      void check.submit(email, () => emailCubit.register(email));
+    });
   };
 
   const signIn = () => {
@@ -126,12 +113,12 @@ export function RegisterEmailPage({
             hintText={texts.emailHint}
             keyboardType="text"
             denyWhitespace
-            isError={!emailValid}
+            isError={!check.formatValid}
             textFieldKey="passwordInput"
             autofillHints={['email']}
             onChanged={onChanged}
           />
-          {emailValid ? null : (
+          {check.formatValid ? null : (
             <RegisterErrorLine testID="passwordConfirm" text={texts.emailErrorInvalid} />
           )}
         </RegisterPageScaffold>

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { RouterName } from '@/core/router/router_name';
+import { buildSettings } from '@/entries/build_settings';
+import {
+  AccountCubitToken,
+  AuthManagerToken,
+  EditEmailCubitToken,
+  EditNameCubitToken,
+} from '@/injection_tokens';
+import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
+import { useRouter } from '@/kernel/router/router_view';
+import { getIt } from '@/service_locator';
+import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
+import { AccountPage } from './account_page';
+import { EditEmailPage } from './edit_email/edit_email_page';
+import { VerifyEmailPage } from './edit_email/verify_email_page';
+import { EditNamePage } from './edit_name/edit_name_page';
+
+/** The account tab over the registry's holder and the token store's sign-out. */
+function AccountRoute() {
+  const [browser] = useState(() => new NativeBrowser());
+  const support = buildSettings().customerSupportUrl;
+  const authManager = getIt.get(AuthManagerToken);
+  return (
+    <AccountPage
+      cubit={getIt.get(AccountCubitToken)}
+      router={useRouter()}
+      openSupport={() => browser.OpenPage(support)}
+      openSupportFromError={() =>
+        browser.OpenPage(support, { showTitle: true, hideUrlBarOnScroll: true })
+      }
+      signOut={(isMounted) => authManager.logoutUser({ isMounted })}
+    />
+  );
+}
+
+function EditNameRoute({ route }: RoutePageProps) {
+  return (
+    <EditNamePage
+      name={route.params.name ?? ''}
+      cubit={getIt.get(EditNameCubitToken)}
+      accountCubit={getIt.get(AccountCubitToken)}
+      router={useRouter()}
+    />
+  );
+}
+
+function EditEmailRoute() {
+  return <EditEmailPage cubit={getIt.get(EditEmailCubitToken)} router={useRouter()} />;
+}
+
+function VerifyEmailRoute({ route }: RoutePageProps) {
+  return (
+    <VerifyEmailPage
+      email={route.params.email ?? ''}
+      cubit={getIt.get(EditEmailCubitToken)}
+      router={useRouter()}
+    />
+  );
+}
+
+/** The account's pages by route name. */
+export const accountPages: ReadonlyArray<readonly [string, RoutePage]> = [
+  [RouterName.account, AccountRoute],
+  [RouterName.editName, EditNameRoute],
+  [RouterName.editEmail, EditEmailRoute],
+  [RouterName.verifyEmail, VerifyEmailRoute],
+];
