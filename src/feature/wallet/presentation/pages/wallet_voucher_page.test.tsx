@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { NetworkState } from '@/core/network/network_info';
+import { NetworkException } from '@/core/error/custom_error';
+import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
+import { OverlayHost } from '@/kernel/overlay_host';
+import { OverlayManager } from '@/kernel/overlay_manager';
+import { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
+import { VoucherCubit } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_cubit';
+import {
+  offlineNoticeText,
+  WalletVoucherPage,
+  type WalletVoucherPageDependencies,
+} from './wallet_voucher_page';
+
+const voucher = (guid: string) =>
+  new VoucherEntity({
+    voucherGuid: guid,
+    productName: `Voucher ${guid}`,
+    expiryDate: '2035-01-01 00:00:00',
+    voucherStatus: 1,
+    brandId: 7,
+    brandName: 'Mart 7',
+  });
+
+/** A page over a real list holder whose answers the test gives, one load at a time. */
+function setUp() {
+  const answers: Array<{ resolve: (v: VoucherEntity[]) => void; reject: (e: unknown) => void }> =
+    [];
+  const useCase = {
+    getVouchers: jest.fn(
+      () => new Promise<VoucherEntity[]>((resolve, reject) => answers.push({ resolve, reject })),
+    ),
+    setBrandFilterOnOff: jest.fn(),
+  };
+  const cache = { getVouchers: jest.fn(async () => null as never) };
+  const listNotice = { show: jest.fn(), close: jest.fn() };
+  const cubit = new VoucherCubit(useCase, cache, {
+    analytics: { upload: async () => undefined },
+    preferences: { getString: async () => null, set: async () => undefined },
+    listNotice,
+  });
+  const network = new BehaviorSubject(new NetworkState(false, false));
+  const router = { pushNamed: jest.fn(async () => undefined) };
+  const sorting = { showBottomSheet: jest.fn() };
+  const deps: WalletVoucherPageDependencies = {
+    voucherCubit: cubit,
+    sortingCubit: sorting,
+    networkState$: network,
+    listNotice,
+    uploadScreenRecord: async () => undefined,
+    router,
+  };
+  const overlays = new OverlayManager<ReactNode>();
+  render(
+    <OverlayHost manager={overlays} loadingView={null}>
+      <WalletVoucherPage deps={deps} />
+    </OverlayHost>,
+  );
+  const answer = async (vouchers: VoucherEntity[]) => {
+    await act(async () => answers.shift()?.resolve(vouchers));
+  };
+  const fail = async (error: unknown) => {
+    await act(async () => answers.shift()?.reject(error));
+  };
+  return { useCase, cache, listNotice, network, router, sorting, answer, fail, cubit };
+}
+
+describe('WalletVoucherPage', () => {
+  it('loads once on first open and shows the loading view meanwhile', () => {
+    const f = setUp();
+    expect(f.useCase.getVouchers).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('commonLoading')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no connection', new NetworkException(), 'commonWithoutNetworkImage'],
+    ['any other failure', new Error('500'), 'commonErrorImage'],
+  ])('shows the error view for %s, whose retry loads again', async (_, error, image) => {
+    const f = setUp();
+    await f.fail(error);
+    expect(screen.getByTestId(image)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('commonErrorRetryButton'));
+    expect(f.useCase.getVouchers).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the cards with the way to the invalid vouchers', async () => {
+    const f = setUp();
+    await f.answer([voucher('a'), voucher('b')]);
+    expect(screen.getByTestId('Voucher_title_1')).toHaveTextContent('Voucher b');
+    fireEvent.press(screen.getByTestId('invalidVoucherButton'));
+    expect(f.router.pushNamed).toHaveBeenCalledWith('invalid_voucher');
+    fireEvent.press(screen.getByTestId('Voucher_0'));
+    expect(f.router.pushNamed).toHaveBeenLastCalledWith('myVoucherWebView', {
+      queryParameters: { guid: 'a' },
+      extra: expect.any(Array),
+    });
+  });
+
+  it('shows the empty view without an app bar for an empty list', async () => {
+    const f = setUp();
+    await f.answer([]);
+    expect(screen.getByTestId('wallet_voucher_empty_widget')).toBeOnTheScreen();
+    expect(screen.getByTestId('voucherEmptyButtonGap')).toHaveStyle({ marginBottom: 40 });
+    expect(screen.queryByTestId('myVoucherAppBar')).toBeNull();
+  });
+
+  it('reloads once when the connection comes back, not on a notice of the same state', async () => {
+    const f = setUp();
+    await f.answer([voucher('a')]);
+    act(() => f.network.next(new NetworkState(true, true)));
+    expect(f.useCase.getVouchers).toHaveBeenCalledTimes(1);
+    act(() => f.network.next(new NetworkState(false, true)));
+    expect(f.useCase.getVouchers).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the offline notice with the cached list', async () => {
+    const f = setUp();
+    f.cache.getVouchers.mockResolvedValue({
+      updateTime: '2026-06-01T09:30:00.000',
+      vouchers: [voucher('a')],
+    } as never);
+    await f.fail(new NetworkException());
+    expect(f.listNotice.show).toHaveBeenCalledWith(
+      'Currently in offline ticket mode\nLast update: 2026/06/01 09:30',
+      expect.anything(),
+    );
+    expect(screen.getByTestId('Voucher_0')).toBeOnTheScreen();
+  });
+
+  it('ignores the sort button while a pull to refresh runs', async () => {
+    const f = setUp();
+    await f.answer([voucher('a')]);
+    const refresh = screen.getByTestId('myVoucherList').props.refreshControl;
+    expect(refresh.props.testID).toBe('myVoucherRefresher');
+    await act(async () => refresh.props.onRefresh());
+    fireEvent.press(screen.getByTestId('myVoucherSortingButton'));
+    expect(f.sorting.showBottomSheet).not.toHaveBeenCalled();
+    await f.answer([voucher('a')]);
+    fireEvent.press(screen.getByTestId('myVoucherSortingButton'));
+    expect(f.sorting.showBottomSheet).toHaveBeenCalledTimes(1);
+    expect(f.listNotice.close).toHaveBeenCalled();
+    expect(f.useCase.getVouchers).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('offlineNoticeText', () => {
+  it('leaves out a time that cannot be read', () => {
+    expect(offlineNoticeText('yesterday', appLocalizationsEn)).toBe(
+      'Currently in offline ticket mode',
+    );
+  });
+});
