@@ -6,41 +6,29 @@ import { NetworkException } from '@/core/error/custom_error';
 import { appLocalizationsEn } from '@/gen_l10n/app_localizations_en';
 import { OverlayHost } from '@/kernel/overlay_host';
 import { OverlayManager } from '@/kernel/overlay_manager';
-import { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
-import { VoucherCubit } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_cubit';
+import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
+import {
+  testVoucher,
+  voucherCubitWithAnswers,
+} from '@/feature/wallet/presentation/cubits/voucher_list/voucher_cubit_test_support';
 import {
   offlineNoticeText,
   WalletVoucherPage,
   type WalletVoucherPageDependencies,
 } from './wallet_voucher_page';
 
-const voucher = (guid: string) =>
-  new VoucherEntity({
-    voucherGuid: guid,
-    productName: `Voucher ${guid}`,
-    expiryDate: '2035-01-01 00:00:00',
-    voucherStatus: 1,
-    brandId: 7,
-    brandName: 'Mart 7',
-  });
+const voucher = (guid: string) => testVoucher(guid);
 
 /** A page over a real list holder whose answers the test gives, one load at a time. */
 function setUp() {
-  const answers: Array<{ resolve: (v: VoucherEntity[]) => void; reject: (e: unknown) => void }> =
-    [];
-  const useCase = {
-    getVouchers: jest.fn(
-      () => new Promise<VoucherEntity[]>((resolve, reject) => answers.push({ resolve, reject })),
-    ),
-    setBrandFilterOnOff: jest.fn(),
-  };
-  const cache = { getVouchers: jest.fn(async () => null as never) };
-  const listNotice = { show: jest.fn(), close: jest.fn() };
-  const cubit = new VoucherCubit(useCase, cache, {
-    analytics: { upload: async () => undefined },
-    preferences: { getString: async () => null, set: async () => undefined },
+  const {
+    cubit,
+    useCase,
+    cache,
     listNotice,
-  });
+    answer: give,
+    fail: refuse,
+  } = voucherCubitWithAnswers();
   const network = new BehaviorSubject(new NetworkState(false, false));
   const router = { pushNamed: jest.fn(async () => undefined) };
   const sorting = { showBottomSheet: jest.fn() };
@@ -59,10 +47,10 @@ function setUp() {
     </OverlayHost>,
   );
   const answer = async (vouchers: VoucherEntity[]) => {
-    await act(async () => answers.shift()?.resolve(vouchers));
+    await act(async () => give(vouchers));
   };
   const fail = async (error: unknown) => {
-    await act(async () => answers.shift()?.reject(error));
+    await act(async () => refuse(error));
   };
   return { useCase, cache, listNotice, network, router, sorting, answer, fail, cubit };
 }
@@ -120,7 +108,7 @@ describe('WalletVoucherPage', () => {
     f.cache.getVouchers.mockResolvedValue({
       updateTime: '2026-06-01T09:30:00.000',
       vouchers: [voucher('a')],
-    } as never);
+    });
     await f.fail(new NetworkException());
     expect(f.listNotice.show).toHaveBeenCalledWith(
       'Currently in offline ticket mode\nLast update: 2026/06/01 09:30',

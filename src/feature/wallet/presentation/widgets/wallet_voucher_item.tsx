@@ -1,18 +1,11 @@
-import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { getFormatStepCount } from '@/core/utils/extensions';
 import { showVoucherBalance, voucherStatus } from '@/core/utils/voucher_helper';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import { parseDateTimeWithYearMonthDay, showDateName } from '@/helper/date_helper';
 import { AppColors } from '@/widget/app_colors';
 import { AppText } from '@/widget/app_text';
+import { NetworkImage } from '@/widget/network_image';
 import { RegiftingIcon } from '@/widget/assets/regifting_icon';
 import { VoucherBackground, type VoucherBackgroundKind } from '@/widget/assets/voucher_background';
 import type { RegiftingGiven } from '@/feature/wallet/domain/entities/regifting_given';
@@ -84,7 +77,7 @@ export function WalletVoucherItem(props: WalletVoucherItemProps) {
           ) : null}
         </View>
         <View testID={`Voucher_img_${index}`} style={styles.picture}>
-          <ProductPicture uri={props.imageUrl} />
+          <NetworkImage uri={props.imageUrl} resizeMode="contain" style={styles.image} />
         </View>
       </View>
       <View style={styles.bottom}>
@@ -105,20 +98,6 @@ export function WalletVoucherItem(props: WalletVoucherItemProps) {
         </View>
       </View>
     </Pressable>
-  );
-}
-
-/** The product picture, or an empty white place when it cannot be loaded. */
-function ProductPicture({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  if (uri === '' || failed) return null;
-  return (
-    <Image
-      source={{ uri }}
-      resizeMode="contain"
-      onError={() => setFailed(true)}
-      style={styles.image}
-    />
   );
 }
 
