@@ -101,6 +101,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [78, 'ForgetPswCheckOTPUseCase'],
   [79, 'ForgetPasswordUseCase'],
   [83, 'MetaDataUseCase'],
+  [84, 'GetVoucherPromotionBannerInfoUseCase'],
   [96, 'DeleteAccountUseCase'],
   [97, 'ForgetPswEmailOTPUseCase'],
   [99, 'DecryptParametersUseCase'],
@@ -125,6 +126,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [130, 'NativeLoginCubit'],
   [131, 'VoucherTabCubit'],
   [132, 'OpenInAppBrowserCubit'],
+  [133, 'VoucherPromotionBannerCubit'],
   [139, 'GlobalFullscreenLoadingCubit'],
   [153, 'PswStrengthManager'],
 ];

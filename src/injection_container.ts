@@ -57,6 +57,7 @@ import {
 } from './feature/register/register_injection';
 import {
   addConfigValueRepo,
+  addGetVoucherPromotionBannerInfoUseCase,
   addGetVouchersUseCase,
   addInvalidVoucherCubit,
   addMetaDataConfigAPITimeoutDatasource,
@@ -65,6 +66,7 @@ import {
   addVoucherClaimDatasource,
   addVoucherClaimSortingCubit,
   addVoucherCubit,
+  addVoucherPromotionBannerCubit,
   addVoucherTabCubit,
   addWalletDatasource,
   addWalletRepo,
@@ -152,6 +154,7 @@ export function setup(): void {
   addForgetPswCheckOTPUseCase(); // 78
   addForgetPasswordUseCase(); // 79
   addMetaDataUseCase(); // 83
+  addGetVoucherPromotionBannerInfoUseCase(); // 84
   addDeleteAccountUseCase(); // 96
   addForgetPswEmailOTPUseCase(); // 97
   addDecryptParametersUseCase(); // 99
@@ -176,6 +179,7 @@ export function setup(): void {
   addNativeLoginCubit(); // 130
   addVoucherTabCubit(); // 131
   addOpenInAppBrowserCubit(); // 132
+  addVoucherPromotionBannerCubit(); // 133
   addGlobalFullscreenLoadingCubit(); // 139
   addPswStrengthManager(); // 153
 }

@@ -19,6 +19,7 @@ import {
   PswStrengthManagerToken,
   VAVaderurAuthenticationServiceToken,
   VoucherCubitToken,
+  VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
@@ -39,6 +40,7 @@ import { VAVaderurLoginPage } from './va_vaderur_login/va_vaderur_login_page';
 function resetMemberHolders(): void {
   getIt.get(VoucherCubitToken).init();
   getIt.get(VoucherTabCubitToken).changeTab(0);
+  getIt.get(VoucherPromotionBannerCubitToken).init();
 }
 
 /** The app's own sign-in; it leads on to the location the gate kept. */

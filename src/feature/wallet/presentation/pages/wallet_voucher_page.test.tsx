@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { NetworkState } from '@/core/network/network_info';
 import { NetworkException } from '@/core/error/custom_error';
@@ -20,7 +21,7 @@ import {
 const voucher = (guid: string) => testVoucher(guid);
 
 /** A page over a real list holder whose answers the test gives, one load at a time. */
-function setUp() {
+function setUp(promotionBanner?: WalletVoucherPageDependencies['promotionBanner']) {
   const {
     cubit,
     useCase,
@@ -39,6 +40,7 @@ function setUp() {
     listNotice,
     uploadScreenRecord: async () => undefined,
     router,
+    promotionBanner,
   };
   const overlays = new OverlayManager<ReactNode>();
   render(
@@ -92,6 +94,21 @@ describe('WalletVoucherPage', () => {
     expect(screen.getByTestId('wallet_voucher_empty_widget')).toBeOnTheScreen();
     expect(screen.getByTestId('voucherEmptyButtonGap')).toHaveStyle({ marginBottom: 40 });
     expect(screen.queryByTestId('myVoucherAppBar')).toBeNull();
+  });
+
+  it('keeps the button of the empty view clear of a promotion banner', async () => {
+    const getBannerInfo = jest.fn(async () => undefined);
+    const f = setUp({
+      cubit: { state: null, stream: () => () => undefined },
+      isInitial: () => true,
+      getBannerInfo,
+      shown: () => true,
+      view: () => <Text testID="banner">banner</Text>,
+    });
+    await f.answer([]);
+    expect(getBannerInfo).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('voucherEmptyButtonGap')).toHaveStyle({ marginBottom: 140 });
+    expect(screen.getByTestId('banner')).toBeOnTheScreen();
   });
 
   it('reloads once when the connection comes back, not on a notice of the same state', async () => {
