@@ -81,7 +81,7 @@ export function WalletVoucherItem(props: WalletVoucherItemProps) {
         </View>
       </View>
       <View style={styles.bottom}>
-        <View style={{ maxWidth: bottomWidth }}>
+        <View style={styles.bottomLeft}>
           {!validList ? gift : null}
           <AppText testID={`Voucher_expiry_${index}`} numberOfLines={1} style={styles.expiry}>
             {`${texts.voucherExpiry}: ${showDateName(props.expiry, true, texts)}`}
@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingBottom: 14,
   },
-  bottomRight: { alignItems: 'flex-end' },
+  bottomLeft: { flexShrink: 1 },
+  bottomRight: { alignItems: 'flex-end', marginLeft: 8 },
   expiry: { fontSize: 13, color: AppColors.white },
   status: { fontSize: 13, fontWeight: 'bold', color: AppColors.white },
   gift: {
