@@ -70,6 +70,7 @@ import {
 } from './feature/register/register_injection';
 import {
   addConfigValueRepo,
+  addGetVoucherPromotionBannerInfoUseCase,
   addGetVouchersUseCase,
   addInvalidVoucherCubit,
   addMetaDataConfigAPITimeoutDatasource,
@@ -78,6 +79,7 @@ import {
   addVoucherClaimDatasource,
   addVoucherClaimSortingCubit,
   addVoucherCubit,
+  addVoucherPromotionBannerCubit,
   addVoucherTabCubit,
   addWalletDatasource,
   addWalletRepo,
@@ -180,6 +182,7 @@ export function setup(): void {
   addForgetPswCheckOTPUseCase(); // 78
   addForgetPasswordUseCase(); // 79
   addMetaDataUseCase(); // 83
+  addGetVoucherPromotionBannerInfoUseCase(); // 84
   addGetPointHistoryUseCase(); // 87
   addGetPointExpirationUseCase(); // 88
   addGetPointBalanceUseCase(); // 89
@@ -212,6 +215,7 @@ export function setup(): void {
   addNativeLoginCubit(); // 130
   addVoucherTabCubit(); // 131
   addOpenInAppBrowserCubit(); // 132
+  addVoucherPromotionBannerCubit(); // 133
   addGlobalFullscreenLoadingCubit(); // 139
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154

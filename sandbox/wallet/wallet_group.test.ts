@@ -4,6 +4,7 @@ import { VoucherModel } from '@/feature/wallet/data/models/voucher_model';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import { buildSandbox } from '../server';
 import { MEMBER_VOUCHERS_PATH } from './member_vouchers';
+import { PROMOTION_BANNERS_PATH, PromotionBannerStore } from './promotion_banners';
 import { VoucherStore } from './voucher_store';
 
 let app: FastifyInstance;
@@ -108,5 +109,47 @@ describe('the member-voucher list', () => {
     expect(await vouchersOf('M100002', 1)).toEqual([]);
     await app.inject({ method: 'POST', url: '/__sandbox/reset' });
     expect(await vouchersOf('M100002', 1)).toEqual(before);
+  });
+});
+
+describe('the promotion banners and pictures', () => {
+  it('lists the published banners to a signed-in member', async () => {
+    const answer = await app.inject({
+      method: 'GET',
+      url: PROMOTION_BANNERS_PATH,
+      headers: { authorization: await bearerOf('M100002') },
+    });
+    expect(answer.statusCode).toBe(200);
+    const ranks = answer.json().Result.map((entry: { Rank: number }) => entry.Rank);
+    expect(ranks).toEqual([3, 1, 2]);
+    core.state.store(PromotionBannerStore).setBanners([]);
+    const none = await app.inject({
+      method: 'GET',
+      url: PROMOTION_BANNERS_PATH,
+      headers: { authorization: await bearerOf('M100002') },
+    });
+    expect(none.json().Result).toEqual([]);
+  });
+
+  it('answers a banner address without a picture extension with its "target"', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/images/banners/winter-sale' });
+    const target = answer.headers.target as string;
+    expect(target).toBe('/images/banners/winter-sale-2026.png');
+    const picture = await app.inject({ method: 'GET', url: target });
+    expect(picture.headers['content-type']).toContain('image/svg+xml');
+  });
+
+  it.each([
+    ['/images/products/kopi-kita-500.png', '$500'],
+    ['/images/brands/mart7.png', 'M7'],
+  ])('draws %s', async (url, text) => {
+    const answer = await app.inject({ method: 'GET', url });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toContain(text);
+  });
+
+  it('refuses a picture it does not have', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/images/products/unknown.png' });
+    expect(answer.statusCode).toBe(404);
   });
 });

@@ -21,6 +21,12 @@ jest.mock('@/feature/browser/presentation/browser_pages', () => {
   return { browserPages: [['flutter_webview', BrowserPage]] };
 });
 
+// The wallet's own page needs the registry; a plain page stands in for it.
+jest.mock('@/feature/wallet/presentation/wallet_pages', () => {
+  const { Text } = require('react-native');
+  return { walletPages: [['wallet', () => <Text testID="walletPage">wallet</Text>]] };
+});
+
 const recorded: unknown[] = [];
 
 async function setUp() {
@@ -38,10 +44,16 @@ async function setUp() {
 }
 
 describe('the app pages under the router', () => {
-  it('opens the wallet, whose page is not built yet, on the unknown-location page', async () => {
+  it('opens the wallet at the start', async () => {
     const router = await setUp();
     expect(router.location).toBe('/wallet');
-    expect(screen.getByTestId('unknown-location-text')).toHaveTextContent('/wallet');
+    expect(screen.getByTestId('walletPage')).toBeOnTheScreen();
+  });
+
+  it('shows a route whose page is not built yet on the unknown-location page', async () => {
+    const router = await setUp();
+    await act(() => router.go('/kalo_mall'));
+    expect(screen.getByTestId('unknown-location-text')).toHaveTextContent('/kalo_mall');
   });
 
   it('shows the result page with its texts, its button running the extra', async () => {
@@ -95,7 +107,7 @@ describe('a page that throws while it renders', () => {
     fireEvent.press(screen.getByTestId('commonBackAppBarButton'));
     await act(async () => {});
     expect(router.location).toBe('/wallet');
-    expect(screen.getByTestId('unknown-location-text')).toHaveTextContent('/wallet');
+    expect(screen.getByTestId('walletPage')).toBeOnTheScreen();
   });
 
   it('opened alone, its back button goes to the wallet', async () => {

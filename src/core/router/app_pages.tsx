@@ -11,6 +11,7 @@ import { CommonShell, commonPages } from '@/feature/common/presentation/common_p
 import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_back_app_bar';
 import { CommonErrorWidget } from '@/feature/common/presentation/widgets/common_error_widget';
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
+import { walletPages } from '@/feature/wallet/presentation/wallet_pages';
 import { forgetPswPages } from '@/feature/register/presentation/pages/forget_psw_pages';
 import { registerPages } from '@/feature/register/presentation/pages/register_pages';
 import { offlineTicketPages } from '@/feature/wallet/presentation/pages/offline_ticket_pages';
@@ -87,6 +88,7 @@ const BUILT = new Map<string, RoutePage>([
   ...forgetPswPages,
   ...offlineTicketPages,
   ...accountPages,
+  ...walletPages,
 ]);
 
 /**

@@ -3,6 +3,7 @@ import {
   BottomNavBarStatusColorCubitToken,
   CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
+  VoucherPromotionBannerCubitToken,
 } from '@/injection_tokens';
 import { getIt } from '@/service_locator';
 import { BottomNavBarStatusColorCubit } from './presentation/cubits/bottom_nav_bar_status_color_cubit';
@@ -16,8 +17,10 @@ export function addCommonErrorHandlingCubit(): void {
 export function addBottomNavBarStatusColorCubit(): void {
   getIt.registerSingleton(
     BottomNavBarStatusColorCubitToken,
-    // The promotion banner's holder joins when the wallet's banner is built.
-    new BottomNavBarStatusColorCubit(null),
+    // Looked up on use: the banner's holder is registered after this row.
+    new BottomNavBarStatusColorCubit({
+      checkPutOffTime: () => getIt.get(VoucherPromotionBannerCubitToken).checkPutOffTime(),
+    }),
   );
 }
 

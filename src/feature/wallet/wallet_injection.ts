@@ -5,6 +5,7 @@ import { apiDio, appAnalytics } from '@/infrastructure_injection';
 import {
   ConfigValueRepoToken,
   DatabaseManagerToken,
+  GetVoucherPromotionBannerInfoUseCaseToken,
   GetVouchersUseCaseToken,
   InvalidVoucherCubitToken,
   MetaDataConfigAPITimeoutDatasourceImplToken,
@@ -16,6 +17,7 @@ import {
   VoucherClaimDatasourceToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
+  VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
   WalletDatasourceToken,
   WalletRepoImplToken,
@@ -29,10 +31,12 @@ import { VoucherClaimDatasourceImpl } from './data/datasource/voucher_claim_data
 import { WalletDatasourceImpl } from './data/datasource/wallet_datasource_impl';
 import { ConfigValueRepoImpl } from './data/repositories/config_value_repo_impl';
 import { WalletRepoImpl } from './data/repositories/wallet_repo_impl';
+import { GetVoucherPromotionBannerInfoUseCase } from './domain/usecases/get_voucher_promotion_banner_info_use_case';
 import { GetVouchersUseCase } from './domain/usecases/get_vouchers_use_case';
 import { VoucherClaimSortingCubit } from './presentation/cubits/voucher_claim/voucher_claim_sorting_cubit';
 import { InvalidVoucherCubit } from './presentation/cubits/voucher_list/invalid_voucher_cubit';
 import { VoucherCubit } from './presentation/cubits/voucher_list/voucher_cubit';
+import { VoucherPromotionBannerCubit } from './presentation/cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
 import { VoucherTabCubit } from './presentation/cubits/voucher_list/voucher_tab_cubit';
 
 export function addVoucherCache(): void {
@@ -120,4 +124,20 @@ export function addVoucherClaimSortingCubit(): void {
 
 export function addVoucherTabCubit(): void {
   getIt.registerSingleton(VoucherTabCubitToken, new VoucherTabCubit());
+}
+
+export function addGetVoucherPromotionBannerInfoUseCase(): void {
+  getIt.registerSingleton(
+    GetVoucherPromotionBannerInfoUseCaseToken,
+    new GetVoucherPromotionBannerInfoUseCase(getIt.get(WalletRepoImplToken)),
+  );
+}
+
+export function addVoucherPromotionBannerCubit(): void {
+  getIt.registerSingleton(
+    VoucherPromotionBannerCubitToken,
+    new VoucherPromotionBannerCubit(getIt.get(GetVoucherPromotionBannerInfoUseCaseToken), {
+      analytics: appAnalytics(),
+    }),
+  );
 }

@@ -11,6 +11,8 @@ import type { VoucherCubit } from '@/feature/wallet/presentation/cubits/voucher_
 import type { VoucherTabCubit } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_tab_cubit';
 import type { WalletDatasource } from '@/feature/wallet/data/datasource/wallet_datasource';
 import type { WalletRepoImpl } from '@/feature/wallet/data/repositories/wallet_repo_impl';
+import type { GetVoucherPromotionBannerInfoUseCase } from '@/feature/wallet/domain/usecases/get_voucher_promotion_banner_info_use_case';
+import type { VoucherPromotionBannerCubit } from '@/feature/wallet/presentation/cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
 import { Token } from '@/kernel/service_registry';
 
 export const VoucherCacheToken = new Token<VoucherCache>('VoucherCache');
@@ -31,3 +33,8 @@ export const VoucherClaimSortingCubitToken = new Token<VoucherClaimSortingCubit>
   'VoucherClaimSortingCubit',
 );
 export const VoucherTabCubitToken = new Token<VoucherTabCubit>('VoucherTabCubit');
+export const GetVoucherPromotionBannerInfoUseCaseToken =
+  new Token<GetVoucherPromotionBannerInfoUseCase>('GetVoucherPromotionBannerInfoUseCase');
+export const VoucherPromotionBannerCubitToken = new Token<VoucherPromotionBannerCubit>(
+  'VoucherPromotionBannerCubit',
+);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import { INITIAL_LOCATION } from '@/core/router/app_router';
 import { RouterName } from '@/core/router/router_name';
@@ -7,11 +7,14 @@ import {
   CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
   MetaDataCubitToken,
+  VoucherClaimSortingCubitToken,
   VoucherCubitToken,
 } from '@/injection_tokens';
+import { appAnalytics } from '@/infrastructure_injection';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter, type ShellProps } from '@/kernel/router/router_view';
 import { getIt } from '@/service_locator';
+import { WalletSheetListeners } from '@/feature/wallet/presentation/widgets/wallet_sheet_listeners';
 import { CommonResultPage } from './pages/common_result_page';
 import { OverlayDemoPage } from './pages/overlay_demo_page';
 import { ScaffoldWithNavBar } from './widgets/bottom_nav_bar/scaffold_with_nav_bar';
@@ -43,6 +46,18 @@ export const commonPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.commonResult, CommonResultRoute],
 ];
 
+function WalletSheets({ children }: { children: ReactNode }) {
+  return (
+    <WalletSheetListeners
+      voucherCubit={getIt.get(VoucherCubitToken)}
+      sortingCubit={getIt.get(VoucherClaimSortingCubitToken)}
+      analytics={appAnalytics()}
+    >
+      {children}
+    </WalletSheetListeners>
+  );
+}
+
 /** The page around the three tabs, over the registry's holders. */
 export function CommonShell(props: ShellProps) {
   const deps = useMemo(
@@ -52,6 +67,7 @@ export function CommonShell(props: ShellProps) {
       metaDataCubit: getIt.get(MetaDataCubitToken),
       updateDeviceToken: () => FcmMessage.updateDeviceToken(),
       voucherCubit: getIt.get(VoucherCubitToken),
+      walletSheets: WalletSheets,
     }),
     [],
   );

@@ -20,6 +20,7 @@ import {
   PswStrengthManagerToken,
   VAVaderurAuthenticationServiceToken,
   VoucherCubitToken,
+  VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
@@ -41,6 +42,7 @@ function resetMemberHolders(): void {
   getIt.get(VoucherCubitToken).init();
   getIt.get(VoucherTabCubitToken).changeTab(0);
   getIt.get(AccountCubitToken).init();
+  getIt.get(VoucherPromotionBannerCubitToken).init();
 }
 
 /** The app's own sign-in; it leads on to the location the gate kept. */

@@ -1,4 +1,3 @@
-import { FailedState } from './base_state';
 import { BottomNavBarStatus } from './bottom_nav_bar_status';
 import {
   BottomNavBarStatusColorCubit,
@@ -47,17 +46,13 @@ describe('BottomNavBarStatusColorCubit', () => {
         throw new Error('bad date');
       },
     ],
-  ])(
-    'a banner check that %s gives FailedState without the error, until a later switch succeeds',
-    async (_label, check) => {
-      const cubit = new BottomNavBarStatusColorCubit(banner(check));
-      await cubit.switchStatus(BottomNavBarStatus.account);
-      expect(cubit.state.constructor).toBe(FailedState);
-      expect((cubit.state as FailedState).error).toBeUndefined();
-      await cubit.switchStatus(BottomNavBarStatus.wallet);
-      expect(cubit.state.constructor).toBe(BottomNavBarStatusColorSuccessState);
-    },
-  );
+  ])('a banner check that %s is logged and the tabs still show', async (_label, check) => {
+    const log = jest.fn();
+    const cubit = new BottomNavBarStatusColorCubit(banner(check), log);
+    await cubit.switchStatus(BottomNavBarStatus.account);
+    expect(cubit.state.constructor).toBe(BottomNavBarStatusColorSuccessState);
+    expect(log).toHaveBeenCalledWith('checkPutOffTime failed: Error: bad date');
+  });
 
   it('waits for the banner check before it emits', async () => {
     let release: () => void = () => {};

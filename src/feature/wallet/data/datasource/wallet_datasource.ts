@@ -1,7 +1,11 @@
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
+import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
 
 /** The member's whole voucher list, in one answer. */
 export const MEMBER_VOUCHERS_PATH = '/api/v1.1/Voucher/MemberVouchersV2';
+
+/** The published promotion banners of the wallet. */
+export const PROMOTION_BANNERS_PATH = '/api/v1.1/App/PromotionBanners';
 
 /** The receive time-out of a list request when none is configured, in seconds. */
 export const DEFAULT_VOUCHER_TIMEOUT_SECONDS = 20;
@@ -15,4 +19,7 @@ export interface WalletDatasource {
    * `timeoutValue` is the receive time-out in seconds (20 when absent or not above 0).
    */
   getVouchers(status: number, options?: { timeoutValue?: number }): Promise<VoucherEntity[]>;
+
+  /** The published banners; a status other than 200 fails. The return code is not judged. */
+  getPromotionInfo(): Promise<VoucherPromotionBannerEntity[]>;
 }

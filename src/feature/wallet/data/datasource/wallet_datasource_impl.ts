@@ -4,10 +4,13 @@ import { debugPrint } from '@/core/utils/debug_print';
 import { Logger } from '@/core/utils/logger';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import { VoucherModel } from '@/feature/wallet/data/models/voucher_model';
+import { VoucherPromotionBannerModel } from '@/feature/wallet/data/models/voucher_promotion_banner_model';
+import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
 import type { VoucherCache } from './voucher_cache';
 import {
   DEFAULT_VOUCHER_TIMEOUT_SECONDS,
   MEMBER_VOUCHERS_PATH,
+  PROMOTION_BANNERS_PATH,
   VoucherListStatus,
   type WalletDatasource,
 } from './wallet_datasource';
@@ -53,5 +56,12 @@ export class WalletDatasourceImpl implements WalletDatasource {
       );
     }
     return model.result?.vouchers ?? [];
+  }
+
+  async getPromotionInfo(): Promise<VoucherPromotionBannerEntity[]> {
+    const response = await this.apiDio.get<unknown>(PROMOTION_BANNERS_PATH);
+    this.logger.logDioApiResponse(response);
+    if (response.status !== 200) throw new Error();
+    return VoucherPromotionBannerModel.fromJson(response.data).result ?? [];
   }
 }

@@ -1,3 +1,4 @@
+import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
 import type { VoucherClaimDatasource } from '@/feature/wallet/data/datasource/voucher_claim_datasource';
 import {
   VoucherListStatus,
@@ -19,5 +20,9 @@ export class WalletRepoImpl {
     if (status !== VoucherListStatus.valid) return this.walletDatasource.getVouchers(status);
     const timeoutValue = await this.configValueRepo.getMemberVoucherV2TimeoutValue();
     return this.walletDatasource.getVouchers(status, { timeoutValue });
+  }
+
+  getPromotionInfo(): Promise<VoucherPromotionBannerEntity[]> {
+    return this.walletDatasource.getPromotionInfo();
   }
 }

@@ -75,15 +75,17 @@ function SortingSheet({
   );
 }
 
+/** The white panel of the wallet's bottom sheets, inset at the sides, rounded at the top. */
+export const bottomSheetPanel = {
+  alignSelf: 'stretch',
+  marginHorizontal: 5,
+  backgroundColor: AppColors.white,
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+} as const;
+
 const styles = StyleSheet.create({
-  sheet: {
-    alignSelf: 'stretch',
-    marginHorizontal: 5,
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 20,
-  },
+  sheet: { ...bottomSheetPanel, paddingTop: 20 },
   title: { fontSize: 18, textAlign: 'center', color: AppColors.black, marginBottom: 10 },
   row: {
     flexDirection: 'row',

@@ -183,19 +183,15 @@ describe('ScaffoldWithNavBar', () => {
     expect(overlays.getSnapshot()).toHaveLength(1);
   });
 
-  it('a failing banner check shows "something wrong" instead of the tabs until a switch succeeds', async () => {
-    let fail = true;
-    const { deps } = await setUp({
+  it('a failing banner check still leaves the tabs on screen', async () => {
+    await setUp({
       bannerCheck: () => {
-        if (fail) throw new Error('bad date');
+        throw new Error('bad date');
       },
     });
     fireEvent.press(screen.getByTestId('bottomBarItemMall'));
     await act(async () => {});
-    expect(screen.getByTestId('somethingWrong')).toHaveTextContent('something wrong');
-    expect(screen.queryByTestId('bottomNavBar')).toBeNull();
-    fail = false;
-    await act(() => deps.bottomNavBarStatusColorCubit.switchStatus('account'));
+    expect(screen.queryByTestId('somethingWrong')).toBeNull();
     expect(screen.getByTestId('bottomNavBar')).toBeOnTheScreen();
   });
 

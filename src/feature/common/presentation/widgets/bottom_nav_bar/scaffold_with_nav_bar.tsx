@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs';
@@ -54,6 +54,8 @@ export interface ScaffoldWithNavBarDependencies {
   };
   /** Absent until the wallet's voucher list is built. */
   readonly voucherCubit?: { getVouchers(): unknown };
+  /** The wallet's brand and sort sheet listeners, wrapped around the tabs; absent, none open. */
+  readonly walletSheets?: ComponentType<{ children: ReactNode }>;
 }
 
 const WALLET = 0;
@@ -175,22 +177,29 @@ export function ScaffoldWithNavBar({
     );
   }
 
+  const Sheets = deps.walletSheets ?? Passthrough;
   return (
     <CommonErrorHandlingWidget cubit={deps.commonErrorHandlingCubit} tag={COMMON_ERROR_DIALOG_TAG}>
-      {cover}
-      <View style={ready ? styles.fill : styles.hidden}>
-        <Scaffold
-          appBar={<TabAppBar index={currentIndex} deps={deps} router={router} texts={texts} />}
-          barColor={currentIndex === MALL ? AppColors.white : AppColors.lightBackground}
-          items={items}
-          currentIndex={currentIndex}
-          onTap={onTap}
-        >
-          {children}
-        </Scaffold>
-      </View>
+      <Sheets>
+        {cover}
+        <View style={ready ? styles.fill : styles.hidden}>
+          <Scaffold
+            appBar={<TabAppBar index={currentIndex} deps={deps} router={router} texts={texts} />}
+            barColor={currentIndex === MALL ? AppColors.white : AppColors.lightBackground}
+            items={items}
+            currentIndex={currentIndex}
+            onTap={onTap}
+          >
+            {children}
+          </Scaffold>
+        </View>
+      </Sheets>
     </CommonErrorHandlingWidget>
   );
+}
+
+function Passthrough({ children }: { children: ReactNode }) {
+  return <>{children}</>;
 }
 
 interface TabAppBarProps {

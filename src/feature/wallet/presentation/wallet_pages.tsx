@@ -1,0 +1,101 @@
+import { useMemo, useState } from 'react';
+import { GAEvent } from '@/analytics/ga/ga_event';
+import { ActionHelper } from '@/core/firebase/fcm/action_helper';
+import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
+import { RouterName } from '@/core/router/router_name';
+import {
+  AccountCubitToken,
+  InvalidVoucherCubitToken,
+  NetworkInfoImplToken,
+  OpenInAppBrowserCubitToken,
+  VoucherClaimSortingCubitToken,
+  VoucherCubitToken,
+  VoucherPromotionBannerCubitToken,
+  VoucherTabCubitToken,
+} from '@/injection_tokens';
+import { appAnalytics } from '@/infrastructure_injection';
+import type { RoutePage } from '@/kernel/router/route_page';
+import { useRouter } from '@/kernel/router/router_view';
+import { getIt } from '@/service_locator';
+import { cacheVoucherListSnackBar } from '@/widget/snack_bar/cache_voucher_list_snack_bar';
+import { InitialState } from '@/feature/common/presentation/cubits/base_state';
+import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
+import { pointEventEntryNotifier } from '@/feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
+import type { VoucherPromotionBannerCubit } from './cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
+import { WalletInvalidVoucherPage } from './pages/wallet_invalid_voucher_page';
+import { WalletTabView } from './pages/wallet_tab_view';
+import {
+  WalletVoucherPage,
+  type WalletPromotionBanner,
+  type WalletVoucherPageDependencies,
+} from './pages/wallet_voucher_page';
+import { PromotionBanner } from './widgets/promotion_banner';
+
+/** The banner of the list over its holder; a tap opens its link inside the member mall. */
+function promotionBannerOf(cubit: VoucherPromotionBannerCubit): WalletPromotionBanner {
+  const analytics = appAnalytics();
+  const onTap = () => {
+    const bannerId = cubit.banner?.bannerId;
+    if (bannerId !== undefined) {
+      analytics.upload(GAEvent.bannerClick, { bannerId }).catch(() => undefined);
+    }
+    void new ActionHelper().promotionBannerRedirect(cubit.directLink ?? '');
+  };
+  return {
+    cubit,
+    isInitial: () => cubit.state instanceof InitialState,
+    getBannerInfo: () => cubit.getBannerInfo(),
+    shown: () => cubit.shown,
+    view: () => (
+      <PromotionBanner
+        imageUrl={cubit.imageUrl ?? ''}
+        onTap={onTap}
+        onClose={() => cubit.closeBanner()}
+      />
+    ),
+  };
+}
+
+const uploadScreenRecord: WalletVoucherPageDependencies['uploadScreenRecord'] = (screenClass) =>
+  appAnalytics().uploadScreenRecord(screenClass);
+
+/** The wallet tab over the registry's holders. */
+function WalletTabRoute() {
+  const router = useRouter();
+  const [browser] = useState(() => new NativeBrowser());
+  const deps = useMemo(() => {
+    const voucherDeps: WalletVoucherPageDependencies = {
+      voucherCubit: getIt.get(VoucherCubitToken),
+      sortingCubit: getIt.get(VoucherClaimSortingCubitToken),
+      networkState$: getIt.get(NetworkInfoImplToken).networkState$,
+      listNotice: cacheVoucherListSnackBar,
+      uploadScreenRecord,
+      router,
+      promotionBanner: promotionBannerOf(getIt.get(VoucherPromotionBannerCubitToken)),
+    };
+    return {
+      tabCubit: getIt.get(VoucherTabCubitToken),
+      openInAppBrowserCubit: getIt.get(OpenInAppBrowserCubitToken),
+      openPage: (url: string) => browser.OpenPage(url),
+      requestPushPermission: () => FcmMessage.requestFcmMessagingPermission(),
+      pointEventEntry: pointEventEntryNotifier,
+      voucherPage: <WalletVoucherPage deps={voucherDeps} />,
+      getAccountInfo: () => getIt.get(AccountCubitToken).getAccountInfo(),
+    };
+  }, [browser, router]);
+  return <WalletTabView deps={deps} />;
+}
+
+function WalletInvalidVoucherRoute() {
+  const router = useRouter();
+  const deps = useMemo(
+    () => ({ cubit: getIt.get(InvalidVoucherCubitToken), uploadScreenRecord, router }),
+    [router],
+  );
+  return <WalletInvalidVoucherPage deps={deps} />;
+}
+
+export const walletPages: ReadonlyArray<readonly [string, RoutePage]> = [
+  [RouterName.wallet, WalletTabRoute],
+  [RouterName.invalidVoucher, WalletInvalidVoucherRoute],
+];

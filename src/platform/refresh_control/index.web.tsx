@@ -1,0 +1,31 @@
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { AppColors } from '@/widget/app_colors';
+import { AppText } from '@/widget/app_text';
+import type { PullToRefresh } from './refresh_control';
+
+export type { PullToRefresh, PullToRefreshOptions } from './refresh_control';
+
+/**
+ * A browser has no pull-down gesture on a scroll view: a slim control at the top of the list
+ * runs the same refresh when clicked.
+ */
+export const pullToRefresh: PullToRefresh = {
+  scrollProps: () => ({}),
+  header: ({ testID, refreshing, onRefresh }) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      disabled={refreshing}
+      onPress={onRefresh}
+      style={styles.control}
+    >
+      {refreshing ? <ActivityIndicator size={15} /> : <AppText style={styles.glyph}>↻</AppText>}
+    </Pressable>
+  ),
+};
+
+const styles = StyleSheet.create({
+  control: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 14, color: AppColors.greyText },
+});
