@@ -35,6 +35,8 @@ test('the account tab: the record, a new nickname and e-mail, then another membe
   await setBiometrics(request, 'notAvailable');
   // The page's own clock: the resend wait is jumped over, not waited for.
   await page.clock.install();
+  // The wallet tab loads the record as it opens; the account tab shows that load.
+  await addFault(request, { method: 'GET', path: MEMBER_INFO, delay: 1500, count: 1 });
   await page.goto('/wallet');
   await signInWithPassword(page, STRONG);
   await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/wallet');
@@ -46,7 +48,6 @@ test('the account tab: the record, a new nickname and e-mail, then another membe
   const [device] = await requests(request, '/api/v1.1/Member/UpdateMemberDeviceInfo');
   expect(device.body).toMatchObject({ ClientIP: '127.0.0.1', DeviceID: 'Unknown' });
 
-  await addFault(request, { method: 'GET', path: MEMBER_INFO, delay: 1500, count: 1 });
   await openAccountTab(page);
   await expect(page.getByTestId('commonLoading')).toBeVisible();
   await shot(page, 'account_loading');
@@ -126,10 +127,7 @@ test('the account tab: the record, a new nickname and e-mail, then another membe
 
 test('the account tab without a balance record, and its error views', async ({ page, request }) => {
   await setBiometrics(request, 'notAvailable');
-  await page.goto('/wallet');
-  await signInWithPassword(page, STRONG);
-  await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/wallet');
-
+  // The wallet tab loads the record and the balance as it opens.
   await addFault(request, {
     method: 'GET',
     path: BALANCE,
@@ -137,6 +135,10 @@ test('the account tab without a balance record, and its error views', async ({ p
     body: { ReturnCode: '0000', Message: null, Success: true, Result: null },
     count: 1,
   });
+  await page.goto('/wallet');
+  await signInWithPassword(page, STRONG);
+  await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/wallet');
+
   await openAccountTab(page);
   await expect(page.getByTestId('accountPointBalance')).toHaveText('--');
   await shot(page, 'account_tab_no_balance');
