@@ -1,15 +1,18 @@
 // Throughput of the API client (auth interceptor, telemetry interceptor posting its batches to the
 // sandbox's ingestion endpoint, error typing) against a bare axios instance, both calling the same
-// bearer-checked route of an in-process sandbox.
+// bearer-checked route of a sandbox that runs in a process of its own (bench/http_server.ts), so
+// that the server's work, its intake of the telemetry batches included, is not counted as the
+// client's.
 // Run: npx tsx bench/http.ts. Prints requests per second, sequential and 50 at a time, and the
 // ratio API client / bare; a third client (auth interceptor with a telemetry stand-in) tells the
 // two interceptors' shares apart. Rounds of the three clients alternate, each on a freshly reset
-// sandbox; a telemetry round ends when its last batch has been taken in.
+// sandbox; a telemetry round ends when its last batch has been taken in. Then the goal's verdict,
+// and the session storm's figures (against a sandbox in this process: the storm sets its state).
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import type { AddressInfo } from 'node:net';
+import { fork } from 'node:child_process';
+import { once } from 'node:events';
 import { performance } from 'node:perf_hooks';
-import { ok } from '../sandbox/core/api_core';
-import { buildSandbox } from '../sandbox/server';
+import { PING_PATH, startBenchSandbox, type ServerReady } from './http_server';
 import { loadAppModule } from './load_app_module';
 import { printTable } from './table';
 
@@ -65,7 +68,7 @@ const { STORM_CASES, runSessionStorm } = loadAppModule<
   typeof import('../src/core/http_service/session_storm')
 >(__filename, '../src/core/http_service/session_storm');
 
-const PATH = '/api/bench/ping';
+const PATH = PING_PATH;
 // Short rounds, many of them: a busy stretch of the machine then spoils a few rounds of every
 // client rather than one client's whole round. A multiple of the telemetry batch (50), so a round
 // leaves no part batch to the next.
@@ -73,6 +76,8 @@ const REQUESTS = 500;
 const CONCURRENCY = 50;
 const WARM_UP = 300;
 const ROUNDS = 21;
+/** The goal: the API client keeps at least this share of the bare client's rate in both modes. */
+const GOAL_RATIO = 0.9;
 
 /**
  * Does what the telemetry interceptor does to a request and reports nothing, so that a second
@@ -204,17 +209,42 @@ async function rate(
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function main(): Promise<void> {
-  let sandboxCore: Parameters<typeof runSessionStorm>[0]['core'] | undefined;
-  const sandbox = await buildSandbox({
-    webRoot: '/nonexistent',
-    routes: (app, core) => {
-      sandboxCore = core;
-      core.apiRoute(app, { method: 'GET', url: PATH, auth: 'bearer', handler: () => ok(null) });
+/** The bench server in a child process; resolves once it listens. */
+async function startServer(): Promise<{ origin: string; stop: () => Promise<void> }> {
+  // Forked with this process's loader flags, so the child runs TypeScript as this one does.
+  const child = fork(require.resolve('./http_server'), [], { stdio: 'inherit' });
+  const [ready] = (await Promise.race([
+    once(child, 'message'),
+    once(child, 'exit').then(([code]) => {
+      throw new Error(`the bench server exited with ${String(code)}`);
+    }),
+  ])) as [ServerReady];
+  return {
+    origin: ready.origin,
+    stop: async () => {
+      const exited = once(child, 'exit');
+      child.disconnect();
+      await exited;
     },
-  });
-  await sandbox.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+  };
+}
+
+async function main(): Promise<void> {
+  const server = await startServer();
+  try {
+    await measureThroughput(server.origin);
+  } finally {
+    await server.stop();
+  }
+  const sandbox = await startBenchSandbox();
+  try {
+    await printSessionStorm(sandbox);
+  } finally {
+    await sandbox.app.close();
+  }
+}
+
+async function measureThroughput(origin: string): Promise<void> {
   const issueToken = async () =>
     (await axios.post(`${origin}/__sandbox/tokens`, {})).data.accessToken as string;
   const token = await issueToken();
@@ -231,6 +261,7 @@ async function main(): Promise<void> {
     [`${CONCURRENCY} at a time`, concurrent],
   ] as const;
   const rows: string[][] = [];
+  const apiRatios: [string, number][] = [];
   for (const [mode, run] of modes) {
     for (const client of clients) {
       await run(client.http, WARM_UP);
@@ -258,6 +289,7 @@ async function main(): Promise<void> {
       }
     }
     const [bareRate, apiRate, authOnlyRate] = rates.map(median);
+    apiRatios.push([mode, median(ratios[1])]);
     rows.push([
       mode,
       bareRate.toFixed(0),
@@ -276,14 +308,25 @@ async function main(): Promise<void> {
     'auth only / bare',
   ];
   console.log(
-    `${REQUESTS} GET requests per round to an in-process sandbox, ${process.version}, ` +
+    `${REQUESTS} GET requests per round to a sandbox in its own process, ${process.version}, ` +
       `median of ${ROUNDS} rounds. "auth only": the API client with a telemetry stand-in ` +
       'that stamps its headers and reports nothing. Ratios: median over the rounds of the ' +
       "client's rate over the bare client's in the same round.",
   );
   printTable(header, rows, 1);
-  if (sandboxCore !== undefined) await printSessionStorm({ origin, core: sandboxCore });
-  await sandbox.close();
+  console.log(goalLine(apiRatios));
+}
+
+/** The verdict on the goal, from the API client's ratio in each mode. */
+function goalLine(ratios: readonly [string, number][]): string {
+  const goal = `goal: API client >= ${GOAL_RATIO} x bare axios req/s, sequential and ${CONCURRENCY} at a time`;
+  const figures = ratios.map(([mode, ratio]) => `${mode} ${ratio.toFixed(2)}`).join(', ');
+  const worst = Math.min(...ratios.map(([, ratio]) => ratio));
+  // Judged on the printed figures, so that the verdict agrees with what the table shows.
+  const shortfall = GOAL_RATIO - Number(worst.toFixed(2));
+  return shortfall <= 0
+    ? `${goal}: met (${figures})`
+    : `${goal}: missed by ${shortfall.toFixed(2)} (${figures})`;
 }
 
 /** What 100 requests at once cost the session in each failure case (the storm test's figures). */
