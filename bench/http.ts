@@ -1,8 +1,8 @@
-// Throughput of the API client (auth interceptor, telemetry interceptor posting its batches to the
-// sandbox's ingestion endpoint, error typing) against a bare axios instance, both calling the same
-// bearer-checked route of a sandbox that runs in a process of its own (bench/http_server.ts), so
-// that the server's work, its intake of the telemetry batches included, is not counted as the
-// client's.
+// Throughput of the API client (auth interceptor, telemetry interceptor posting its batches to an
+// ingestion endpoint, error typing) against a bare axios instance, both calling the same
+// bearer-checked route of a sandbox. The sandbox runs in a process of its own, and the ingestion
+// endpoint in another (bench/http_server.ts, twice), as the two are different hosts for the app:
+// so the servers' work, the intake of the telemetry batches included, is not the client's.
 // Run: npx tsx bench/http.ts. Prints requests per second, sequential and 50 at a time, and the
 // ratio API client / bare; a third client (auth interceptor with a telemetry stand-in) tells the
 // two interceptors' shares apart. Rounds of the three clients alternate, each on a freshly reset
@@ -103,11 +103,19 @@ interface Client {
   settle(): Promise<void>;
 }
 
+interface Servers {
+  /** The operator API's stand-in. */
+  api: string;
+  /** The telemetry ingestion's stand-in. */
+  ingestion: string;
+}
+
 async function apiClient(
-  origin: string,
+  origins: Servers,
   accessToken: string,
   telemetry: Telemetry,
 ): Promise<Client> {
+  const origin = origins.api;
   SharedPreference.setBackend(new MemoryPreferences());
   const authManager = new AuthManager({
     secureStore: new MemorySecureStore(),
@@ -135,7 +143,7 @@ async function apiClient(
       nativeNorrinConnectUrl: variant.nativeNorrinConnectUrl,
       applicationInsightsConfig: {
         instrumentationKey: variant.applicationInsightsConfig.instrumentationKey,
-        endpoint: `${origin}/v2/track`,
+        endpoint: `${origins.ingestion}/v2/track`,
       },
     }),
   });
@@ -230,11 +238,12 @@ async function startServer(): Promise<{ origin: string; stop: () => Promise<void
 }
 
 async function main(): Promise<void> {
-  const server = await startServer();
+  const servers = await Promise.all([startServer(), startServer()]);
   try {
-    await measureThroughput(server.origin);
+    const [api, ingestion] = servers;
+    await measureThroughput({ api: api.origin, ingestion: ingestion.origin });
   } finally {
-    await server.stop();
+    await Promise.all(servers.map((server) => server.stop()));
   }
   const sandbox = await startBenchSandbox();
   try {
@@ -244,16 +253,16 @@ async function main(): Promise<void> {
   }
 }
 
-async function measureThroughput(origin: string): Promise<void> {
+async function measureThroughput(servers: Servers): Promise<void> {
   const issueToken = async () =>
-    (await axios.post(`${origin}/__sandbox/tokens`, {})).data.accessToken as string;
+    (await axios.post(`${servers.api}/__sandbox/tokens`, {})).data.accessToken as string;
   const token = await issueToken();
 
   // Bare, API client, auth only.
   const clients = [
-    bareClient(origin, token),
-    await apiClient(origin, token, new VantoroAiInterceptor()),
-    await apiClient(origin, token, stampingStandIn),
+    bareClient(servers.api, token),
+    await apiClient(servers, token, new VantoroAiInterceptor()),
+    await apiClient(servers, token, stampingStandIn),
   ];
 
   const modes = [
@@ -272,7 +281,11 @@ async function measureThroughput(origin: string): Promise<void> {
     for (let round = 0; round < ROUNDS; round++) {
       // Every round starts from an empty sandbox: its request log and the telemetry it took in
       // would otherwise grow the heap that every later round collects.
-      await axios.post(`${origin}/__sandbox/reset`, {});
+      await Promise.all(
+        [servers.api, servers.ingestion].map((origin) =>
+          axios.post(`${origin}/__sandbox/reset`, {}),
+        ),
+      );
       const fresh = await issueToken();
       for (const client of clients) await client.takeToken(fresh);
       // Interleaved and rotated, so that drift of the machine, and whatever a round leaves to
@@ -308,7 +321,8 @@ async function measureThroughput(origin: string): Promise<void> {
     'auth only / bare',
   ];
   console.log(
-    `${REQUESTS} GET requests per round to a sandbox in its own process, ${process.version}, ` +
+    `${REQUESTS} GET requests per round to a sandbox in its own process (telemetry to ` +
+      `another), ${process.version}, ` +
       `median of ${ROUNDS} rounds. "auth only": the API client with a telemetry stand-in ` +
       'that stamps its headers and reports nothing. Ratios: median over the rounds of the ' +
       "client's rate over the bare client's in the same round.",
