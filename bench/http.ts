@@ -5,9 +5,10 @@
 // so the servers' work, the intake of the telemetry batches included, is not the client's.
 // Run: npx tsx bench/http.ts. Prints requests per second, sequential and 50 at a time, and the
 // ratio API client / bare; a third client (auth interceptor with a telemetry stand-in) tells the
-// two interceptors' shares apart. Rounds of the three clients alternate, each on a freshly reset
-// sandbox; a telemetry round ends when its last batch has been taken in. Then the goal's verdict,
-// and the session storm's figures (against a sandbox in this process: the storm sets its state).
+// two interceptors' shares apart, and a fourth (bare, sending the API client's headers) what the
+// headers alone cost. Rounds of the four clients alternate, each on freshly reset servers; a
+// telemetry round ends when its last batch has been taken in. Then the goal's verdict, and the
+// session storm's figures (against a sandbox in this process: the storm sets its state).
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { fork } from 'node:child_process';
 import { once } from 'node:events';
@@ -32,7 +33,7 @@ const { SharedPreference } = loadAppModule<typeof import('../src/core/storage/sh
   __filename,
   '../src/core/storage/shared_preference',
 );
-const { HttpServiceModule } = loadAppModule<
+const { HttpServiceModule, apiHeaders } = loadAppModule<
   typeof import('../src/core/http_service/http_service_module')
 >(__filename, '../src/core/http_service/http_service_module');
 const { VantoroAuthInterceptor } = loadAppModule<
@@ -79,16 +80,14 @@ const ROUNDS = 21;
 /** The goal: the API client keeps at least this share of the bare client's rate in both modes. */
 const GOAL_RATIO = 0.9;
 
+const stamps = new VantoroAiInterceptor();
+
 /**
- * Does what the telemetry interceptor does to a request and reports nothing, so that a second
- * API client shows the cost of the auth interceptor and the chain on their own.
+ * The telemetry interceptor's request step alone: it stamps the two headers and reports
+ * nothing, so that a second API client shows the cost of the auth interceptor and the chain.
  */
 const stampingStandIn = {
-  onRequest(config: InternalAxiosRequestConfig) {
-    config.headers.set('traceparent', crypto.randomUUID());
-    config.headers.set('timestamp', String(Date.now()));
-    return config;
-  },
+  onRequest: (config: InternalAxiosRequestConfig) => stamps.onRequest(config),
   onResponse: <T>(response: T) => response,
   onError: (error: unknown): Promise<never> => Promise.reject(error),
 };
@@ -177,8 +176,13 @@ async function apiClient(
   };
 }
 
-function bareClient(origin: string, accessToken: string): Client {
+function bareClient(
+  origin: string,
+  accessToken: string,
+  headers: Record<string, string> = {},
+): Client {
   const http = axios.create({ baseURL: origin, timeout: 20_000 });
+  Object.assign(http.defaults.headers.common, headers);
   http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
   return {
     http,
@@ -258,11 +262,17 @@ async function measureThroughput(servers: Servers): Promise<void> {
     (await axios.post(`${servers.api}/__sandbox/tokens`, {})).data.accessToken as string;
   const token = await issueToken();
 
-  // Bare, API client, auth only.
+  // Bare, API client, auth only, bare with the API client's headers.
   const clients = [
     bareClient(servers.api, token),
     await apiClient(servers, token, new VantoroAiInterceptor()),
     await apiClient(servers, token, stampingStandIn),
+    bareClient(servers.api, token, {
+      ...apiHeaders(),
+      'accept-language': 'zh',
+      traceparent: crypto.randomUUID(),
+      timestamp: String(Date.now()),
+    }),
   ];
 
   const modes = [
@@ -301,15 +311,16 @@ async function measureThroughput(servers: Servers): Promise<void> {
         ratios[i].push(r / measured[0]);
       }
     }
-    const [bareRate, apiRate, authOnlyRate] = rates.map(median);
-    apiRatios.push([mode, median(ratios[1])]);
+    const [bareRate, apiRate] = rates.map(median);
+    const [, apiRatio, authOnlyRatio, headersOnlyRatio] = ratios.map(median);
+    apiRatios.push([mode, apiRatio]);
     rows.push([
       mode,
       bareRate.toFixed(0),
       apiRate.toFixed(0),
-      median(ratios[1]).toFixed(2),
-      authOnlyRate.toFixed(0),
-      median(ratios[2]).toFixed(2),
+      apiRatio.toFixed(2),
+      authOnlyRatio.toFixed(2),
+      headersOnlyRatio.toFixed(2),
     ]);
   }
   const header = [
@@ -317,15 +328,16 @@ async function measureThroughput(servers: Servers): Promise<void> {
     'bare req/s',
     'API client req/s',
     'API / bare',
-    'auth only req/s',
     'auth only / bare',
+    'headers only / bare',
   ];
   console.log(
     `${REQUESTS} GET requests per round to a sandbox in its own process (telemetry to ` +
       `another), ${process.version}, ` +
       `median of ${ROUNDS} rounds. "auth only": the API client with a telemetry stand-in ` +
-      'that stamps its headers and reports nothing. Ratios: median over the rounds of the ' +
-      "client's rate over the bare client's in the same round.",
+      'that stamps its headers and reports nothing. "headers only": a bare client sending ' +
+      "the API client's headers. Ratios: median over the rounds of the client's rate over " +
+      "the bare client's in the same round.",
   );
   printTable(header, rows, 1);
   console.log(goalLine(apiRatios));

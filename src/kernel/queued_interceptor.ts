@@ -91,7 +91,12 @@ type ChainLink = readonly [onValue: Handler, onFailure: Handler];
  * follow it. Returns the last value (or a promise of it); throws (or rejects with) a failure that
  * no link took up.
  */
-function runChain(links: readonly ChainLink[], start: number, failed: boolean, input: unknown) {
+function runChain(
+  links: readonly ChainLink[],
+  start: number,
+  failed: boolean,
+  input: unknown,
+): unknown {
   let value = input;
   let failing = failed;
   for (let i = start; i < links.length; i++) {
@@ -107,8 +112,8 @@ function runChain(links: readonly ChainLink[], start: number, failed: boolean, i
     }
     if (isThenable(result)) {
       return Promise.resolve(result).then(
-        (next) => runChain(links, i + 1, false, next),
-        (error: unknown) => runChain(links, i + 1, true, error),
+        (next): unknown => runChain(links, i + 1, false, next),
+        (error: unknown): unknown => runChain(links, i + 1, true, error),
       );
     }
     value = result;
