@@ -1,15 +1,19 @@
-// Throughput of the API client (auth interceptor, telemetry interceptor posting its batches to the
-// sandbox's ingestion endpoint, error typing) against a bare axios instance, both calling the same
-// bearer-checked route of an in-process sandbox.
+// Throughput of the API client (auth interceptor, telemetry interceptor posting its batches to an
+// ingestion endpoint, error typing) against a bare axios instance, both calling the same
+// bearer-checked route of a sandbox. The sandbox runs in a process of its own, and the ingestion
+// endpoint in another (bench/http_server.ts, twice), as the two are different hosts for the app:
+// so the servers' work, the intake of the telemetry batches included, is not the client's.
 // Run: npx tsx bench/http.ts. Prints requests per second, sequential and 50 at a time, and the
 // ratio API client / bare; a third client (auth interceptor with a telemetry stand-in) tells the
-// two interceptors' shares apart. Rounds of the three clients alternate, each on a freshly reset
-// sandbox; a telemetry round ends when its last batch has been taken in.
+// two interceptors' shares apart, and a fourth (bare, sending the API client's headers) what the
+// headers alone cost. Rounds of the four clients alternate, each on freshly reset servers; a
+// telemetry round ends when its last batch has been taken in. Then the goal's verdict, and the
+// session storm's figures (against a sandbox in this process: the storm sets its state).
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import type { AddressInfo } from 'node:net';
+import { fork } from 'node:child_process';
+import { once } from 'node:events';
 import { performance } from 'node:perf_hooks';
-import { ok } from '../sandbox/core/api_core';
-import { buildSandbox } from '../sandbox/server';
+import { PING_PATH, startBenchSandbox, type ServerReady } from './http_server';
 import { loadAppModule } from './load_app_module';
 import { printTable } from './table';
 
@@ -29,7 +33,7 @@ const { SharedPreference } = loadAppModule<typeof import('../src/core/storage/sh
   __filename,
   '../src/core/storage/shared_preference',
 );
-const { HttpServiceModule } = loadAppModule<
+const { HttpServiceModule, apiHeaders } = loadAppModule<
   typeof import('../src/core/http_service/http_service_module')
 >(__filename, '../src/core/http_service/http_service_module');
 const { VantoroAuthInterceptor } = loadAppModule<
@@ -65,7 +69,7 @@ const { STORM_CASES, runSessionStorm } = loadAppModule<
   typeof import('../src/core/http_service/session_storm_test_support')
 >(__filename, '../src/core/http_service/session_storm_test_support');
 
-const PATH = '/api/bench/ping';
+const PATH = PING_PATH;
 // Short rounds, many of them: a busy stretch of the machine then spoils a few rounds of every
 // client rather than one client's whole round. A multiple of the telemetry batch (50), so a round
 // leaves no part batch to the next.
@@ -73,17 +77,17 @@ const REQUESTS = 500;
 const CONCURRENCY = 50;
 const WARM_UP = 300;
 const ROUNDS = 21;
+/** The goal: the API client keeps at least this share of the bare client's rate in both modes. */
+const GOAL_RATIO = 0.9;
+
+const stamps = new VantoroAiInterceptor();
 
 /**
- * Does what the telemetry interceptor does to a request and reports nothing, so that a second
- * API client shows the cost of the auth interceptor and the chain on their own.
+ * The telemetry interceptor's request step alone: it stamps the two headers and reports
+ * nothing, so that a second API client shows the cost of the auth interceptor and the chain.
  */
 const stampingStandIn = {
-  onRequest(config: InternalAxiosRequestConfig) {
-    config.headers.set('traceparent', crypto.randomUUID());
-    config.headers.set('timestamp', String(Date.now()));
-    return config;
-  },
+  onRequest: (config: InternalAxiosRequestConfig) => stamps.onRequest(config),
   onResponse: <T>(response: T) => response,
   onError: (error: unknown): Promise<never> => Promise.reject(error),
 };
@@ -98,11 +102,19 @@ interface Client {
   settle(): Promise<void>;
 }
 
+interface Servers {
+  /** The operator API's stand-in. */
+  api: string;
+  /** The telemetry ingestion's stand-in. */
+  ingestion: string;
+}
+
 async function apiClient(
-  origin: string,
+  origins: Servers,
   accessToken: string,
   telemetry: Telemetry,
 ): Promise<Client> {
+  const origin = origins.api;
   SharedPreference.setBackend(new MemoryPreferences());
   const authManager = new AuthManager({
     secureStore: new MemorySecureStore(),
@@ -131,7 +143,7 @@ async function apiClient(
       nativeNorrinConnectUrl: variant.nativeNorrinConnectUrl,
       applicationInsightsConfig: {
         instrumentationKey: variant.applicationInsightsConfig.instrumentationKey,
-        endpoint: `${origin}/v2/track`,
+        endpoint: `${origins.ingestion}/v2/track`,
       },
     }),
   });
@@ -165,8 +177,13 @@ async function apiClient(
   };
 }
 
-function bareClient(origin: string, accessToken: string): Client {
+function bareClient(
+  origin: string,
+  accessToken: string,
+  headers: Record<string, string> = {},
+): Client {
   const http = axios.create({ baseURL: origin, timeout: 20_000 });
+  Object.assign(http.defaults.headers.common, headers);
   http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
   return {
     http,
@@ -205,26 +222,58 @@ async function rate(
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function main(): Promise<void> {
-  let sandboxCore: Parameters<typeof runSessionStorm>[0]['core'] | undefined;
-  const sandbox = await buildSandbox({
-    webRoot: '/nonexistent',
-    routes: (app, core) => {
-      sandboxCore = core;
-      core.apiRoute(app, { method: 'GET', url: PATH, auth: 'bearer', handler: () => ok(null) });
+/** The bench server in a child process; resolves once it listens. */
+async function startServer(): Promise<{ origin: string; stop: () => Promise<void> }> {
+  // Forked with this process's loader flags, so the child runs TypeScript as this one does.
+  const child = fork(require.resolve('./http_server'), [], { stdio: 'inherit' });
+  const [ready] = (await Promise.race([
+    once(child, 'message'),
+    once(child, 'exit').then(([code]) => {
+      throw new Error(`the bench server exited with ${String(code)}`);
+    }),
+  ])) as [ServerReady];
+  return {
+    origin: ready.origin,
+    stop: async () => {
+      const exited = once(child, 'exit');
+      child.disconnect();
+      await exited;
     },
-  });
-  await sandbox.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+  };
+}
+
+async function main(): Promise<void> {
+  const servers = await Promise.all([startServer(), startServer()]);
+  try {
+    const [api, ingestion] = servers;
+    await measureThroughput({ api: api.origin, ingestion: ingestion.origin });
+  } finally {
+    await Promise.all(servers.map((server) => server.stop()));
+  }
+  const sandbox = await startBenchSandbox();
+  try {
+    await printSessionStorm(sandbox);
+  } finally {
+    await sandbox.app.close();
+  }
+}
+
+async function measureThroughput(servers: Servers): Promise<void> {
   const issueToken = async () =>
-    (await axios.post(`${origin}/__sandbox/tokens`, {})).data.accessToken as string;
+    (await axios.post(`${servers.api}/__sandbox/tokens`, {})).data.accessToken as string;
   const token = await issueToken();
 
-  // Bare, API client, auth only.
+  // Bare, API client, auth only, bare with the API client's headers.
   const clients = [
-    bareClient(origin, token),
-    await apiClient(origin, token, new VantoroAiInterceptor()),
-    await apiClient(origin, token, stampingStandIn),
+    bareClient(servers.api, token),
+    await apiClient(servers, token, new VantoroAiInterceptor()),
+    await apiClient(servers, token, stampingStandIn),
+    bareClient(servers.api, token, {
+      ...apiHeaders(),
+      'accept-language': 'zh',
+      traceparent: crypto.randomUUID(),
+      timestamp: String(Date.now()),
+    }),
   ];
 
   const modes = [
@@ -232,6 +281,7 @@ async function main(): Promise<void> {
     [`${CONCURRENCY} at a time`, concurrent],
   ] as const;
   const rows: string[][] = [];
+  const apiRatios: [string, number][] = [];
   for (const [mode, run] of modes) {
     for (const client of clients) {
       await run(client.http, WARM_UP);
@@ -242,7 +292,11 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round++) {
       // Every round starts from an empty sandbox: its request log and the telemetry it took in
       // would otherwise grow the heap that every later round collects.
-      await axios.post(`${origin}/__sandbox/reset`, {});
+      await Promise.all(
+        [servers.api, servers.ingestion].map((origin) =>
+          axios.post(`${origin}/__sandbox/reset`, {}),
+        ),
+      );
       const fresh = await issueToken();
       for (const client of clients) await client.takeToken(fresh);
       // Interleaved and rotated, so that drift of the machine, and whatever a round leaves to
@@ -258,14 +312,16 @@ async function main(): Promise<void> {
         ratios[i].push(r / measured[0]);
       }
     }
-    const [bareRate, apiRate, authOnlyRate] = rates.map(median);
+    const [bareRate, apiRate] = rates.map(median);
+    const [, apiRatio, authOnlyRatio, headersOnlyRatio] = ratios.map(median);
+    apiRatios.push([mode, apiRatio]);
     rows.push([
       mode,
       bareRate.toFixed(0),
       apiRate.toFixed(0),
-      median(ratios[1]).toFixed(2),
-      authOnlyRate.toFixed(0),
-      median(ratios[2]).toFixed(2),
+      apiRatio.toFixed(2),
+      authOnlyRatio.toFixed(2),
+      headersOnlyRatio.toFixed(2),
     ]);
   }
   const header = [
@@ -273,18 +329,31 @@ async function main(): Promise<void> {
     'bare req/s',
     'API client req/s',
     'API / bare',
-    'auth only req/s',
     'auth only / bare',
+    'headers only / bare',
   ];
   console.log(
-    `${REQUESTS} GET requests per round to an in-process sandbox, ${process.version}, ` +
+    `${REQUESTS} GET requests per round to a sandbox in its own process (telemetry to ` +
+      `another), ${process.version}, ` +
       `median of ${ROUNDS} rounds. "auth only": the API client with a telemetry stand-in ` +
-      'that stamps its headers and reports nothing. Ratios: median over the rounds of the ' +
-      "client's rate over the bare client's in the same round.",
+      'that stamps its headers and reports nothing. "headers only": a bare client sending ' +
+      "the API client's headers. Ratios: median over the rounds of the client's rate over " +
+      "the bare client's in the same round.",
   );
   printTable(header, rows, 1);
-  if (sandboxCore !== undefined) await printSessionStorm({ origin, core: sandboxCore });
-  await sandbox.close();
+  console.log(goalLine(apiRatios));
+}
+
+/** The verdict on the goal, from the API client's ratio in each mode. */
+function goalLine(ratios: readonly [string, number][]): string {
+  const goal = `goal: API client >= ${GOAL_RATIO} x bare axios req/s, sequential and ${CONCURRENCY} at a time`;
+  const figures = ratios.map(([mode, ratio]) => `${mode} ${ratio.toFixed(2)}`).join(', ');
+  const worst = Math.min(...ratios.map(([, ratio]) => ratio));
+  // Judged on the printed figures, so that the verdict agrees with what the table shows.
+  const shortfall = GOAL_RATIO - Number(worst.toFixed(2));
+  return shortfall <= 0
+    ? `${goal}: met (${figures})`
+    : `${goal}: missed by ${shortfall.toFixed(2)} (${figures})`;
 }
 
 /** What 100 requests at once cost the session in each failure case (the storm test's figures). */

@@ -56,6 +56,28 @@ describe('SerialQueue', () => {
     await expect(failing).rejects.toThrow('sync');
     await expect(queue.run(() => 1)).resolves.toBe(1);
   });
+
+  it('runs a task at once when idle, and queues it behind one that is still running', async () => {
+    const queue = new SerialQueue();
+    expect(queue.runSoon(() => 'now')).toBe('now');
+    const held = gate<string>();
+    const started: string[] = [];
+    const first = queue.runSoon(() => {
+      started.push('first');
+      return held.promise;
+    });
+    const second = queue.runSoon(() => {
+      started.push('second');
+      return 'second';
+    });
+    expect(started).toEqual(['first']);
+    expect(second).toBeInstanceOf(Promise);
+    held.open('first');
+    await expect(first).resolves.toBe('first');
+    await expect(second).resolves.toBe('second');
+    expect(started).toEqual(['first', 'second']);
+    expect(queue.runSoon(() => 'idle again')).toBe('idle again');
+  });
 });
 
 /** Records how many steps of each queue run at once; each step waits for its own gate. */
@@ -227,6 +249,23 @@ describe('installInterceptors', () => {
     ]);
     await expect(http.get('/401')).resolves.toBe(recovered);
     expect(log).toEqual(['a request', 'b request', 'a recovers', 'b response']);
+  });
+
+  it('skips the later request steps and the transport after a request step fails', async () => {
+    const log: string[] = [];
+    const http = client(() => log.push('send'));
+    const refused = new Error('refused');
+    installInterceptors(http, [
+      recorder('a', log, {
+        onRequest: () => {
+          log.push('a request');
+          throw refused;
+        },
+      }),
+      recorder('b', log),
+    ]);
+    await expect(http.get('/200')).rejects.toBe(refused);
+    expect(log).toEqual(['a request', 'a error', 'b error']);
   });
 
   it('installs a step that has only an error handler, and nothing for an empty one', async () => {

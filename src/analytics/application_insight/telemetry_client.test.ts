@@ -141,6 +141,19 @@ describe('ingestion format', () => {
     expect(text).toContain('"properties":{"Server_ENV":"mine","__proto__":"own"}');
   });
 
+  it('leaves out of its batch an item that has no JSON text, and posts the others', async () => {
+    const { transport, posts } = recordingTransport();
+    const client = testClient(transport);
+    client.trackRequest(request('a'));
+    const unwritable = { amount: 10n } as unknown as Record<string, string>;
+    client.trackRequest({ ...request('b'), properties: unwritable });
+    client.trackRequest(request('c'));
+    await client.flush();
+    expect(posts.map((post) => post.items.map((item) => item.data.baseData.id))).toEqual([
+      ['a', 'c'],
+    ]);
+  });
+
   it('takes an item time when the caller gives one, and reads the context for each item', async () => {
     const { transport, posts } = recordingTransport();
     let version = 'unknown (unknown)';

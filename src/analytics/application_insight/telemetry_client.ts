@@ -152,14 +152,33 @@ function describeError(error: unknown): { typeName: string; message: string; sta
 }
 
 /**
+ * The JSON array of the items, in one pass. An item that cannot be serialised (a value of a
+ * kind JSON has no text for) is left out rather than losing the batch.
+ */
+function serialiseBatch(batch: readonly TelemetryEnvelope[]): string {
+  try {
+    return JSON.stringify(batch);
+  } catch {
+    const texts: string[] = [];
+    for (const item of batch) {
+      try {
+        texts.push(JSON.stringify(item));
+      } catch {
+        // This item is lost; the others go out.
+      }
+    }
+    return `[${texts.join(',')}]`;
+  }
+}
+
+/**
  * A small Application Insights client: items are held in memory and posted as one JSON array
  * when the batch is full or a while after the first item of the batch arrived. A transmission
  * that fails or takes too long is dropped; nothing is retried and nothing reaches the caller.
  */
 export class TelemetryClient {
-  // Each item's JSON text: the batch goes out as text anyway, and a held string is one object
-  // for the collector to carry instead of the item's dozen.
-  private buffer: string[] = [];
+  // The items as built; they are serialised together when their batch goes out.
+  private buffer: TelemetryEnvelope[] = [];
   private timer: { handle: unknown } | null = null;
   private readonly inFlight = new Set<Promise<void>>();
   private readonly now: () => number;
@@ -167,7 +186,9 @@ export class TelemetryClient {
   private readonly maxBatchSize: number;
   private readonly flushDelayMs: number;
   private readonly transmissionTimeoutMs: number;
-  private readonly namePrefix: string;
+  private readonly names: { readonly Request: string; readonly Exception: string };
+  // The context rarely changes: items share one tags object until it does.
+  private tags: Record<string, string> | null = null;
 
   constructor(private readonly options: TelemetryClientOptions) {
     this.now = options.now ?? Date.now;
@@ -175,7 +196,8 @@ export class TelemetryClient {
     this.maxBatchSize = options.maxBatchSize ?? DEFAULT_MAX_BATCH_SIZE;
     this.flushDelayMs = options.flushDelayMs ?? DEFAULT_FLUSH_DELAY_MS;
     this.transmissionTimeoutMs = options.transmissionTimeoutMs ?? DEFAULT_TRANSMISSION_TIMEOUT_MS;
-    this.namePrefix = `Microsoft.ApplicationInsights.${options.instrumentationKey.replace(/-/g, '')}`;
+    const prefix = `Microsoft.ApplicationInsights.${options.instrumentationKey.replace(/-/g, '')}`;
+    this.names = { Request: `${prefix}.Request`, Exception: `${prefix}.Exception` };
   }
 
   /** How many items wait for the next transmission. */
@@ -222,7 +244,7 @@ export class TelemetryClient {
   }
 
   private track(
-    kind: string,
+    kind: 'Request' | 'Exception',
     baseType: string,
     time: number | undefined,
     baseData: (
@@ -232,27 +254,41 @@ export class TelemetryClient {
     try {
       const context = this.options.context();
       const envelope: TelemetryEnvelope = {
-        name: `${this.namePrefix}.${kind}`,
+        name: this.names[kind],
         time: isoTime(time ?? this.now()),
         iKey: this.options.instrumentationKey,
-        tags: {
-          'ai.application.ver': context.applicationVersion,
-          'ai.device.type': context.deviceType,
-          'ai.device.osVersion': context.deviceOsVersion,
-          'ai.device.model': context.deviceModel,
-        },
+        tags: this.tagsOf(context),
         data: {
           baseType,
           baseData: baseData((own) => mergedProperties(context.properties, own)),
         },
       };
-      this.hold(JSON.stringify(envelope));
+      this.hold(envelope);
     } catch {
       // Reporting is never worth failing the caller: the item is lost.
     }
   }
 
-  private hold(item: string): void {
+  private tagsOf(context: TelemetryContext): Record<string, string> {
+    const last = this.tags;
+    if (
+      last === null ||
+      last['ai.application.ver'] !== context.applicationVersion ||
+      last['ai.device.type'] !== context.deviceType ||
+      last['ai.device.osVersion'] !== context.deviceOsVersion ||
+      last['ai.device.model'] !== context.deviceModel
+    ) {
+      this.tags = {
+        'ai.application.ver': context.applicationVersion,
+        'ai.device.type': context.deviceType,
+        'ai.device.osVersion': context.deviceOsVersion,
+        'ai.device.model': context.deviceModel,
+      };
+    }
+    return this.tags as Record<string, string>;
+  }
+
+  private hold(item: TelemetryEnvelope): void {
     this.buffer.push(item);
     if (this.buffer.length >= this.maxBatchSize) {
       this.transmit();
@@ -279,10 +315,9 @@ export class TelemetryClient {
     void sent.finally(() => this.inFlight.delete(sent));
   }
 
-  private async post(batch: string[]): Promise<void> {
+  private async post(batch: TelemetryEnvelope[]): Promise<void> {
     try {
-      // The JSON array of the items, byte for byte what serialising the array would give.
-      await this.options.transport.post(this.options.endpoint, `[${batch.join(',')}]`, {
+      await this.options.transport.post(this.options.endpoint, serialiseBatch(batch), {
         timeout: this.transmissionTimeoutMs,
         headers: { 'Content-Type': 'application/json' },
         // Already JSON: axios would parse the text again only to check it.

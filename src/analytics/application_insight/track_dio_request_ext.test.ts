@@ -159,6 +159,21 @@ describe('trackDioRequest', () => {
     expect(baseData(item).duration).toBe(duration);
   });
 
+  it.each<[string, InternalAxiosRequestConfig['headers']]>([
+    ['in axios headers', new AxiosHeaders({ traceparent: 'trace-9', timestamp: '1000' })],
+    ['spelt otherwise', new AxiosHeaders({ TraceParent: 'trace-9', TIMESTAMP: 1000 })],
+    ['in a plain object', { Traceparent: 'trace-9', timestamp: '1000' } as unknown as AxiosHeaders],
+  ])('takes the id and the sending time from the headers %s', async (_name, headers) => {
+    const item = await reported(
+      (client, { facts }) =>
+        trackDioRequest(client, response({}, 200, requestOptions({ headers })), {}, facts),
+      (fixture) => {
+        fixture.clock.now = 1250;
+      },
+    );
+    expect(baseData(item)).toMatchObject({ id: 'trace-9', duration: '0.00:00:00.250' });
+  });
+
   it.each([
     [201, true],
     [304, true],

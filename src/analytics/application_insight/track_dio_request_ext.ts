@@ -38,6 +38,11 @@ export function requestHeader(
   options: AxiosRequestConfig | undefined,
   name: string,
 ): string | undefined {
+  const headers = options?.headers;
+  // The interceptor sets its headers under these very names: found as they are, they need no
+  // search through the others by case.
+  const own = (headers as Record<string, unknown> | undefined)?.[name];
+  if (typeof own === 'string' && Object.prototype.hasOwnProperty.call(headers, name)) return own;
   return headerText(headersOf(options), name);
 }
 
@@ -86,9 +91,13 @@ function uriSettings(source: object): AxiosRequestConfig {
 
 /**
  * Without query parameters the URI depends on the base address, the path and whether absolute
- * paths may leave the base address, and nothing else: those three make the key.
+ * paths may leave the base address, and nothing else: those three find it among the known ones.
+ * Undefined when the request has query parameters or settings of another kind.
  */
-function plainUriKey(options: object, defaults: object): string | undefined {
+function plainUriPlace(
+  options: object,
+  defaults: object,
+): { paths: Map<string, string>; url: string } | undefined {
   const url = setting(options, 'url');
   if (typeof url !== 'string') return undefined;
   if (setting(options, 'params') !== undefined || setting(defaults, 'params') !== undefined) {
@@ -96,13 +105,21 @@ function plainUriKey(options: object, defaults: object): string | undefined {
   }
   const baseURL = merged(options, defaults, 'baseURL') ?? '';
   if (typeof baseURL !== 'string') return undefined;
-  const allowAbsolute = merged(options, defaults, 'allowAbsoluteUrls');
-  return `${allowAbsolute === false ? 0 : 1}${baseURL.length}:${baseURL}${url}`;
+  const bases = merged(options, defaults, 'allowAbsoluteUrls') === false ? kept : absolute;
+  let paths = bases.get(baseURL);
+  if (paths === undefined) {
+    if (bases.size >= PLAIN_URI_LIMIT) bases.clear();
+    paths = new Map();
+    bases.set(baseURL, paths);
+  }
+  return { paths, url };
 }
 
 // Most requests go to a few fixed paths; building each URI through axios costs more than the
-// rest of the item.
-const plainUris = new Map<string, string>();
+// rest of the item. By base address, then path: the two texts are the same each time, so they
+// are looked up without being joined first. Absolute paths kept on the base address apart.
+const absolute = new Map<string, Map<string, string>>();
+const kept = new Map<string, Map<string, string>>();
 const PLAIN_URI_LIMIT = 256;
 
 /** The request's full URI (base address, path and query), with secret query values masked. */
@@ -110,8 +127,8 @@ export function fullRequestUrl(options: AxiosRequestConfig | undefined): string 
   if (options === undefined) return '';
   // The global defaults are read at each use, as `axios.getUri` reads them.
   const defaults = axios.defaults;
-  const key = plainUriKey(options, defaults);
-  const known = key === undefined ? undefined : plainUris.get(key);
+  const place = plainUriPlace(options, defaults);
+  const known = place?.paths.get(place.url);
   if (known !== undefined) return known;
   let uri: string;
   try {
@@ -119,9 +136,9 @@ export function fullRequestUrl(options: AxiosRequestConfig | undefined): string 
   } catch {
     return maskUrl(options.url ?? '');
   }
-  if (key !== undefined) {
-    if (plainUris.size >= PLAIN_URI_LIMIT) plainUris.clear();
-    plainUris.set(key, uri);
+  if (place !== undefined) {
+    if (place.paths.size >= PLAIN_URI_LIMIT) place.paths.clear();
+    place.paths.set(place.url, uri);
   }
   return uri;
 }
@@ -161,21 +178,23 @@ export function trackDioRequest(
   facts: TelemetryFacts = currentFacts(),
 ): void {
   const options: AxiosRequestConfig | undefined = response?.config ?? requestOptions;
-  const headers = headersOf(options);
-  const sentAt = Number(headerText(headers, TIMESTAMP_HEADER));
+  const sentAt = Number(requestHeader(options, TIMESTAMP_HEADER));
   const status = response?.status;
+  const { appInfo } = facts;
   client.trackRequest({
     // The interceptor always stamps one; an unstamped request still needs an id of its own.
-    id: headerText(headers, TRACEPARENT_HEADER) ?? facts.newId(),
+    id: requestHeader(options, TRACEPARENT_HEADER) ?? facts.newId(),
     durationMs: Number.isFinite(sentAt) && sentAt > 0 ? Math.max(0, facts.now() - sentAt) : 0,
     responseCode: status === undefined ? '-' : String(status),
     url: fullRequestUrl(options),
     success: isSuccessStatus(status),
+    // Written out rather than spread in: one object of a fixed shape for every item.
     properties: {
       [TelemetryProperty.userName]: facts.auth.authModel.userName,
       [TelemetryProperty.employId]: employIdSuffix(facts.auth.employeeId),
       [TelemetryProperty.requestMethod]: options?.method?.toUpperCase() ?? '',
-      ...deviceProperties(facts),
+      [TelemetryProperty.deviceName]: appInfo.deviceName,
+      [TelemetryProperty.deviceMachine]: appInfo.deviceMachine,
       [TelemetryProperty.additionalMessage]: additionalMessage(response?.data, facts),
     },
   });

@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { HttpInterceptorSteps } from '@/core/http_service/http_interceptor_steps';
+import { setRequestHeader } from '@/core/http_service/request_header';
 import { maskText } from './sensitive_fields';
 import { SeverityLevel, type TelemetryClient } from './telemetry_client';
 import {
@@ -58,8 +59,8 @@ export class VantoroAiInterceptor implements HttpInterceptorSteps {
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    config.headers.set(TRACEPARENT_HEADER, this.newId());
-    config.headers.set(TIMESTAMP_HEADER, String(Math.trunc(this.now())));
+    setRequestHeader(config.headers, TRACEPARENT_HEADER, this.newId());
+    setRequestHeader(config.headers, TIMESTAMP_HEADER, String(Math.trunc(this.now())));
     return config;
   }
 

@@ -124,6 +124,7 @@ export class AuthManager {
   private loginState: BehaviorSubject<boolean> | null = null;
 
   private loading: Promise<void> = Promise.resolve();
+  private loadingNow = false;
   private pendingLogout: LogoutRun | null = null;
   private pendingWipe: Promise<void> | null = null;
   // Sign-outs and wipes run one after the other, never interleaved.
@@ -165,13 +166,24 @@ export class AuthManager {
    * expired and refresh a valid session).
    */
   init(): Promise<void> {
-    this.loading = this.load();
-    return this.loading;
+    const loading = this.load();
+    this.loading = loading;
+    this.loadingNow = true;
+    const done = () => {
+      if (this.loading === loading) this.loadingNow = false;
+    };
+    loading.then(done, done);
+    return loading;
   }
 
   /** Settles once the session that `init` reads is in memory; at once when none is read. */
   whenLoaded(): Promise<void> {
     return this.loading.catch(() => undefined);
+  }
+
+  /** Whether `init` is still reading the stored session (`whenLoaded` would wait). */
+  get isLoading(): boolean {
+    return this.loadingNow;
   }
 
   private async load(): Promise<void> {

@@ -8,6 +8,7 @@ import type { LocalizationManager } from '@/core/localization/localization_manag
 import type { NetworkInfoImpl } from '@/core/network/network_info';
 import { HttpClientError } from './http_client_error';
 import { RequeestOptionsExt } from './requeest_options_ext';
+import { setRequestHeader } from './request_header';
 import { TooManyRequestException } from './too_many_request_exception';
 
 /**
@@ -65,31 +66,56 @@ export class VantoroAuthInterceptor extends QueuedInterceptor {
   // side, both would send the same one-time refresh token and the loser would sign the member
   // out; one after the other, the second refresh uses the token set the first one stored.
   private readonly refreshQueue = new SerialQueue();
+  private lastBearer = { accessToken: '', value: '' };
 
   constructor(private readonly deps: VantoroAuthInterceptorDependencies) {
     super();
     this.now = deps.now ?? Date.now;
   }
 
-  protected async handleRequest(
+  protected handleRequest(
     config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+    const auth = this.deps.authManager;
     // A request of the first moments of a start must find the stored session, not half of it.
-    await this.deps.authManager.whenLoaded();
+    if (auth.isLoading) return auth.whenLoaded().then(() => this.addAuthHeaders(config));
+    return this.addAuthHeaders(config);
+  }
+
+  /** Answers at once unless the token has expired and must be refreshed first. */
+  private addAuthHeaders(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
     const model = this.deps.authManager.authModel;
     if (model.accessToken === '') return config;
     this.addLanguageCode(config);
     if (this.isTokenExpired(model.accessTokenExpirationDateTime)) {
-      try {
-        const refreshed = await this.processRefreshToken(config);
-        if (this.shouldAddToken(config.url)) {
-          config.headers.set('Authorization', bearer(refreshed.accessToken));
-        }
-      } catch {
-        // Sent without a bearer token: the server's 401 brings it to the error step.
+      return this.addRefreshedBearer(config);
+    }
+    if (this.shouldAddToken(config.url)) {
+      setRequestHeader(config.headers, 'Authorization', this.bearerOf(model.accessToken));
+    }
+    return config;
+  }
+
+  /** The header value of the stored token, made once for all the requests that carry it. */
+  private bearerOf(accessToken: string): string {
+    if (accessToken !== this.lastBearer.accessToken) {
+      this.lastBearer = { accessToken, value: bearer(accessToken) };
+    }
+    return this.lastBearer.value;
+  }
+
+  private async addRefreshedBearer(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    try {
+      const refreshed = await this.processRefreshToken(config);
+      if (this.shouldAddToken(config.url)) {
+        config.headers.set('Authorization', bearer(refreshed.accessToken));
       }
-    } else if (this.shouldAddToken(config.url)) {
-      config.headers.set('Authorization', bearer(model.accessToken));
+    } catch {
+      // Sent without a bearer token: the server's 401 brings it to the error step.
     }
     return config;
   }
@@ -123,7 +149,11 @@ export class VantoroAuthInterceptor extends QueuedInterceptor {
   }
 
   addLanguageCode(options: InternalAxiosRequestConfig): void {
-    options.headers.set('accept-language', this.deps.localizationManager().currentLanguageCode);
+    setRequestHeader(
+      options.headers,
+      'accept-language',
+      this.deps.localizationManager().currentLanguageCode,
+    );
   }
 
   /** Later than the expiry; the very moment of expiry still counts as valid. */
