@@ -56,6 +56,8 @@ interface Target {
 interface Load {
   fcp: number;
   firstElement: number;
+  /** The file names of the code the page had fetched by its first own element. */
+  fetched: string[];
 }
 
 const cleanups: (() => Promise<void> | void)[] = [];
@@ -212,8 +214,11 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
       )
       .then((handle) => handle.jsonValue() as Promise<number>);
     const fcp = await firstContentfulPaint(page);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\//, '')),
+    );
     if (errors.length > 0) throw new Error(`${target.name}: page errors: ${errors.join('; ')}`);
-    return { fcp, firstElement };
+    return { fcp, firstElement, fetched };
   } finally {
     await context.close();
   }
@@ -240,32 +245,27 @@ interface BundleFile {
 }
 
 /**
- * The files a web export serves as code: the script the page starts with, the chunks loaded on
- * demand, SQLite's worker, and the WebAssembly under its assets.
+ * The files a web export serves as code: its scripts (the chunks and SQLite's worker among them)
+ * and the WebAssembly under its assets; those in `atStart` came before the first own element.
  */
-function webBundleFiles(outputDir: string): BundleFile[] {
-  const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  const entries = new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])),
-  );
-  const scripts = filesIn(path.join(outputDir, '_expo', 'static', 'js', 'web'), ['.js']).map(
-    (file) => {
+function webBundleFiles(outputDir: string, atStart: ReadonlySet<string>): BundleFile[] {
+  const scripts = filesIn(path.join(outputDir, '_expo', 'static', 'js', 'web'), ['.js']);
+  const wasm = filesUnder(path.join(outputDir, 'assets'), '.wasm');
+  return [...scripts, ...wasm]
+    .map((file) => {
       const name = path.basename(file);
-      const role = entries.has(name)
-        ? 'loaded at start'
+      const kind = name.endsWith('.wasm')
+        ? 'WebAssembly of the worker'
         : name.startsWith('worker-')
-          ? 'worker'
-          : 'chunk, loaded on demand';
-      return { file, role, gzip: true };
-    },
-  );
-  const wasm = filesUnder(path.join(outputDir, 'assets'), '.wasm').map((file) => ({
-    file,
-    role: 'WebAssembly, loaded by the worker',
-    gzip: true,
-  }));
-  const order = (f: BundleFile) => (f.role === 'loaded at start' ? 0 : 1);
-  return [...scripts.sort((a, b) => order(a) - order(b)), ...wasm];
+          ? 'SQLite worker'
+          : 'script';
+      const when = atStart.has(name) ? 'loaded at start' : 'loaded on demand';
+      return { file, role: `${kind}, ${when}`, gzip: true };
+    })
+    .sort(
+      (x, y) =>
+        Number(!atStart.has(path.basename(x.file))) - Number(!atStart.has(path.basename(y.file))),
+    );
 }
 
 function filesUnder(dir: string, extension: string): string[] {
@@ -282,13 +282,19 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 function printBundles(title: string, files: BundleFile[]): void {
   console.log(`${title}:`);
   let total = 0;
+  let atStart = 0;
   for (const { file, role, gzip } of files) {
     const bytes = statSync(file).size;
     total += bytes;
+    if (role.endsWith('loaded at start')) atStart += bytes;
     const packed = gzip ? `, gzip ${kib(gzipSync(readFileSync(file)).length)}` : '';
     console.log(`    ${path.basename(file)}: ${bytes} B (${kib(bytes)}${packed}), ${role}`);
   }
-  if (files.length > 1) console.log(`    total: ${total} B (${kib(total)})`);
+  if (files.length > 1) {
+    console.log(
+      `    total: ${total} B (${kib(total)}), loaded at start ${atStart} B (${kib(atStart)})`,
+    );
+  }
 }
 
 /** The Hermes bytecode of the Android export, which is exported first when it is missing. */
@@ -409,8 +415,9 @@ async function main(): Promise<void> {
   console.log(`\n${goalLine(results)}`);
 
   console.log('\nBundle sizes');
-  printBundles('  web (dist-web)', webBundleFiles(webOutputDir));
-  printBundles('  bare web', webBundleFiles(bareDir));
+  const fetchedBy = (name: 'app' | 'bare') => new Set(pairs.flatMap((pair) => pair[name].fetched));
+  printBundles('  web (dist-web)', webBundleFiles(webOutputDir, fetchedBy('app')));
+  printBundles('  bare web', webBundleFiles(bareDir, fetchedBy('bare')));
   await printAndroidBundle();
 }
 
