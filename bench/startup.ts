@@ -246,9 +246,10 @@ interface BundleFile {
 
 /**
  * The files a web export serves as code: its scripts (the chunks and SQLite's worker among them)
- * and the WebAssembly under its assets; those in `atStart` came before the first own element.
+ * and the WebAssembly under its assets; those in `atStart` (in the order fetched) came before the
+ * first own element, and come first.
  */
-function webBundleFiles(outputDir: string, atStart: ReadonlySet<string>): BundleFile[] {
+function webBundleFiles(outputDir: string, atStart: readonly string[]): BundleFile[] {
   const scripts = filesIn(path.join(outputDir, '_expo', 'static', 'js', 'web'), ['.js']);
   const wasm = filesUnder(path.join(outputDir, 'assets'), '.wasm');
   return [...scripts, ...wasm]
@@ -259,13 +260,15 @@ function webBundleFiles(outputDir: string, atStart: ReadonlySet<string>): Bundle
         : name.startsWith('worker-')
           ? 'SQLite worker'
           : 'script';
-      const when = atStart.has(name) ? 'loaded at start' : 'loaded on demand';
+      const when = atStart.includes(name) ? 'loaded at start' : 'loaded on demand';
       return { file, role: `${kind}, ${when}`, gzip: true };
     })
-    .sort(
-      (x, y) =>
-        Number(!atStart.has(path.basename(x.file))) - Number(!atStart.has(path.basename(y.file))),
-    );
+    .sort((x, y) => fetchRank(x.file) - fetchRank(y.file));
+
+  function fetchRank(file: string): number {
+    const rank = atStart.indexOf(path.basename(file));
+    return rank < 0 ? atStart.length : rank;
+  }
 }
 
 function filesUnder(dir: string, extension: string): string[] {
@@ -415,7 +418,9 @@ async function main(): Promise<void> {
   console.log(`\n${goalLine(results)}`);
 
   console.log('\nBundle sizes');
-  const fetchedBy = (name: 'app' | 'bare') => new Set(pairs.flatMap((pair) => pair[name].fetched));
+  const fetchedBy = (name: 'app' | 'bare') => [
+    ...new Set(pairs.flatMap((pair) => pair[name].fetched)),
+  ];
   printBundles('  web (dist-web)', webBundleFiles(webOutputDir, fetchedBy('app')));
   printBundles('  bare web', webBundleFiles(bareDir, fetchedBy('bare')));
   await printAndroidBundle();
