@@ -1,7 +1,8 @@
 // Cold start of the web build in Chromium against a bare Expo web app from the same toolchain
 // (one View, one Text), each served over loopback with the same cross-origin isolation headers.
-// Run: npx tsx bench/startup.ts. Prints the medians of first-contentful-paint and of the first
-// visible own element over cold loads, app / bare, and the web and Android bundle sizes.
+// Run: npm run bench:startup. Loads the two in pairs (after one warm-up pair), divides each pair's
+// first-contentful-paint and first visible own element (the app's: its sign-in page, signed out)
+// app / bare, prints the medians of the pairs with the goal's verdict, then the bundle sizes.
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -28,13 +29,17 @@ import {
   freePort,
   originStamp,
   root,
-  run,
+  runCaptured,
   sandboxEnv,
   webBuildIsStale,
   webOutputDir,
 } from '../scripts/lib.mjs';
+import { printTable } from './table';
 
-const LOADS = 10;
+const PAIRS = 10;
+const WARM_UP_PAIRS = 1;
+/** The goal: the app's first paint and first own element each within this many times the bare app's. */
+const GOAL_RATIO = 2;
 const LOAD_TIMEOUT_MS = 60_000;
 const host = '127.0.0.1';
 
@@ -51,6 +56,8 @@ interface Target {
 interface Load {
   fcp: number;
   firstElement: number;
+  /** The file names of the code the page had fetched by its first own element. */
+  fetched: string[];
 }
 
 const cleanups: (() => Promise<void> | void)[] = [];
@@ -117,11 +124,12 @@ async function buildBareApp(): Promise<string> {
   );
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const output = path.join(dir, 'dist');
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
-    cwd: dir,
-    env: { ...process.env, CI: '1' },
-  });
-  if (code !== 0) throw new Error(`bare web export failed (exit ${code})`);
+  const { code, output: printed } = await runCaptured(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', output],
+    { cwd: dir, env: { ...process.env, CI: '1' } },
+  );
+  if (code !== 0) throw new Error(`bare web export failed (exit ${code}):\n${printed}`);
   return output;
 }
 
@@ -206,8 +214,11 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
       )
       .then((handle) => handle.jsonValue() as Promise<number>);
     const fcp = await firstContentfulPaint(page);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name.replace(/^.*\//, '')),
+    );
     if (errors.length > 0) throw new Error(`${target.name}: page errors: ${errors.join('; ')}`);
-    return { fcp, firstElement };
+    return { fcp, firstElement, fetched };
   } finally {
     await context.close();
   }
@@ -226,18 +237,88 @@ function filesIn(dir: string, extensions: string[]): string[] {
     .map((name) => path.join(dir, name));
 }
 
+interface BundleFile {
+  file: string;
+  /** What it is for, when that is not the start: a chunk loaded on demand, the worker, … */
+  role: string;
+  gzip: boolean;
+}
+
+/**
+ * The files a web export serves as code: its scripts (the chunks and SQLite's worker among them)
+ * and the WebAssembly under its assets; those in `atStart` (in the order fetched) came before the
+ * first own element, and come first.
+ */
+function webBundleFiles(outputDir: string, atStart: readonly string[]): BundleFile[] {
+  const scripts = filesIn(path.join(outputDir, '_expo', 'static', 'js', 'web'), ['.js']);
+  const wasm = filesUnder(path.join(outputDir, 'assets'), '.wasm');
+  return [...scripts, ...wasm]
+    .map((file) => {
+      const name = path.basename(file);
+      const kind = name.endsWith('.wasm')
+        ? 'WebAssembly of the worker'
+        : name.startsWith('worker-')
+          ? 'SQLite worker'
+          : 'script';
+      const when = atStart.includes(name) ? 'loaded at start' : 'loaded on demand';
+      return { file, role: `${kind}, ${when}`, gzip: true };
+    })
+    .sort((x, y) => fetchRank(x.file) - fetchRank(y.file));
+
+  function fetchRank(file: string): number {
+    const rank = atStart.indexOf(path.basename(file));
+    return rank < 0 ? atStart.length : rank;
+  }
+}
+
+function filesUnder(dir: string, extension: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(full, extension);
+    return entry.name.endsWith(extension) ? [full] : [];
+  });
+}
+
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-function printBundles(title: string, files: string[], withGzip: boolean): void {
-  let total = 0;
+function printBundles(title: string, files: BundleFile[]): void {
   console.log(`${title}:`);
-  for (const file of files) {
+  let total = 0;
+  let atStart = 0;
+  for (const { file, role, gzip } of files) {
     const bytes = statSync(file).size;
     total += bytes;
-    const gzip = withGzip ? `, gzip ${kib(gzipSync(readFileSync(file)).length)}` : '';
-    console.log(`    ${path.basename(file)}: ${bytes} B (${kib(bytes)}${gzip})`);
+    if (role.endsWith('loaded at start')) atStart += bytes;
+    const packed = gzip ? `, gzip ${kib(gzipSync(readFileSync(file)).length)}` : '';
+    console.log(`    ${path.basename(file)}: ${bytes} B (${kib(bytes)}${packed}), ${role}`);
   }
-  if (files.length > 1) console.log(`    total: ${total} B (${kib(total)})`);
+  if (files.length > 1) {
+    console.log(
+      `    total: ${total} B (${kib(total)}), loaded at start ${atStart} B (${kib(atStart)})`,
+    );
+  }
+}
+
+/** The Hermes bytecode of the Android export, which is exported first when it is missing. */
+async function printAndroidBundle(): Promise<void> {
+  if (!existsSync(androidOutputDir)) {
+    console.log('  android: dist-android is missing; exporting it…');
+    const { code, output } = await runCaptured(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', androidOutputDir],
+      { env: sandboxEnv({ CI: '1' }) },
+    );
+    if (code !== 0) throw new Error(`Android export failed (exit ${code}):\n${output}`);
+  }
+  const androidDir = path.join(androidOutputDir, '_expo', 'static', 'js', 'android');
+  const hbc = filesIn(androidDir, ['.hbc']);
+  const bundle = hbc.length > 0 ? hbc : filesIn(androidDir, ['.js']);
+  if (bundle.length === 0) throw new Error('no bundle in dist-android');
+  printBundles(
+    '  android (dist-android)',
+    bundle.map((file) => ({ file, role: 'the one bundle', gzip: false })),
+  );
 }
 
 async function main(): Promise<void> {
@@ -285,52 +366,80 @@ async function main(): Promise<void> {
     text: 'bare',
   };
 
-  const loads: Record<string, Load[]> = { app: [], bare: [] };
-  // Interleaved, so that drift in the machine's load falls on both alike.
-  for (let i = 0; i < LOADS; i++) {
-    for (const target of [app, bare]) {
-      const load = await coldLoad(browser, target);
-      loads[target.name].push(load);
-      console.log(
-        `  ${target.name} #${i + 1}: FCP ${load.fcp.toFixed(1)} ms, first element ${load.firstElement.toFixed(1)} ms`,
-      );
-    }
+  const pairs: { app: Load; bare: Load }[] = [];
+  // Each pair loads both, the first of the two alternating, so that drift in the machine's load
+  // falls on both alike; the first pair warms the browser and the servers and is not counted.
+  for (let i = 0; i < WARM_UP_PAIRS + PAIRS; i++) {
+    const order = i % 2 === 0 ? [app, bare] : [bare, app];
+    const pair: Partial<Record<'app' | 'bare', Load>> = {};
+    for (const target of order)
+      pair[target.name as 'app' | 'bare'] = await coldLoad(browser, target);
+    const { app: a, bare: b } = pair as { app: Load; bare: Load };
+    const label = i < WARM_UP_PAIRS ? 'warm-up' : `#${i - WARM_UP_PAIRS + 1}`;
+    console.log(
+      `  ${label.padEnd(7)} FCP app ${ms(a.fcp)}, bare ${ms(b.fcp)} (${ratio(a.fcp / b.fcp)}); ` +
+        `first element app ${ms(a.firstElement)}, bare ${ms(b.firstElement)} ` +
+        `(${ratio(a.firstElement / b.firstElement)})`,
+    );
+    if (i >= WARM_UP_PAIRS) pairs.push({ app: a, bare: b });
   }
 
-  const summary = (name: string) => ({
-    fcp: median(loads[name].map((l) => l.fcp)),
-    firstElement: median(loads[name].map((l) => l.firstElement)),
+  const measures: { name: string; of: (load: Load) => number }[] = [
+    { name: 'first contentful paint', of: (load) => load.fcp },
+    { name: 'first own element visible', of: (load) => load.firstElement },
+  ];
+  const results = measures.map(({ name, of }) => {
+    const ratios = pairs.map((pair) => of(pair.app) / of(pair.bare));
+    return {
+      name,
+      app: median(pairs.map((pair) => of(pair.app))),
+      bare: median(pairs.map((pair) => of(pair.bare))),
+      ratio: median(ratios),
+      low: Math.min(...ratios),
+      high: Math.max(...ratios),
+    };
   });
-  const a = summary('app');
-  const b = summary('bare');
-  console.log(`\nCold loads: ${LOADS} of each, medians (ms from navigation start)`);
   console.log(
-    `  first-contentful-paint: app ${a.fcp.toFixed(1)}, bare ${b.fcp.toFixed(1)}, app / bare ${(a.fcp / b.fcp).toFixed(2)}`,
+    `\nCold loads: ${PAIRS} pairs after ${WARM_UP_PAIRS} warm-up pair (medians; ms from navigation ` +
+      "start; app / bare is the median of the pairs' ratios)",
   );
-  console.log(
-    `  first own element visible: app ${a.firstElement.toFixed(1)}, bare ${b.firstElement.toFixed(1)}, app / bare ${(a.firstElement / b.firstElement).toFixed(2)}`,
+  printTable(
+    ['measure', 'app', 'bare', 'app / bare', 'pairs from', 'to'],
+    results.map((r) => [
+      r.name,
+      ms(r.app),
+      ms(r.bare),
+      ratio(r.ratio),
+      ratio(r.low),
+      ratio(r.high),
+    ]),
+    1,
   );
+  console.log(`\n${goalLine(results)}`);
 
   console.log('\nBundle sizes');
-  printBundles(
-    '  web (dist-web)',
-    filesIn(path.join(webOutputDir, '_expo', 'static', 'js', 'web'), ['.js']),
-    true,
-  );
-  printBundles(
-    '  bare web',
-    filesIn(path.join(bareDir, '_expo', 'static', 'js', 'web'), ['.js']),
-    true,
-  );
-  const androidDir = path.join(androidOutputDir, '_expo', 'static', 'js', 'android');
-  if (!existsSync(androidOutputDir)) {
-    console.log('  android: dist-android is missing (npm run export:android builds it); skipped');
-  } else {
-    const hbc = filesIn(androidDir, ['.hbc']);
-    const android = hbc.length > 0 ? hbc : filesIn(androidDir, ['.js']);
-    if (android.length === 0) console.log('  android: no bundle in dist-android; skipped');
-    else printBundles('  android (dist-android)', android, false);
-  }
+  const fetchedBy = (name: 'app' | 'bare') => [
+    ...new Set(pairs.flatMap((pair) => pair[name].fetched)),
+  ];
+  printBundles('  web (dist-web)', webBundleFiles(webOutputDir, fetchedBy('app')));
+  printBundles('  bare web', webBundleFiles(bareDir, fetchedBy('bare')));
+  await printAndroidBundle();
+}
+
+const ms = (value: number) => value.toFixed(1);
+const ratio = (value: number) => `${value.toFixed(2)} ×`;
+
+/** `goal: … met`, or by how much each measure that misses it does. */
+function goalLine(results: { name: string; ratio: number }[]): string {
+  const goal = `goal: first contentful paint and first own element each ≤ ${GOAL_RATIO} × the bare app`;
+  const met = results.filter((r) => r.ratio <= GOAL_RATIO);
+  const missed = results.filter((r) => r.ratio > GOAL_RATIO);
+  const each = (list: typeof results) => list.map((r) => `${r.name} ${ratio(r.ratio)}`).join(', ');
+  if (missed.length === 0) return `${goal}: met (${each(met)})`;
+  const by = missed
+    .map((r) => `${(r.ratio - GOAL_RATIO).toFixed(2)} × on the ${r.name} (${ratio(r.ratio)})`)
+    .join(' and ');
+  return `${goal}: missed by ${by}${met.length > 0 ? `; met: ${each(met)}` : ''}`;
 }
 
 process.once('SIGINT', () => {

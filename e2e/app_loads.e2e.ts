@@ -35,3 +35,36 @@ test('while the metadata host is slow the web build shows its splash with the lo
   await expect(page.getByTestId('nativeLoginPage')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('splashView')).toHaveCount(0);
 });
+
+test.describe('in a browser set to Japanese', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('the sign-in page opens in Japanese', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('accountContactUs')).toHaveText('お問い合わせ');
+  });
+});
+
+test('a change of the browser language keeps the texts until the new ones have arrived', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const contact = page.getByTestId('accountContactUs');
+  await expect(contact).toHaveText('Contact Support');
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/app_localizations_th-\w+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest(/app_localizations_th-\w+\.js$/);
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['th-TH'] });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await asked;
+  await expect(contact).toHaveText('Contact Support');
+  release();
+  await expect(contact).toHaveText('ติดต่อฝ่ายบริการลูกค้า');
+});

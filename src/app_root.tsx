@@ -1,21 +1,22 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { recordNonFatal } from './core/firebase/crashlytics/app_crash_reporter';
 import { ErrorType } from './core/enum/error_type';
 import { PageType } from './core/enum/page_type';
 import { CommonErrorWidget } from './feature/common/presentation/widgets/common_error_widget';
 import { Cubit } from './kernel/cubit';
 import { useCubitState } from './kernel/cubit_react';
 import { ErrorBoundary } from './kernel/error_boundary';
-import { MyApp } from './my_app';
-import { recordNonFatal } from './root_services';
 import { AppColors } from './widget/app_colors';
 import { SplashView } from './widget/splash_view';
 
-// Whether start-up has resolved; the root view needs the services it brings up.
-const startUp = new Cubit(false);
+// The root view once start-up has resolved; it needs the services start-up brings up. It is
+// handed over rather than imported, so that the root needs nothing of the app before it.
+const rootView = new Cubit<ReactNode>(null);
 
 /** The last start-up step: the registered root shows the app in place of the splash. */
-export function runRootView(): void {
-  startUp.emit(true);
+export function runRootView(view: ReactNode): void {
+  rootView.emit(view);
 }
 
 /**
@@ -24,7 +25,7 @@ export function runRootView(): void {
  * is recorded and shows the error view, whose retry builds the root view again.
  */
 export function AppRoot() {
-  const started = useCubitState(startUp);
+  const view = useCubitState(rootView);
   return (
     <ErrorBoundary
       onError={recordNonFatal}
@@ -38,7 +39,7 @@ export function AppRoot() {
         </View>
       )}
     >
-      {started ? <MyApp /> : <SplashView />}
+      {view ?? <SplashView />}
     </ErrorBoundary>
   );
 }

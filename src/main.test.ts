@@ -53,7 +53,7 @@ jest.mock('./core/http_service/http_service_module', () => ({
 }));
 jest.mock('./core/firebase/crashlytics/app_crash_reporter', () => {
   const setCollectionEnabled = mockAsync('crash collection');
-  return { appCrashReporter: () => ({ setCollectionEnabled }) };
+  return { appCrashReporter: () => ({ setCollectionEnabled }), recordNonFatal: jest.fn() };
 });
 jest.mock('./platform/error_hooks', () => ({
   errorHooks: {
@@ -78,8 +78,8 @@ jest.mock('./platform/secure_store', () => ({ secureStore: { deleteAll: jest.fn(
 jest.mock('./core/storage/first_start', () => ({
   wipeSecureStoreOnFirstStart: mockAsync('first-start wipe'),
 }));
-jest.mock('./root_services', () => ({ recordNonFatal: jest.fn() }));
 jest.mock('./app_root', () => ({ runRootView: mockSync('root view') }));
+jest.mock('./my_app', () => ({ MyApp: function MyApp() {} }));
 
 const flush = async () => {
   for (let turn = 0; turn < 10; turn++) await Promise.resolve();
@@ -128,12 +128,15 @@ describe('main', () => {
     const { errorHooks } = jest.requireMock('./platform/error_hooks');
     const { wipeSecureStoreOnFirstStart } = jest.requireMock('./core/storage/first_start');
     const { appCrashReporter } = jest.requireMock('./core/firebase/crashlytics/app_crash_reporter');
-    const { recordNonFatal } = jest.requireMock('./root_services');
+    const { recordNonFatal } = jest.requireMock('./core/firebase/crashlytics/app_crash_reporter');
+    const { runRootView } = jest.requireMock('./app_root');
+    const { MyApp } = jest.requireMock('./my_app');
     const { secureStore } = jest.requireMock('./platform/secure_store');
     expect(firebaseApp.initializeNamedApp).toHaveBeenCalledWith('VantoroApp', { appId: 'app' });
     expect(appCrashReporter().setCollectionEnabled).toHaveBeenCalledWith(true);
     expect(errorHooks.installGlobalHandler).toHaveBeenCalledWith(recordNonFatal);
     expect(errorHooks.installRejectionHandler).toHaveBeenCalledWith(recordNonFatal);
     expect(wipeSecureStoreOnFirstStart).toHaveBeenCalledWith(secureStore);
+    expect(runRootView).toHaveBeenCalledWith(expect.objectContaining({ type: MyApp }));
   });
 });

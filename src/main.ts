@@ -1,5 +1,6 @@
+import { createElement } from 'react';
 import { FirebaseRemoteConfigService } from './core/firebase/remote_config/firebase_remote_config_service';
-import { appCrashReporter } from './core/firebase/crashlytics/app_crash_reporter';
+import { appCrashReporter, recordNonFatal } from './core/firebase/crashlytics/app_crash_reporter';
 import { HttpServiceModule } from './core/http_service/http_service_module';
 import { wipeSecureStoreOnFirstStart } from './core/storage/first_start';
 import { SharedPreference } from './core/storage/shared_preference';
@@ -18,8 +19,8 @@ import {
   VantoroAiInterceptorToken,
   VantoroAuthInterceptorToken,
 } from './injection_tokens';
-import { recordNonFatal } from './root_services';
 import { runRootView } from './app_root';
+import { MyApp } from './my_app';
 import { errorHooks } from './platform/error_hooks';
 import { firebaseApp } from './platform/firebase_app';
 import { defaultRemoteConfig } from './platform/remote_config';
@@ -81,7 +82,7 @@ function startUpSteps(): StartUpStep[] {
     step('wipe the secure store on the first start', true, () =>
       wipeSecureStoreOnFirstStart(secureStore),
     ),
-    step('run the root view', true, () => runRootView()),
+    step('run the root view', true, () => runRootView(createElement(MyApp))),
   ];
 }
 

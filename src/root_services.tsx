@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appCrashlytics, appCrashReporter } from './core/firebase/crashlytics/app_crash_reporter';
+import { appCrashlytics, recordNonFatal } from './core/firebase/crashlytics/app_crash_reporter';
 import { ActionHelper } from './core/firebase/fcm/action_helper';
 import { dispatchPushAction } from './core/firebase/fcm/action_dispatch';
 import { FcmMessage, type FcmRootContext } from './core/firebase/fcm/fcm_message';
@@ -44,11 +44,6 @@ import { CustomSnackBar } from './widget/snack_bar/custom_snack_bar';
 
 /** The one overlay manager of dialogs, toasts and loading views. */
 export const appOverlays = new OverlayManager<ReactNode>();
-
-/** Records an error that the app survives. */
-export function recordNonFatal(error: unknown): void {
-  void appCrashReporter().recordError(error, { fatal: false });
-}
 
 function notYetAvailable(name: string): never {
   throw new Error(`${name} is not available in this build`);

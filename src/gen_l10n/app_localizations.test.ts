@@ -3,6 +3,7 @@ import * as path from 'node:path';
 import ts from 'typescript';
 import {
   appLocalizationsDelegate,
+  loadAppLocalizations,
   lookupAppLocalizations,
   supportedLocales,
   type AppLocalizations,
@@ -381,7 +382,8 @@ describe('choosing the language', () => {
     ['zh_Hant_TW', 'zh'],
     ['zh-Hans-CN', 'zh'],
     ['zh_HK', 'zh'],
-  ])('%s gets the %s texts', (locale, lang) => {
+  ])('%s gets the %s texts', async (locale, lang) => {
+    await expect(loadAppLocalizations(locale)).resolves.toBe(tables[lang]);
     expect(lookupAppLocalizations(locale)).toBe(tables[lang]);
     expect(appLocalizationsDelegate.isSupported(locale)).toBe(true);
     expect(appLocalizationsDelegate.load(locale)).toBe(tables[lang]);
@@ -389,11 +391,60 @@ describe('choosing the language', () => {
 
   it.each(['fr', 'iw', '', 'constructor', '__proto__'])(
     '"%s" is unsupported and fails naming the locale',
-    (locale) => {
+    async (locale) => {
       expect(appLocalizationsDelegate.isSupported(locale)).toBe(false);
       const message = `AppLocalizations.delegate failed to load unsupported locale "${locale}".`;
+      await expect(loadAppLocalizations(locale)).rejects.toThrow(message);
       expect(() => lookupAppLocalizations(locale)).toThrow(message);
       expect(() => appLocalizationsDelegate.load(locale)).toThrow(message);
     },
   );
+});
+
+describe('loading a language', () => {
+  type Module = typeof import('./app_localizations');
+
+  // A registry of its own for each case, so that no table is loaded before the case loads it.
+  function freshTables(mockJapanese?: () => unknown): Module {
+    let fresh: Module | undefined;
+    jest.isolateModules(() => {
+      if (mockJapanese) jest.doMock('./app_localizations_ja', mockJapanese);
+      fresh = jest.requireActual<Module>('./app_localizations');
+    });
+    return fresh!;
+  }
+
+  afterEach(() => jest.dontMock('./app_localizations_ja'));
+
+  it('shows English until the table of the language has loaded, then its own texts', async () => {
+    const texts = freshTables();
+    expect(texts.lookupAppLocalizations('ja-JP').tabBarWallet).toBe(
+      appLocalizationsEn.tabBarWallet,
+    );
+    await texts.loadAppLocalizations('ja-JP');
+    expect(texts.lookupAppLocalizations('ja-JP').tabBarWallet).toBe(
+      appLocalizationsJa.tabBarWallet,
+    );
+    // The other languages stay where they were.
+    expect(texts.lookupAppLocalizations('th').tabBarWallet).toBe(appLocalizationsEn.tabBarWallet);
+  });
+
+  it('leaves English in place of a table that cannot be loaded, and tries again next time', async () => {
+    let attempts = 0;
+    const texts = freshTables(() => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('the table could not be fetched');
+      return { appLocalizationsJa: { ...appLocalizationsJa, tabBarWallet: 'second try' } };
+    });
+    const english = texts.lookupAppLocalizations('en');
+
+    await expect(texts.loadAppLocalizations('ja')).resolves.toBe(english);
+    expect(texts.lookupAppLocalizations('ja')).toBe(english);
+
+    await expect(texts.loadAppLocalizations('ja')).resolves.toMatchObject({
+      tabBarWallet: 'second try',
+    });
+    expect(texts.lookupAppLocalizations('ja').tabBarWallet).toBe('second try');
+    expect(attempts).toBe(2);
+  });
 });

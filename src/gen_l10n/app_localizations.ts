@@ -1,9 +1,4 @@
 import { appLocalizationsEn } from './app_localizations_en';
-import { appLocalizationsId } from './app_localizations_id';
-import { appLocalizationsJa } from './app_localizations_ja';
-import { appLocalizationsTh } from './app_localizations_th';
-import { appLocalizationsVi } from './app_localizations_vi';
-import { appLocalizationsZh } from './app_localizations_zh';
 
 /**
  * The texts of the app's own screens in one language. Keys with arguments are operations that
@@ -392,17 +387,22 @@ export const supportedLocales = ['en', 'id', 'ja', 'th', 'vi', 'zh'] as const;
 
 type SupportedLanguageCode = (typeof supportedLocales)[number];
 
-const tables: ReadonlyMap<string, AppLocalizations> = new Map<
-  SupportedLanguageCode,
-  AppLocalizations
+const supported: ReadonlySet<string> = new Set<string>(supportedLocales);
+
+// English is built in: it is the fallback and what a text shows outside any scope. Every other
+// table is loaded when its language is taken, so a start carries only the language it shows.
+const loaders: ReadonlyMap<string, () => Promise<AppLocalizations>> = new Map<
+  Exclude<SupportedLanguageCode, 'en'>,
+  () => Promise<AppLocalizations>
 >([
-  ['en', appLocalizationsEn],
-  ['id', appLocalizationsId],
-  ['ja', appLocalizationsJa],
-  ['th', appLocalizationsTh],
-  ['vi', appLocalizationsVi],
-  ['zh', appLocalizationsZh],
+  ['id', async () => (await import('./app_localizations_id')).appLocalizationsId],
+  ['ja', async () => (await import('./app_localizations_ja')).appLocalizationsJa],
+  ['th', async () => (await import('./app_localizations_th')).appLocalizationsTh],
+  ['vi', async () => (await import('./app_localizations_vi')).appLocalizationsVi],
+  ['zh', async () => (await import('./app_localizations_zh')).appLocalizationsZh],
 ]);
+
+const loaded = new Map<string, AppLocalizations>([['en', appLocalizationsEn]]);
 
 // Older Android versions still report the withdrawn code "in" for Indonesian. The other withdrawn
 // codes the platform replaces ("iw", "ji", "jw", "mo") stand for languages without texts here.
@@ -414,24 +414,49 @@ function languageCodeOf(locale: string): string {
   return REPLACED_LANGUAGE_CODES.get(code) ?? code;
 }
 
-/**
- * The texts for a locale, chosen by its language code alone: country and script are ignored, so
- * every Chinese locale gets the Traditional Chinese texts. Throws for any other language.
- */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  const texts = tables.get(languageCodeOf(locale));
-  if (texts === undefined) {
+/** The language code of a supported locale; throws for any other language. */
+function supportedLanguageCodeOf(locale: string): string {
+  const code = languageCodeOf(locale);
+  if (!supported.has(code)) {
     throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${locale}".`);
   }
-  return texts;
+  return code;
+}
+
+/**
+ * Loads the texts of a locale's language, once. A table that cannot be loaded leaves the English
+ * texts in its place, as for a language without texts; the next load of that language tries again.
+ * Rejects for an unsupported language.
+ */
+export async function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
+  const code = supportedLanguageCodeOf(locale);
+  const ready = loaded.get(code);
+  const load = loaders.get(code);
+  if (ready !== undefined || load === undefined) return ready ?? appLocalizationsEn;
+  try {
+    const texts = await load();
+    loaded.set(code, texts);
+    return texts;
+  } catch {
+    return appLocalizationsEn;
+  }
+}
+
+/**
+ * The texts for a locale, chosen by its language code alone: country and script are ignored, so
+ * every Chinese locale gets the Traditional Chinese texts. English until the language's table has
+ * been loaded (`loadAppLocalizations`). Throws for any other language.
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  return loaded.get(supportedLanguageCodeOf(locale)) ?? appLocalizationsEn;
 }
 
 /** What the root view asks before it builds the localization scope. */
 export const appLocalizationsDelegate = {
   isSupported(locale: string): boolean {
-    return tables.has(languageCodeOf(locale));
+    return supported.has(languageCodeOf(locale));
   },
-  /** Synchronous: the tables are compiled in, so there is nothing to wait for. */
+  /** Synchronous: the language's table was loaded when the language was taken. */
   load(locale: string): AppLocalizations {
     return lookupAppLocalizations(locale);
   },

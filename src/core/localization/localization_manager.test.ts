@@ -1,10 +1,13 @@
 import { MemoryDeviceLocale } from '@/platform/device_locale/memory_device_locale';
 import { Language } from '@/core/enum/language';
+import { lookupAppLocalizations } from '@/gen_l10n/app_localizations';
+import { appLocalizationsTh } from '@/gen_l10n/app_localizations_th';
 import {
   languageCodeHelper,
   LocalizationManager,
   type LanguageNameMap,
 } from './localization_manager';
+import { resolveLocale } from './resolve_locale';
 
 async function managerFor(locales: string[]) {
   const device = new MemoryDeviceLocale(locales);
@@ -54,6 +57,59 @@ describe('LocalizationManager', () => {
     manager.currentLanguageCode$.subscribe((code) => late.push(code));
     expect(early).toEqual(['en', 'zh', 'id']);
     expect(late).toEqual(['id']);
+  });
+
+  describe('taking a new language', () => {
+    /** A texts loader whose loads the test answers, one by one, in any order. */
+    function heldLoader() {
+      const pending = new Map<string, () => void>();
+      const load = (preferred: readonly string[]) =>
+        new Promise<void>((resolve) => pending.set(preferred[0] ?? '', resolve));
+      return { load, answer: (locale: string) => pending.get(locale)?.() };
+    }
+
+    it('publishes the code only once the texts of the new language have loaded', async () => {
+      const texts = heldLoader();
+      const device = new MemoryDeviceLocale(['en-US']);
+      const manager = new LocalizationManager(device, texts.load);
+      device.change(['ja-JP']);
+      const update = manager.updateCurrentLanguageCode();
+      await Promise.resolve();
+      expect(manager.currentLanguageCode).toBe('en');
+
+      texts.answer('ja-JP');
+      await update;
+      expect(manager.currentLanguageCode).toBe('ja');
+    });
+
+    it('drops a reading whose texts arrive after those of a newer reading', async () => {
+      const texts = heldLoader();
+      const device = new MemoryDeviceLocale(['ja-JP']);
+      const manager = new LocalizationManager(device, texts.load);
+      const seen: string[] = [];
+      manager.currentLanguageCode$.subscribe((code) => seen.push(code));
+      const older = manager.updateCurrentLanguageCode();
+      device.change(['vi-VN']);
+      const newer = manager.updateCurrentLanguageCode();
+
+      texts.answer('vi-VN');
+      await newer;
+      texts.answer('ja-JP');
+      await older;
+      expect(seen).toEqual(['en', 'vi']);
+    });
+
+    it('has the texts the root view looks up in place when the code is published', async () => {
+      const device = new MemoryDeviceLocale(['th-TH']);
+      const manager = new LocalizationManager(device);
+      const shown: string[] = [];
+      manager.currentLanguageCode$.subscribe((code) => {
+        const texts = lookupAppLocalizations(resolveLocale(device.preferredLocales()));
+        shown.push(`${code}: ${texts.tabBarWallet}`);
+      });
+      await manager.updateCurrentLanguageCode();
+      expect(shown.at(-1)).toBe(`th: ${appLocalizationsTh.tabBarWallet}`);
+    });
   });
 
   it.each<[string[], Language]>([

@@ -1,6 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { DeviceLocale } from '@/platform/device_locale/device_locale';
 import { Language } from '@/core/enum/language';
+import { loadAppLocalizations } from '@/gen_l10n/app_localizations';
+import { resolveLocale } from './resolve_locale';
 
 // Deprecated language subtags and their Preferred-Value, from the IANA language subtag registry
 // (file date 2025-08-25). Old Android versions still report "in" for Indonesian and "iw" for
@@ -38,6 +40,11 @@ function currentLanguageCodeOf(tag: string): string {
   return DEPRECATED_LANGUAGE_SUBTAGS.get(code) ?? code;
 }
 
+/** Loads the texts the root view shows for the device's preferred locales. */
+export type TextsLoader = (preferredLocales: readonly string[]) => Promise<unknown>;
+
+const loadTextsFor: TextsLoader = (preferred) => loadAppLocalizations(resolveLocale(preferred));
+
 /** Texts keyed by language tag ("zh-tw", "en-us"), as the start-up metadata carries them. */
 export type LanguageNameMap = Readonly<Record<string, string | null | undefined>>;
 
@@ -50,16 +57,29 @@ export class LocalizationManager {
 
   readonly currentLanguageCode$: Observable<string> = this.languageCode.asObservable();
 
-  constructor(private readonly deviceLocale: DeviceLocale) {}
+  // Each reading's number: a reading whose texts arrive after a newer one's is dropped.
+  private readings = 0;
+
+  constructor(
+    private readonly deviceLocale: DeviceLocale,
+    private readonly loadTexts: TextsLoader = loadTextsFor,
+  ) {}
 
   get currentLanguageCode(): string {
     return this.languageCode.value;
   }
 
-  /** Reads the device's first preferred locale again and publishes its language code. */
+  /**
+   * Reads the device's first preferred locale again and publishes its language code once the
+   * texts for the device's locales are loaded, so that whatever follows the code finds its texts.
+   */
   async updateCurrentLanguageCode(): Promise<void> {
-    const [first] = this.deviceLocale.preferredLocales();
+    const preferred = this.deviceLocale.preferredLocales();
+    const [first] = preferred;
     const code = first === undefined ? '' : currentLanguageCodeOf(first);
+    const reading = ++this.readings;
+    await this.loadTexts(preferred);
+    if (reading !== this.readings) return;
     this.languageCode.next(code === '' ? FALLBACK_LANGUAGE_CODE : code);
   }
 

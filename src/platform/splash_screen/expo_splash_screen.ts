@@ -8,4 +8,6 @@ export const expoSplashScreen: SplashScreen = {
   async release() {
     await ExpoSplashScreen.hideAsync();
   },
+  // The device's own splash screen covers the view until it is released.
+  viewShown() {},
 };

@@ -1,2 +1,5 @@
+import { createWebSplashScreen } from './web_splash_screen';
+
 export type { SplashScreen } from './splash_screen';
-export { expoSplashScreen as splashScreen } from './expo_splash_screen';
+
+export const splashScreen = createWebSplashScreen(500);

@@ -2,4 +2,6 @@
 export interface SplashScreen {
   hold(): Promise<void>;
   release(): Promise<void>;
+  /** Told by the app's splash view once it is on the page. */
+  viewShown(): void;
 }

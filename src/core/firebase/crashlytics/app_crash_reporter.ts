@@ -11,6 +11,11 @@ export function appCrashReporter(): CrashReporter {
   return reporter;
 }
 
+/** Records an error that the app survives. */
+export function recordNonFatal(error: unknown): void {
+  void appCrashReporter().recordError(error, { fatal: false });
+}
+
 /** The crash log of the navigator and the start-up. */
 export function appCrashlytics(): Crashlytics {
   crashlytics ??= new Crashlytics(appCrashReporter());
