@@ -59,6 +59,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [8, 'VantoroAuthInterceptor'],
   [9, 'VantoroAiInterceptor'],
   [11, 'BiometricManager'],
+  [12, 'PaymentMethodChannelHandler'],
   [13, 'LocalizationManager'],
   [14, 'ScreenLightManager'],
   [15, 'DatabaseManager'],

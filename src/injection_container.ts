@@ -97,6 +97,7 @@ import {
   addLoadingIndicatorCubit,
   addLocalizationManager,
   addNetworkInfo,
+  addPaymentMethodChannelHandler,
   addPlainHttpClient,
   addProgressBarCubit,
   addPswStrengthManager,
@@ -132,6 +133,7 @@ export function setup(): void {
   addAuthInterceptor(); // 8
   addTelemetryInterceptor(); // 9
   addBiometricManager(biometricManager); // 11
+  addPaymentMethodChannelHandler(); // 12
   addLocalizationManager(); // 13
   addScreenLightManager(); // 14
   addDatabaseManager(); // 15
