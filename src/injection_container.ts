@@ -48,6 +48,12 @@ import {
   addDecryptParametersUseCase,
 } from './feature/decrypt_parameters/decrypt_parameters_injection';
 import {
+  addGetViZiveTransactionPaymentUseCase,
+  addPaymentDatasource,
+  addPaymentRepo,
+  addVIZiveTransactionPaymentCubit,
+} from './feature/payment/payment_injection';
+import {
   addForgetPasswordUseCase,
   addForgetPswCheckOTPUseCase,
   addForgetPswDatasource,
@@ -145,6 +151,7 @@ export function setup(): void {
   addMetaDataDatasource(); // 21
   addDeviceDatasource(); // 23
   addVoucherClaimDatasource(); // 24
+  addPaymentDatasource(); // 25
   addPasswordRoutineExaminationDataSource(); // 26
   addAuthenticationServiceImpl(); // 27
   addAuthenticationService(); // 28
@@ -167,6 +174,7 @@ export function setup(): void {
   addMetaDataRepo(); // 49
   addUpdateMemberDeviceInfoRepo(); // 51
   addPointProgramRepo(); // 53
+  addPaymentRepo(); // 54
   addPasswordRoutineExaminationRepo(); // 57
   addVoucherCacheRepo(); // 58
   addFirebaseRemoteConfigRepository(); // 59
@@ -188,6 +196,7 @@ export function setup(): void {
   addGetPointHistoryUseCase(); // 87
   addGetPointExpirationUseCase(); // 88
   addGetPointBalanceUseCase(); // 89
+  addGetViZiveTransactionPaymentUseCase(); // 90
   addVoucherCacheUseCase(); // 94
   addDeleteAccountUseCase(); // 96
   addForgetPswEmailOTPUseCase(); // 97
@@ -219,6 +228,7 @@ export function setup(): void {
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
   addGlobalFullscreenLoadingCubit(); // 139
+  addVIZiveTransactionPaymentCubit(); // 147
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
 }
