@@ -2,8 +2,11 @@ import type { MallProduct } from './mall_store';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-export const price = (amount: number) =>
-  `$${amount.toLocaleString('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 2 })}`;
+/** $1,299 or, with cents, $2,490.50. */
+export const price = (amount: number) => {
+  const digits = Number.isInteger(amount) ? 0 : 2;
+  return `$${amount.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })}`;
+};
 
 const STYLE = `
 *{box-sizing:border-box}
@@ -55,16 +58,17 @@ export function homePage(products: readonly MallProduct[]): string {
 
 // Starts an order and hands its transaction to the app's bridge; the app answers a cancelled
 // payment with a "cancelPaymentEvent" carrying the order number.
-const BUY_SCRIPT = (productId: number) => `
+const BUY_SCRIPT = (productId: number) => `(function () {
 var buy = document.getElementById('buy');
-var status = document.getElementById('status');
+// Not "status": a page's global of that name is the window's own status text.
+var statusLine = document.getElementById('status');
 window.addEventListener('cancelPaymentEvent', function (event) {
-  status.textContent = 'Payment of order ' + event.detail.orderNumber + ' was not completed. You can try again.';
+  statusLine.textContent = 'Payment of order ' + event.detail.orderNumber + ' was not completed. You can try again.';
   buy.disabled = false;
 });
 buy.addEventListener('click', function () {
   buy.disabled = true;
-  status.textContent = 'Starting the payment…';
+  statusLine.textContent = 'Starting the payment…';
   fetch('/KaloMall/Api/Orders', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -74,16 +78,17 @@ buy.addEventListener('click', function () {
     return response.json();
   }).then(function (order) {
     if (!window.flutter_inappwebview) {
-      status.textContent = 'Open the mall in the Vantoro app to pay.';
+      statusLine.textContent = 'Open the mall in the Vantoro app to pay.';
       buy.disabled = false;
       return;
     }
     window.flutter_inappwebview.callHandler('vantoroAppOrderInfo', JSON.stringify({ transactionId: order.transactionId }));
   }).catch(function () {
-    status.textContent = 'The order could not be placed. Please try again.';
+    statusLine.textContent = 'The order could not be placed. Please try again.';
     buy.disabled = false;
   });
 });
+})();
 `;
 
 export function productPage(product: MallProduct): string {
