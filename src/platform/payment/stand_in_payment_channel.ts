@@ -1,3 +1,4 @@
+import { readSandboxMode, type ModeFetch } from '@/platform/stand_in/sandbox_mode';
 import { PaymentPlatformException, type PaymentChannel, type PaymentMap } from './payment';
 
 const MODES = ['prime', 'failure', 'platformError'] as const;
@@ -11,7 +12,7 @@ const isMode = (value: unknown): value is SandboxPaymentMode =>
 /** Every prime of the stand-in starts so; the sandbox accepts no other. */
 export const TEST_PRIME_PREFIX = 'test_prime_';
 
-export type ModeFetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
+export type { ModeFetch } from '@/platform/stand_in/sandbox_mode';
 
 /** The member's answer on the stand-in sheet: true for pay. */
 export type PaymentSheet = (amount: string) => { answer: Promise<boolean>; close(): void };
@@ -71,17 +72,13 @@ export class StandInPaymentChannel implements PaymentChannel {
   }
 
   /** The sandbox's mode; without an answer from it, paying gives a test prime. */
-  private async mode(): Promise<SandboxPaymentMode> {
-    try {
-      const response = await this.fetchMode(`${this.sandboxOrigin}/__sandbox/payment`);
-      if (!response.ok) return 'prime';
-      const body: unknown = await response.json();
-      const mode =
-        typeof body === 'object' && body !== null ? (body as { mode?: unknown }).mode : undefined;
-      return isMode(mode) ? mode : 'prime';
-    } catch {
-      return 'prime';
-    }
+  private mode(): Promise<SandboxPaymentMode> {
+    return readSandboxMode(
+      `${this.sandboxOrigin}/__sandbox/payment`,
+      isMode,
+      'prime',
+      this.fetchMode,
+    );
   }
 }
 

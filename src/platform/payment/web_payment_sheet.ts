@@ -1,4 +1,4 @@
-import { domPrompt } from '@/platform/web_prompt/dom_prompt';
+import { domPrompt } from '@/platform/stand_in/dom_prompt';
 import {
   amountText,
   SHEET_NOTICE,

@@ -1,29 +1,14 @@
-import { readEnvelope } from '@/feature/common/data/model/api_envelope';
-import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { PaymentUploadResult } from '@/feature/payment/domain/entities/payment_upload_result';
+import { PaymentResponseModel } from './payment_response_model';
 
-/** The answer to an uploaded payment; its "Result" is required. */
-export class ViZivePaymentUploadResult extends CommonResponseEntity {
-  constructor(
-    fields: { returnCode: string; message?: string },
-    readonly result: PaymentUploadResult,
-  ) {
-    super(fields);
-  }
-
+/** The answer to an uploaded payment. */
+export class ViZivePaymentUploadResult extends PaymentResponseModel<PaymentUploadResult> {
   static fromJson(json: unknown): ViZivePaymentUploadResult {
-    const { body, returnCode, message } = readEnvelope(json, 'Payment result answer');
-    return new ViZivePaymentUploadResult(
-      { returnCode, message },
-      body.object('Result', PaymentUploadResult.fromJson),
+    const { fields, result } = this.read(
+      json,
+      'Payment result answer',
+      PaymentUploadResult.fromJson,
     );
-  }
-
-  override toJson(): Record<string, unknown> {
-    return {
-      ReturnCode: this.returnCode,
-      Message: this.message ?? null,
-      Result: this.result.toJson(),
-    };
+    return new ViZivePaymentUploadResult(fields, result);
   }
 }

@@ -1,29 +1,10 @@
-import { readEnvelope } from '@/feature/common/data/model/api_envelope';
-import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { ViZiveTransaction } from '@/feature/payment/domain/entities/vi_zive_transaction';
+import { PaymentResponseModel } from './payment_response_model';
 
-/** The transaction answer; its "Result" is required. */
-export class ViZiveTransactionModel extends CommonResponseEntity {
-  constructor(
-    fields: { returnCode: string; message?: string },
-    readonly result: ViZiveTransaction,
-  ) {
-    super(fields);
-  }
-
+/** The transaction answer. */
+export class ViZiveTransactionModel extends PaymentResponseModel<ViZiveTransaction> {
   static fromJson(json: unknown): ViZiveTransactionModel {
-    const { body, returnCode, message } = readEnvelope(json, 'Transaction answer');
-    return new ViZiveTransactionModel(
-      { returnCode, message },
-      body.object('Result', ViZiveTransaction.fromJson),
-    );
-  }
-
-  override toJson(): Record<string, unknown> {
-    return {
-      ReturnCode: this.returnCode,
-      Message: this.message ?? null,
-      Result: this.result.toJson(),
-    };
+    const { fields, result } = this.read(json, 'Transaction answer', ViZiveTransaction.fromJson);
+    return new ViZiveTransactionModel(fields, result);
   }
 }
