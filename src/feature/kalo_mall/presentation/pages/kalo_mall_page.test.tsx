@@ -137,6 +137,8 @@ describe('opening the mall tab', () => {
       [],
     ],
     ['a page elsewhere', 'https://promo.example/winter', null, ['https://promo.example/winter']],
+    ['a script', 'javascript:alert(1)', null, []],
+    ['a bare path', '/KaloMall/Product/101', null, []],
   ])(
     'with a target on %s leads on there or opens it in the browser',
     async (_label, target, record, external) => {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorType } from '@/core/enum/error_type';
 import { PageType } from '@/core/enum/page_type';
+import { webAddress } from '@/core/firebase/fcm/action_uri';
 import { aesEncryptToBase64 } from '@/core/utils/kalo_mall_encrypt';
 import { useSystemBack } from '@/kernel/router/router_view';
 import { WebView, type WebViewComponent, type WebViewController } from '@/platform/web_view';
@@ -122,11 +123,14 @@ export function KaloMallPage({ redirectTo, location, deps }: KaloMallPageProps) 
   const loadIndexPage = () => {
     if (mallAddress.current !== '') controller.current?.loadUrl(mallAddress.current);
   };
-  /** A redirect target: in the mall's view when it is on the mall's host, else in the browser. */
+  /**
+   * A redirect target: in the mall's view when it is on the mall's host, else a web address in
+   * the browser; anything else (a script, a bare path) is dropped.
+   */
   const openTarget = (target: string, load: (url: string) => void) => {
     const current = latestDeps.current;
     if (isOnMallHost(target, current.mallEntryUrl())) load(target);
-    else current.openExternal(target).catch(() => undefined);
+    else if (webAddress(target) !== null) current.openExternal(target).catch(() => undefined);
   };
 
   // The hand-over: the balance, the token, the entry address.
