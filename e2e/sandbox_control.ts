@@ -104,3 +104,12 @@ export async function serveMetaData(
   });
   if (!reply.ok()) throw new Error(`metadata replace failed: ${reply.status()}`);
 }
+
+/** What paying on the web build's stand-in payment sheet answers. */
+export async function setPaymentMode(
+  request: APIRequestContext,
+  mode: 'prime' | 'failure' | 'platformError',
+): Promise<void> {
+  const reply = await request.post('/__sandbox/payment', { data: { mode } });
+  if (!reply.ok()) throw new Error(`payment mode failed: ${reply.status()}`);
+}

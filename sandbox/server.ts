@@ -9,6 +9,7 @@ import { SandboxClock } from './core/clock';
 import { controlRoutes } from './core/control';
 import { corsHook } from './core/cors';
 import { identityGroup } from './identity/identity_group';
+import { mallGroup } from './mall/mall_group';
 import { membersGroup } from './members/members_group';
 import { metadataGroup } from './metadata/metadata_group';
 import { pointsGroup } from './points/points_group';
@@ -36,6 +37,7 @@ const groups: readonly SandboxGroup[] = [
   legalPagesGroup,
   walletGroup,
   voucherPagesGroup,
+  mallGroup,
 ];
 
 export interface SandboxOptions {

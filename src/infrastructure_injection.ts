@@ -7,6 +7,7 @@ import { VantoroAiInterceptor } from './analytics/application_insight/vantoro_ai
 import { VantoroApplicationInsight } from './analytics/application_insight/vantoro_application_insight';
 import { AppInfo } from './constants/app_info';
 import { AuthManager } from './core/auth/auth_manager';
+import { PaymentMethodChannelHandler } from './bridge_channel/payment_method_channel_handler';
 import { BiometricManager } from './core/biometric/biometric_manager';
 import { FirebaseRemoteConfigDatasourceImpl } from './core/firebase/remote_config/firebase_remote_config_datasource_impl';
 import { FirebaseRemoteConfigRepositoryImpl } from './core/firebase/remote_config/firebase_remote_config_repository_impl';
@@ -42,6 +43,7 @@ import {
   MetaDataCubitToken,
   NetworkInfoImplToken,
   PasswordRoutineExaminationRepoImplToken,
+  PaymentMethodChannelHandlerToken,
   PlainHttpClientToken,
   ProgressBarCubitToken,
   PswStrengthManagerToken,
@@ -56,6 +58,7 @@ import { createAnalytics } from './platform/analytics';
 import { createBiometrics } from './platform/biometrics';
 import { connectivity } from './platform/connectivity';
 import { database } from './platform/database';
+import { createPaymentChannel } from './platform/payment';
 import { deviceFacts } from './platform/device_facts';
 import { deviceLocale } from './platform/device_locale';
 import { defaultRemoteConfig } from './platform/remote_config';
@@ -161,6 +164,13 @@ export function addTelemetryInterceptor(): void {
 
 export function addBiometricManager(manager: BiometricManager): void {
   getIt.registerSingleton(BiometricManagerToken, manager);
+}
+
+export function addPaymentMethodChannelHandler(): void {
+  getIt.registerSingleton(
+    PaymentMethodChannelHandlerToken,
+    new PaymentMethodChannelHandler(createPaymentChannel(buildSettings().sandboxOrigin)),
+  );
 }
 
 export function addDatabaseManager(): void {

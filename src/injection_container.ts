@@ -48,6 +48,12 @@ import {
   addDecryptParametersUseCase,
 } from './feature/decrypt_parameters/decrypt_parameters_injection';
 import {
+  addGetViZiveTransactionPaymentUseCase,
+  addPaymentDatasource,
+  addPaymentRepo,
+  addVIZiveTransactionPaymentCubit,
+} from './feature/payment/payment_injection';
+import {
   addForgetPasswordUseCase,
   addForgetPswCheckOTPUseCase,
   addForgetPswDatasource,
@@ -97,6 +103,7 @@ import {
   addLoadingIndicatorCubit,
   addLocalizationManager,
   addNetworkInfo,
+  addPaymentMethodChannelHandler,
   addPlainHttpClient,
   addProgressBarCubit,
   addPswStrengthManager,
@@ -132,6 +139,7 @@ export function setup(): void {
   addAuthInterceptor(); // 8
   addTelemetryInterceptor(); // 9
   addBiometricManager(biometricManager); // 11
+  addPaymentMethodChannelHandler(); // 12
   addLocalizationManager(); // 13
   addScreenLightManager(); // 14
   addDatabaseManager(); // 15
@@ -143,6 +151,7 @@ export function setup(): void {
   addMetaDataDatasource(); // 21
   addDeviceDatasource(); // 23
   addVoucherClaimDatasource(); // 24
+  addPaymentDatasource(); // 25
   addPasswordRoutineExaminationDataSource(); // 26
   addAuthenticationServiceImpl(); // 27
   addAuthenticationService(); // 28
@@ -165,6 +174,7 @@ export function setup(): void {
   addMetaDataRepo(); // 49
   addUpdateMemberDeviceInfoRepo(); // 51
   addPointProgramRepo(); // 53
+  addPaymentRepo(); // 54
   addPasswordRoutineExaminationRepo(); // 57
   addVoucherCacheRepo(); // 58
   addFirebaseRemoteConfigRepository(); // 59
@@ -186,6 +196,7 @@ export function setup(): void {
   addGetPointHistoryUseCase(); // 87
   addGetPointExpirationUseCase(); // 88
   addGetPointBalanceUseCase(); // 89
+  addGetViZiveTransactionPaymentUseCase(); // 90
   addVoucherCacheUseCase(); // 94
   addDeleteAccountUseCase(); // 96
   addForgetPswEmailOTPUseCase(); // 97
@@ -217,6 +228,7 @@ export function setup(): void {
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
   addGlobalFullscreenLoadingCubit(); // 139
+  addVIZiveTransactionPaymentCubit(); // 147
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
 }

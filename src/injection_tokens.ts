@@ -10,6 +10,7 @@ import type { FirebaseRemoteConfigRepositoryImpl } from '@/core/firebase/remote_
 import type { LoadingIndicatorCubit } from '@/widget/loading_indicator/loading_indicator_cubit';
 import type { LocalizationManager } from '@/core/localization/localization_manager';
 import type { NetworkInfoImpl } from '@/core/network/network_info';
+import type { PaymentMethodChannelHandler } from '@/bridge_channel/payment_method_channel_handler';
 import type { ProgressBarCubit } from '@/widget/progress_bar/progress_bar_cubit';
 import type { PswStrengthManager } from '@/core/psw_strength/psw_strength_manager';
 import type { RemoteConfig } from '@/platform/remote_config/remote_config';
@@ -43,12 +44,16 @@ export const VantoroAuthInterceptorToken = new Token<VantoroAuthInterceptor>(
 export const VantoroAiInterceptorToken = new Token<VantoroAiInterceptor>('VantoroAiInterceptor');
 export const BiometricManagerToken = new Token<BiometricManager>('BiometricManager');
 export const DatabaseManagerToken = new Token<DatabaseManager>('DatabaseManager');
+export const PaymentMethodChannelHandlerToken = new Token<PaymentMethodChannelHandler>(
+  'PaymentMethodChannelHandler',
+);
 
 export * from '@/feature/account/account_tokens';
 export * from '@/feature/authorization/authorization_tokens';
 export * from '@/feature/browser/browser_tokens';
 export * from '@/feature/common/common_tokens';
 export * from '@/feature/decrypt_parameters/decrypt_parameters_tokens';
+export * from '@/feature/payment/payment_tokens';
 export * from '@/feature/register/register_tokens';
 export * from '@/feature/wallet/voucher_cache_tokens';
 export * from '@/feature/wallet/wallet_tokens';

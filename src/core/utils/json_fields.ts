@@ -15,6 +15,8 @@ export const isJsonObject = (value: unknown): value is JsonObject =>
 export const isText = (value: unknown): value is string => typeof value === 'string';
 export const isInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
+export const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * The keys of one JSON object with their path ("Result.MemberInfo.Email"; "" for the whole
@@ -88,6 +90,11 @@ export class JsonFields extends StrictJsonObject {
     return this.optional(key, 'an integer', isInteger) ?? fallback;
   }
 
+  /** A whole or fractional number; missing or null: `fallback`. */
+  numberOr(key: string, fallback: number): number {
+    return this.optional(key, 'a number', isNumber) ?? fallback;
+  }
+
   /** Missing or null: undefined. */
   optionalText(key: string): string | undefined {
     return this.optional(key, 'text', isText);
@@ -111,6 +118,12 @@ export class JsonFields extends StrictJsonObject {
     const value = this.json[key];
     if (!Array.isArray(value)) throw this.error(key, 'a list', value);
     return value.map((item, index) => read(JsonFields.of(item, `${this.pathOf(key)}[${index}]`)));
+  }
+
+  /** Missing or null: an empty list. */
+  listOr<T>(key: string, read: (fields: JsonFields) => T): T[] {
+    const value = this.json[key];
+    return value === undefined || value === null ? [] : this.list(key, read);
   }
 
   protected error(key: string, description: string, value: unknown): TypeError {

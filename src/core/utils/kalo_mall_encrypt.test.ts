@@ -1,5 +1,7 @@
 import fc from 'fast-check';
-import { toBase64 } from './kalo_mall_encrypt';
+import { decryptMallToken } from '../../../sandbox/mall/mall_token';
+import { SecureAlgorithm } from '@/helper/encrypt_helper';
+import { aesEncryptToBase64, toBase64 } from './kalo_mall_encrypt';
 
 describe('toBase64', () => {
   it.each([
@@ -22,5 +24,29 @@ describe('toBase64', () => {
         expect(toBase64(buffer.toString('base64'))).toBe(buffer.toString('base64url'));
       }),
     );
+  });
+});
+
+describe('aesEncryptToBase64', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gives "" for ""', () => {
+    expect(aesEncryptToBase64('')).toBe('');
+  });
+
+  it('is the storage encryption in URL-safe Base64 that the mall decrypts back', () => {
+    fc.assert(
+      fc.property(fc.string({ minLength: 1, maxLength: 300 }), (token) => {
+        const handedOver = aesEncryptToBase64(token);
+        expect(handedOver).toMatch(/^[A-Za-z0-9_-]+$/);
+        expect(handedOver).toBe(toBase64(SecureAlgorithm.encryptAES(token)));
+        expect(decryptMallToken(handedOver)).toBe(token);
+      }),
+    );
+  });
+
+  it('throws rather than hand over nothing when the text cannot be encrypted', () => {
+    jest.spyOn(SecureAlgorithm, 'encryptAES').mockReturnValue('');
+    expect(() => aesEncryptToBase64('access-token')).toThrow();
   });
 });

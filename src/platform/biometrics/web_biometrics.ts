@@ -5,6 +5,7 @@ import {
   type Biometrics,
   type EnrolledBiometric,
 } from './biometrics';
+import { readSandboxMode, type ModeFetch } from '@/platform/stand_in/sandbox_mode';
 
 const MODES = ['enrolled', 'notEnrolled', 'lockedOut', 'notAvailable'] as const;
 
@@ -14,7 +15,7 @@ export type SandboxBiometricsMode = (typeof MODES)[number];
 const isMode = (value: unknown): value is SandboxBiometricsMode =>
   (MODES as readonly unknown[]).includes(value);
 
-export type ModeFetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
+export type { ModeFetch } from '@/platform/stand_in/sandbox_mode';
 
 /** The member's answer to a prompt: true for confirm. */
 export type BiometricPrompt = (options: BiometricAuthOptions) => {
@@ -92,16 +93,8 @@ export class WebBiometrics implements Biometrics {
   /** The sandbox's mode; without a sandbox or an answer, a fingerprint is enrolled. */
   private async mode(): Promise<SandboxBiometricsMode> {
     if (this.sandboxOrigin === null || this.sandboxOrigin === '') return 'enrolled';
-    try {
-      const response = await this.fetchMode(`${this.sandboxOrigin}/__sandbox/biometrics`);
-      if (!response.ok) return 'enrolled';
-      const body: unknown = await response.json();
-      const mode =
-        typeof body === 'object' && body !== null ? (body as { mode?: unknown }).mode : undefined;
-      return isMode(mode) ? mode : 'enrolled';
-    } catch {
-      return 'enrolled';
-    }
+    const url = `${this.sandboxOrigin}/__sandbox/biometrics`;
+    return readSandboxMode(url, isMode, 'enrolled', this.fetchMode);
   }
 }
 

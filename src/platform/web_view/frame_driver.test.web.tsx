@@ -196,6 +196,29 @@ describe('the browser web view', () => {
     expect(decide).toHaveBeenCalledWith('http://localhost/offer');
   });
 
+  it('hands new windows to an app that takes them; links into the frame are still asked', async () => {
+    const onCreateWindow = jest.fn();
+    const { page, decide } = await showBlankPage({ onCreateWindow });
+    decide.mockReturnValue('cancel');
+    const { win, doc } = page();
+    expect(win.eval(`window.open('/chat')`)).toBeNull();
+    expect(win.eval(`window.open('/help', 'support')`)).toBeNull();
+    doc.body.innerHTML =
+      '<a id="blank" href="/offer" target="_blank">offer</a><a id="self" href="/next" target="_self">next</a>';
+    fireEvent.click(doc.getElementById('blank') as HTMLElement);
+    expect(onCreateWindow.mock.calls).toEqual([
+      ['http://localhost/chat'],
+      ['http://localhost/help'],
+      ['http://localhost/offer'],
+    ]);
+    expect(decide).not.toHaveBeenCalled();
+
+    fireEvent.click(doc.getElementById('self') as HTMLElement);
+    win.eval(`window.open('/same', '_self')`);
+    expect(decide.mock.calls).toEqual([['http://localhost/next'], ['http://localhost/same']]);
+    expect(onCreateWindow).toHaveBeenCalledTimes(3);
+  });
+
   it('keeps its own history: an allowed link is not asked twice, back returns', async () => {
     ignoreNavigationNotes();
     const { page, decide, web, arrive, loads } = await showBlankPage();

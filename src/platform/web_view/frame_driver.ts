@@ -276,8 +276,11 @@ export class FrameDriver implements WebViewController {
       // The page forbids scripts from outside (its content security policy): no bridge.
     }
     try {
-      win.open = ((url?: string | URL) => {
-        if (url !== undefined && url !== '') this.requestNavigation(new URL(url, doc.baseURI).href);
+      win.open = ((url?: string | URL, target?: string) => {
+        // No target, or an empty one, is a new window.
+        const name = target === undefined || target === '' ? '_blank' : target;
+        if (url !== undefined && url !== '')
+          this.openFromPage(new URL(url, doc.baseURI).href, name);
         return null;
       }) as typeof win.open;
       win.history.back = () => this.goBack();
@@ -331,7 +334,14 @@ export class FrameDriver implements WebViewController {
     const url = link.href;
     if (/^javascript:/i.test(url) || isSameDocument(url, doc.URL)) return;
     event.preventDefault();
-    this.requestNavigation(url);
+    this.openFromPage(url, link.target);
+  }
+
+  /** A window the page asks for goes to the app when it takes new windows, else loads here. */
+  private openFromPage(url: string, target: string): void {
+    const onCreateWindow = this.props().onCreateWindow;
+    if (onCreateWindow !== undefined && opensNewWindow(target)) onCreateWindow(url);
+    else this.requestNavigation(url);
   }
 
   private requestNavigation(url: string): void {
@@ -435,6 +445,12 @@ function runInPage(doc: Document, script: string): void {
   if (parent === null) throw new Error('The page has no element to run a script in');
   parent.appendChild(element);
   element.remove();
+}
+
+/** A target other than this frame's own names (or none, for a link) is a new window. */
+function opensNewWindow(target: string): boolean {
+  const name = target.trim().toLowerCase();
+  return name !== '' && name !== '_self' && name !== '_parent' && name !== '_top';
 }
 
 function schemeOf(url: string): string {

@@ -102,6 +102,15 @@ describe('the device web view', () => {
     expect(props.injectedJavaScript).toBe(props.injectedJavaScriptBeforeContentLoaded);
   });
 
+  it("hands the page's new windows to the app when it takes them, creating none", () => {
+    const onCreateWindow = jest.fn();
+    const { native } = show({ onCreateWindow });
+    expect(mockNative.props.setSupportMultipleWindows).toBe(true);
+    expect(mockNative.props.javaScriptCanOpenWindowsAutomatically).toBe(true);
+    native('onOpenWindow', { targetUrl: 'https://help.example/chat' });
+    expect(onCreateWindow).toHaveBeenCalledWith('https://help.example/chat');
+  });
+
   it('shows an empty address as a blank page', () => {
     show({ initialUrl: '' });
     expect(mockNative.props.source).toEqual({ uri: 'about:blank' });

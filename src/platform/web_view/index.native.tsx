@@ -8,6 +8,7 @@ import type {
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { BridgeHost } from './bridge_host';
@@ -182,6 +183,26 @@ class NativeSession implements WebViewController {
   readonly onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {
     this.host.receive(nativeEvent.data);
   };
+
+  readonly onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent): void => {
+    this.props.current.onCreateWindow?.(nativeEvent.targetUrl);
+  };
+}
+
+/**
+ * With a new-window handler the view reports the page's new windows instead of loading them in
+ * itself; the native side then creates none (only a throwaway view that hands the address over).
+ */
+function windowProps(props: WebViewProps, session: NativeSession) {
+  if (props.onCreateWindow === undefined) {
+    // A page's new windows load in this view, through the same decision.
+    return { setSupportMultipleWindows: false };
+  }
+  return {
+    setSupportMultipleWindows: true,
+    javaScriptCanOpenWindowsAutomatically: true,
+    onOpenWindow: session.onOpenWindow,
+  };
 }
 
 /** The device's web view: react-native-webview, with the page bridge installed in every page. */
@@ -216,8 +237,7 @@ export function WebView(props: WebViewProps) {
       containerStyle={pull === undefined ? props.style : undefined}
       // Every address reaches shouldOverrideUrlLoading; the app decides, not a built-in list.
       originWhitelist={['*']}
-      // A page's new windows load in this view, through the same decision.
-      setSupportMultipleWindows={false}
+      {...windowProps(props, session)}
       mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserGesture ?? true}
       allowsInlineMediaPlayback={props.allowsInlineMediaPlayback ?? false}
       injectedJavaScriptBeforeContentLoaded={session.host.installScript}

@@ -83,6 +83,11 @@ export class MemoryWebView {
     }
   }
 
+  /** The page asks for a new window (`window.open`, a link with target "_blank"). */
+  openWindow(url: string): void {
+    this.shown().onCreateWindow?.(url);
+  }
+
   /** The page calls `window.close()`. */
   close(): void {
     this.shown().onClose?.();

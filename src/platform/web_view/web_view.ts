@@ -98,6 +98,12 @@ export interface WebViewProps {
   shouldOverrideUrlLoading?: (url: string) => NavigationDecision;
   /** The page called `window.close()`. */
   onClose?: () => void;
+  /**
+   * The page asked for a new window (`window.open`, a link with a target of its own); no window
+   * is created, the app decides what to do with the address. Without it such addresses load in
+   * this view, through `shouldOverrideUrlLoading`.
+   */
+  onCreateWindow?: (url: string) => void;
 }
 
 export type WebViewComponent = ComponentType<WebViewProps>;

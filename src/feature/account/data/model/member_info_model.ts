@@ -1,7 +1,7 @@
 import type { JsonFields } from '@/core/utils/json_fields';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { MemberInfoEntity } from '@/feature/account/domain/entities/member_info_entity';
-import { readEnvelope } from './api_envelope';
+import { readEnvelope } from '@/feature/common/data/model/api_envelope';
 
 /** The "Result" of the member-record answer: the record under "MemberInfo", which is required. */
 export class MemberInfo {

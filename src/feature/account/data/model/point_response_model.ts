@@ -1,5 +1,5 @@
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
-import { readEnvelope } from './api_envelope';
+import { readEnvelope } from '@/feature/common/data/model/api_envelope';
 
 interface JsonRecord {
   toJson(): Record<string, unknown>;
