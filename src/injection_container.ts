@@ -69,6 +69,7 @@ import {
   addRegisterVerificationCubit,
 } from './feature/register/register_injection';
 import {
+  addAddVoucherToWalletCubit,
   addConfigValueRepo,
   addGetVoucherPromotionBannerInfoUseCase,
   addGetVouchersUseCase,
@@ -79,6 +80,8 @@ import {
   addVoucherClaimDatasource,
   addVoucherClaimSortingCubit,
   addVoucherCubit,
+  addVoucherDepositCubit,
+  addVoucherDepositUseCase,
   addVoucherPromotionBannerCubit,
   addVoucherTabCubit,
   addWalletDatasource,
@@ -183,6 +186,7 @@ export function setup(): void {
   addForgetPasswordUseCase(); // 79
   addMetaDataUseCase(); // 83
   addGetVoucherPromotionBannerInfoUseCase(); // 84
+  addVoucherDepositUseCase(); // 86
   addGetPointHistoryUseCase(); // 87
   addGetPointExpirationUseCase(); // 88
   addGetPointBalanceUseCase(); // 89
@@ -217,6 +221,8 @@ export function setup(): void {
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
   addGlobalFullscreenLoadingCubit(); // 139
+  addVoucherDepositCubit(); // 141
+  addAddVoucherToWalletCubit(); // 152
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
 }
