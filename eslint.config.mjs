@@ -101,6 +101,10 @@ const sharedAcrossFeatures = [
   'browser/presentation/cubits/open_in_app_browser_cubit.ts',
   // The shell hosts the wallet's brand and sort sheets, whatever tab is shown.
   'wallet/presentation/widgets/wallet_sheet_listeners.tsx',
+  // The shell tells the outcome of a voucher deposit by the class of its state.
+  'wallet/presentation/cubits/voucher_deposit/voucher_deposit_fail_state.ts',
+  'wallet/presentation/cubits/voucher_deposit/voucher_deposit_processing_state.ts',
+  'wallet/presentation/cubits/voucher_deposit/voucher_deposit_success_state.ts',
 ];
 
 const kernelZone = {
