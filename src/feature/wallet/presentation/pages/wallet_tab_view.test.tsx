@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, type AppStateStatus, Text } from 'react-native';
 import { OpenInAppBrowserCubit } from '@/feature/browser/presentation/cubits/open_in_app_browser_cubit';
 import { VoucherTabCubit } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_tab_cubit';
 import { WalletTabView, type WalletTabViewDependencies } from './wallet_tab_view';
@@ -58,5 +58,23 @@ describe('WalletTabView', () => {
   it('shows the points entry button while the notifier says so', () => {
     setUp({ pointEntryButton: <Text testID="pointEntry">points</Text> });
     expect(screen.getByTestId('pointEntry')).toBeOnTheScreen();
+  });
+
+  it('deposits a key from a link on every return to the foreground, not on going to the background', () => {
+    let onChange: ((status: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener;
+      return { remove: jest.fn() };
+    });
+    const deposit = jest.fn(async () => undefined);
+    setUp({ executeVoucherDepositIfNeeded: deposit });
+    deposit.mockClear();
+    act(() => onChange?.('background'));
+    expect(deposit).not.toHaveBeenCalled();
+    act(() => onChange?.('active'));
+    act(() => onChange?.('background'));
+    act(() => onChange?.('active'));
+    expect(deposit).toHaveBeenCalledTimes(2);
+    jest.restoreAllMocks();
   });
 });
