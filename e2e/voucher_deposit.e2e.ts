@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFixture } from '../sandbox/core/state';
-import {
-  DEPOSIT_KEYS_FIXTURE,
-  depositKeyText,
-  type DepositKey,
-} from '../sandbox/wallet/voucher_deposit';
+import { fixtureDepositKey } from '../sandbox/wallet/voucher_deposit';
 import { pathOf, signInWithPassword } from './app_steps';
 import { addFault, requests, resetSandbox, setBiometrics } from './sandbox_control';
 
@@ -12,13 +7,8 @@ const MEMBER = { phone: '0987654321', password: 'Str0ng!Passw0rd#2026' };
 const DEPOSIT = '/api/v1.1/Voucher/Deposit';
 const DEPOSITED = 'Bakery $250 gift voucher';
 
-const keyOf = (which: (key: DepositKey) => boolean): string => {
-  const key = readFixture<{ keys: DepositKey[] }>(DEPOSIT_KEYS_FIXTURE).keys.find(which);
-  if (key === undefined) throw new Error('the sandbox has no such deposit key');
-  return depositKeyText(key);
-};
-const FRESH = keyOf((key) => key.voucher?.ProductName === DEPOSITED);
-const FAILING = keyOf((key) => key.returnCode === '0005');
+const FRESH = fixtureDepositKey((key) => key.voucher?.ProductName === DEPOSITED);
+const FAILING = fixtureDepositKey((key) => key.returnCode === '0005');
 
 /** A deposit link as the voucher's web page hands it to the app. */
 const depositLink = (key: string) =>

@@ -5,18 +5,16 @@ import {
   DEPOSIT_KEYS_FIXTURE,
   VOUCHER_DEPOSIT_PATH,
   depositKeyText,
+  fixtureDepositKey,
   type DepositKey,
 } from './voucher_deposit';
 
 const sandbox = injectedSandbox();
 
 const keys = readFixture<{ keys: DepositKey[] }>(DEPOSIT_KEYS_FIXTURE).keys;
-const keyOf = (test: (key: DepositKey) => boolean) => {
-  const found = keys.find(test);
-  if (found === undefined) throw new Error('no such key in the fixture');
-  return depositKeyText(found);
-};
-const FRESH = keyOf((key) => key.returnCode === '0000' && key.depositedBy === undefined);
+const FRESH = fixtureDepositKey(
+  (key) => key.returnCode === '0000' && key.depositedBy === undefined,
+);
 const base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
 async function deposit(data: unknown, member: string | null = 'M100002') {
@@ -61,7 +59,10 @@ describe('the voucher deposit', () => {
     ['one the server fails on', (key) => key.returnCode === '0002', '0002'],
     ['one the issuer fails on', (key) => key.returnCode === '0005', '0005'],
   ])('answers %s with its code', async (_name, test, code) => {
-    expect((await deposit(keyOf(test))).json()).toMatchObject({ ReturnCode: code, Result: null });
+    expect((await deposit(fixtureDepositKey(test))).json()).toMatchObject({
+      ReturnCode: code,
+      Result: null,
+    });
   });
 
   it.each<[string, string]>([
@@ -80,7 +81,7 @@ describe('the voucher deposit', () => {
 
   it('answers the busy key with 429 and keeps the list as it was', async () => {
     const before = await validGuids('M100002');
-    expect((await deposit(keyOf((key) => key.status === 429))).statusCode).toBe(429);
+    expect((await deposit(fixtureDepositKey((key) => key.status === 429))).statusCode).toBe(429);
     expect(await validGuids('M100002')).toEqual(before);
   });
 

@@ -36,6 +36,13 @@ export function depositKeyText(key: Pick<DepositKey, 'ciphertext' | 'iv'>): stri
   return Buffer.from(JSON.stringify({ ciphertext: key.ciphertext, iv: key.iv })).toString('base64');
 }
 
+/** The key text of the fixture's first key that `which` picks, for tests and journeys. */
+export function fixtureDepositKey(which: (key: DepositKey) => boolean): string {
+  const key = fixtureKeys().find(which);
+  if (key === undefined) throw new Error('the sandbox has no such deposit key');
+  return depositKeyText(key);
+}
+
 /** A key as the server opens it; undefined when it is not Base64 of a filled-in key object. */
 function openedKey(text: string): { ciphertext: string } | undefined {
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return undefined;

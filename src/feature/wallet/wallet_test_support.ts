@@ -10,12 +10,7 @@ import { FakeRemoteConfig } from '@/platform/remote_config/fake_remote_config';
 import type { RemoteConfigValue } from '@/platform/remote_config/remote_config';
 import type { SandboxCore } from '../../../test/test_sandbox';
 import { VoucherStore, type SandboxVoucher } from '../../../sandbox/wallet/voucher_store';
-import { readFixture } from '../../../sandbox/core/state';
-import {
-  DEPOSIT_KEYS_FIXTURE,
-  depositKeyText,
-  type DepositKey,
-} from '../../../sandbox/wallet/voucher_deposit';
+import { fixtureDepositKey } from '../../../sandbox/wallet/voucher_deposit';
 import { MetaDataConfigAPITimeoutDatasourceImpl } from './data/datasource/meta_data_config_api_timeout_datasource_impl';
 import { RemoteConfigAPITimeoutDatasourceImpl } from './data/datasource/remote_config_api_timeout_datasource_impl';
 import { VoucherCache } from './data/datasource/voucher_cache';
@@ -143,13 +138,8 @@ export function failVoucherList(
   core.faults.add({ method: 'POST', path: MEMBER_VOUCHERS_PATH, ...fault, count });
 }
 
-/** The key text of the sandbox's first deposit key that `which` picks. */
-export function sandboxDepositKey(which: (key: DepositKey) => boolean): string {
-  const key = readFixture<{ keys: DepositKey[] }>(DEPOSIT_KEYS_FIXTURE).keys.find(which);
-  if (key === undefined) throw new Error('the sandbox has no such deposit key');
-  return depositKeyText(key);
-}
+export { fixtureDepositKey as sandboxDepositKey };
 
 /** A key of the sandbox that deposits a voucher at once. */
 export const freshDepositKey = () =>
-  sandboxDepositKey((key) => key.returnCode === '0000' && !key.depositedBy && !key.slowMs);
+  fixtureDepositKey((key) => key.returnCode === '0000' && !key.depositedBy && !key.slowMs);
