@@ -59,7 +59,7 @@ export function WalletTabView({ deps }: { deps: WalletTabViewDependencies }) {
     // Once the shell around the tab listens: effects run inner ones first, and the deposit
     // tells of its start at once, which the shell would miss.
     void Promise.resolve()
-      .then(deps.executeVoucherDepositIfNeeded)
+      .then(() => deps.executeVoucherDepositIfNeeded())
       .catch(() => undefined);
     deps.checkPopUpEvent?.().catch(() => undefined);
     deps.getAccountInfo?.().catch(() => undefined);
