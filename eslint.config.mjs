@@ -105,6 +105,10 @@ const sharedAcrossFeatures = [
   'payment/domain/entities/vi_zive_prepare_transaction.ts',
   'payment/presentation/cubits/vi_zive_transaction_payment_cubit.ts',
   'payment/presentation/cubits/vi_zive_transaction_payment_state.ts',
+  // The shell tells the outcome of a voucher deposit by the class of its state.
+  'wallet/presentation/cubits/voucher_deposit/voucher_deposit_fail_state.ts',
+  'wallet/presentation/cubits/voucher_deposit/voucher_deposit_processing_state.ts',
+  'wallet/presentation/cubits/voucher_deposit/voucher_deposit_success_state.ts',
 ];
 
 const kernelZone = {

@@ -113,6 +113,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [79, 'ForgetPasswordUseCase'],
   [83, 'MetaDataUseCase'],
   [84, 'GetVoucherPromotionBannerInfoUseCase'],
+  [86, 'VoucherDepositUseCase'],
   [87, 'GetPointHistoryUseCase'],
   [88, 'GetPointExpirationUseCase'],
   [89, 'GetPointBalanceUseCase'],
@@ -148,7 +149,9 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [132, 'OpenInAppBrowserCubit'],
   [133, 'VoucherPromotionBannerCubit'],
   [139, 'GlobalFullscreenLoadingCubit'],
+  [141, 'VoucherDepositCubit'],
   [147, 'VIZiveTransactionPaymentCubit'],
+  [152, 'AddVoucherToWalletCubit'],
   [153, 'PswStrengthManager'],
   [154, 'CacheVoucherInBackgroundCubit'],
 ];

@@ -75,6 +75,7 @@ import {
   addRegisterVerificationCubit,
 } from './feature/register/register_injection';
 import {
+  addAddVoucherToWalletCubit,
   addConfigValueRepo,
   addGetVoucherPromotionBannerInfoUseCase,
   addGetVouchersUseCase,
@@ -85,6 +86,8 @@ import {
   addVoucherClaimDatasource,
   addVoucherClaimSortingCubit,
   addVoucherCubit,
+  addVoucherDepositCubit,
+  addVoucherDepositUseCase,
   addVoucherPromotionBannerCubit,
   addVoucherTabCubit,
   addWalletDatasource,
@@ -193,6 +196,7 @@ export function setup(): void {
   addForgetPasswordUseCase(); // 79
   addMetaDataUseCase(); // 83
   addGetVoucherPromotionBannerInfoUseCase(); // 84
+  addVoucherDepositUseCase(); // 86
   addGetPointHistoryUseCase(); // 87
   addGetPointExpirationUseCase(); // 88
   addGetPointBalanceUseCase(); // 89
@@ -228,7 +232,9 @@ export function setup(): void {
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
   addGlobalFullscreenLoadingCubit(); // 139
+  addVoucherDepositCubit(); // 141
   addVIZiveTransactionPaymentCubit(); // 147
+  addAddVoucherToWalletCubit(); // 152
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
 }

@@ -31,6 +31,7 @@ import {
   PswStrengthManagerToken,
   UpdateMemberDeviceInfoRepoImplToken,
   VoucherCubitToken,
+  VoucherDepositCubitToken,
   VoucherTabCubitToken,
 } from './injection_tokens';
 import { OverlayManager } from './kernel/overlay_manager';
@@ -115,7 +116,7 @@ export function configureDispatchers(router: AppRouter): void {
     voucherTabCubit: () => getIt.get(VoucherTabCubitToken),
     accountCubit: () => getIt.get(AccountCubitToken),
     openInAppBrowserCubit: () => getIt.get(OpenInAppBrowserCubitToken),
-    voucherDepositCubit: () => notYetAvailable('The deposit'),
+    voucherDepositCubit: () => getIt.get(VoucherDepositCubitToken),
     pointRedeemCubit: () => notYetAvailable('The points redeem'),
     decryptParametersUseCase: () => getIt.get(DecryptParametersUseCaseToken),
     openCustomTab: (url) => new NativeBrowser().OpenPage(url),

@@ -20,6 +20,11 @@ function unitsToString(units: Uint8Array | Uint16Array): string {
   return out;
 }
 
+/** One character per byte (Latin-1): each byte's value is its character's code. */
+export function latin1ToString(bytes: Uint8Array): string {
+  return unitsToString(bytes);
+}
+
 /** The string of ASCII codes (the caller guarantees every code is below 0x80). */
 export function asciiToString(codes: Uint8Array): string {
   return asciiDecoder !== null ? asciiDecoder.decode(codes) : unitsToString(codes);

@@ -3,6 +3,8 @@
 import { pointEventEntryNotifier } from '@/feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
 import { apiDio, appAnalytics } from '@/infrastructure_injection';
 import {
+  AddVoucherToWalletCubitToken,
+  CommonErrorHandlingCubitToken,
   ConfigValueRepoToken,
   DatabaseManagerToken,
   GetVoucherPromotionBannerInfoUseCaseToken,
@@ -17,6 +19,8 @@ import {
   VoucherClaimDatasourceToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
+  VoucherDepositCubitToken,
+  VoucherDepositUseCaseToken,
   VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
   WalletDatasourceToken,
@@ -33,6 +37,10 @@ import { ConfigValueRepoImpl } from './data/repositories/config_value_repo_impl'
 import { WalletRepoImpl } from './data/repositories/wallet_repo_impl';
 import { GetVoucherPromotionBannerInfoUseCase } from './domain/usecases/get_voucher_promotion_banner_info_use_case';
 import { GetVouchersUseCase } from './domain/usecases/get_vouchers_use_case';
+import { VoucherDepositUseCase } from './domain/usecases/voucher_deposit_use_case';
+import { AddVoucherToWalletCubit } from './presentation/cubits/voucher_deposit/add_voucher_to_wallet_cubit';
+import { VoucherDepositCubit } from './presentation/cubits/voucher_deposit/voucher_deposit_cubit';
+import type { VoucherDepositDependencies } from './presentation/cubits/voucher_deposit/voucher_deposit_request';
 import { VoucherClaimSortingCubit } from './presentation/cubits/voucher_claim/voucher_claim_sorting_cubit';
 import { InvalidVoucherCubit } from './presentation/cubits/voucher_list/invalid_voucher_cubit';
 import { VoucherCubit } from './presentation/cubits/voucher_list/voucher_cubit';
@@ -139,5 +147,35 @@ export function addVoucherPromotionBannerCubit(): void {
     new VoucherPromotionBannerCubit(getIt.get(GetVoucherPromotionBannerInfoUseCaseToken), {
       analytics: appAnalytics(),
     }),
+  );
+}
+
+export function addVoucherDepositUseCase(): void {
+  getIt.registerSingleton(
+    VoucherDepositUseCaseToken,
+    new VoucherDepositUseCase(getIt.get(WalletRepoImplToken)),
+  );
+}
+
+/** What both deposit holders share; the claims join once they are built. */
+function voucherDepositDependencies(): VoucherDepositDependencies {
+  return {
+    useCase: getIt.get(VoucherDepositUseCaseToken),
+    commonErrorHandlingCubit: getIt.get(CommonErrorHandlingCubitToken),
+    voucherCubit: getIt.get(VoucherCubitToken),
+  };
+}
+
+export function addVoucherDepositCubit(): void {
+  getIt.registerSingleton(
+    VoucherDepositCubitToken,
+    new VoucherDepositCubit(voucherDepositDependencies()),
+  );
+}
+
+export function addAddVoucherToWalletCubit(): void {
+  getIt.registerSingleton(
+    AddVoucherToWalletCubitToken,
+    new AddVoucherToWalletCubit(voucherDepositDependencies()),
   );
 }

@@ -2,6 +2,7 @@
 // source, API client) against the file's sandbox, over a real SQLite file.
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { httpClientErrorStep } from '@/core/http_service/http_client_error';
+import { Logger } from '@/core/utils/logger';
 import { DatabaseManager } from '@/core/storage/database_manager';
 import { installInterceptors } from '@/kernel/queued_interceptor';
 import { NodeSqliteDatabase } from '@/platform/database/node_sqlite_database';
@@ -9,6 +10,7 @@ import { FakeRemoteConfig } from '@/platform/remote_config/fake_remote_config';
 import type { RemoteConfigValue } from '@/platform/remote_config/remote_config';
 import type { SandboxCore } from '../../../test/test_sandbox';
 import { VoucherStore, type SandboxVoucher } from '../../../sandbox/wallet/voucher_store';
+import { fixtureDepositKey } from '../../../sandbox/wallet/voucher_deposit';
 import { MetaDataConfigAPITimeoutDatasourceImpl } from './data/datasource/meta_data_config_api_timeout_datasource_impl';
 import { RemoteConfigAPITimeoutDatasourceImpl } from './data/datasource/remote_config_api_timeout_datasource_impl';
 import { VoucherCache } from './data/datasource/voucher_cache';
@@ -37,6 +39,10 @@ export interface WalletRoadOptions {
   /** What the start-up metadata's features say; null for a file without features. */
   metaDataTimeout?: number | null;
   now?: () => number;
+  /** How long a deposit waits for its answer. */
+  depositTimeoutMs?: number;
+  /** The data source's request log and debug lines; silent when absent. */
+  log?: (line: string) => void;
 }
 
 /** The wallet's road over the sandbox; `timeouts` records each list request's time-out. */
@@ -61,7 +67,14 @@ export function walletRoad(options: WalletRoadOptions) {
     log: quiet,
   });
   const cache = new VoucherCache(manager, options.now);
-  const datasource = new WalletDatasourceImpl(apiDio, cache, { logDioApiResponse: quiet }, quiet);
+  const log = options.log ?? quiet;
+  const datasource = new WalletDatasourceImpl(
+    apiDio,
+    cache,
+    new Logger({ print: log, debug: options.log !== undefined, isTestRun: () => true }),
+    log,
+    options.depositTimeoutMs,
+  );
   const remoteConfig = new FakeRemoteConfig(options.remoteValues ?? {});
   const metaData = {
     calls: 0,
@@ -124,3 +137,9 @@ export function failVoucherList(
 ): void {
   core.faults.add({ method: 'POST', path: MEMBER_VOUCHERS_PATH, ...fault, count });
 }
+
+export { fixtureDepositKey as sandboxDepositKey };
+
+/** A key of the sandbox that deposits a voucher at once. */
+export const freshDepositKey = () =>
+  fixtureDepositKey((key) => key.returnCode === '0000' && !key.depositedBy && !key.slowMs);

@@ -13,6 +13,9 @@ import type { WalletDatasource } from '@/feature/wallet/data/datasource/wallet_d
 import type { WalletRepoImpl } from '@/feature/wallet/data/repositories/wallet_repo_impl';
 import type { GetVoucherPromotionBannerInfoUseCase } from '@/feature/wallet/domain/usecases/get_voucher_promotion_banner_info_use_case';
 import type { VoucherPromotionBannerCubit } from '@/feature/wallet/presentation/cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
+import type { VoucherDepositUseCase } from '@/feature/wallet/domain/usecases/voucher_deposit_use_case';
+import type { VoucherDepositCubit } from '@/feature/wallet/presentation/cubits/voucher_deposit/voucher_deposit_cubit';
+import type { AddVoucherToWalletCubit } from '@/feature/wallet/presentation/cubits/voucher_deposit/add_voucher_to_wallet_cubit';
 import { Token } from '@/kernel/service_registry';
 
 export const VoucherCacheToken = new Token<VoucherCache>('VoucherCache');
@@ -37,4 +40,9 @@ export const GetVoucherPromotionBannerInfoUseCaseToken =
   new Token<GetVoucherPromotionBannerInfoUseCase>('GetVoucherPromotionBannerInfoUseCase');
 export const VoucherPromotionBannerCubitToken = new Token<VoucherPromotionBannerCubit>(
   'VoucherPromotionBannerCubit',
+);
+export const VoucherDepositUseCaseToken = new Token<VoucherDepositUseCase>('VoucherDepositUseCase');
+export const VoucherDepositCubitToken = new Token<VoucherDepositCubit>('VoucherDepositCubit');
+export const AddVoucherToWalletCubitToken = new Token<AddVoucherToWalletCubit>(
+  'AddVoucherToWalletCubit',
 );

@@ -3,12 +3,14 @@ import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import { INITIAL_LOCATION } from '@/core/router/app_router';
 import { RouterName } from '@/core/router/router_name';
 import {
+  AddVoucherToWalletCubitToken,
   BottomNavBarStatusColorCubitToken,
   CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
   MetaDataCubitToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
+  VoucherDepositCubitToken,
 } from '@/injection_tokens';
 import { appAnalytics } from '@/infrastructure_injection';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
@@ -67,6 +69,8 @@ export function CommonShell(props: ShellProps) {
       metaDataCubit: getIt.get(MetaDataCubitToken),
       updateDeviceToken: () => FcmMessage.updateDeviceToken(),
       voucherCubit: getIt.get(VoucherCubitToken),
+      voucherDepositCubit: getIt.get(VoucherDepositCubitToken),
+      addVoucherToWalletCubit: getIt.get(AddVoucherToWalletCubitToken),
       walletSheets: WalletSheets,
     }),
     [],

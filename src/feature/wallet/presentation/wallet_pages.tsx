@@ -5,11 +5,13 @@ import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import { RouterName } from '@/core/router/router_name';
 import {
   AccountCubitToken,
+  AddVoucherToWalletCubitToken,
   InvalidVoucherCubitToken,
   NetworkInfoImplToken,
   OpenInAppBrowserCubitToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
+  VoucherDepositCubitToken,
   VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
 } from '@/injection_tokens';
@@ -22,6 +24,8 @@ import { InitialState } from '@/feature/common/presentation/cubits/base_state';
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
 import { pointEventEntryNotifier } from '@/feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
 import type { VoucherPromotionBannerCubit } from './cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
+import { AddVoucherToWallet } from './pages/add_voucher/add_voucher_to_wallet';
+import { AddingVoucherPage } from './pages/add_voucher/adding_voucher_page';
 import { WalletInvalidVoucherPage } from './pages/wallet_invalid_voucher_page';
 import { WalletTabView } from './pages/wallet_tab_view';
 import {
@@ -80,6 +84,8 @@ function WalletTabRoute() {
       requestPushPermission: () => FcmMessage.requestFcmMessagingPermission(),
       pointEventEntry: pointEventEntryNotifier,
       voucherPage: <WalletVoucherPage deps={voucherDeps} />,
+      executeVoucherDepositIfNeeded: () =>
+        getIt.get(VoucherDepositCubitToken).executeVoucherDepositIfNeeded(),
       getAccountInfo: () => getIt.get(AccountCubitToken).getAccountInfo(),
     };
   }, [browser, router]);
@@ -95,7 +101,19 @@ function WalletInvalidVoucherRoute() {
   return <WalletInvalidVoucherPage deps={deps} />;
 }
 
+function AddVoucherToWalletRoute() {
+  return (
+    <AddVoucherToWallet cubit={getIt.get(AddVoucherToWalletCubitToken)} router={useRouter()} />
+  );
+}
+
+function AddingVoucherRoute() {
+  return <AddingVoucherPage router={useRouter()} />;
+}
+
 export const walletPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.wallet, WalletTabRoute],
   [RouterName.invalidVoucher, WalletInvalidVoucherRoute],
+  [RouterName.addVoucherToWallet, AddVoucherToWalletRoute],
+  [RouterName.addingVoucherPage, AddingVoucherRoute],
 ];

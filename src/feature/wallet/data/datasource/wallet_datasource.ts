@@ -1,3 +1,4 @@
+import type { VoucherDepositModel } from '@/feature/wallet/data/models/voucher_deposit_model';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
 
@@ -6,6 +7,12 @@ export const MEMBER_VOUCHERS_PATH = '/api/v1.1/Voucher/MemberVouchersV2';
 
 /** The published promotion banners of the wallet. */
 export const PROMOTION_BANNERS_PATH = '/api/v1.1/App/PromotionBanners';
+
+/** Puts a voucher received as a key into the member's wallet. */
+export const VOUCHER_DEPOSIT_PATH = '/api/v1.1/Voucher/Deposit';
+
+/** How long a deposit may take to send and to answer: the server opens the key first. */
+export const VOUCHER_DEPOSIT_TIMEOUT_MS = 180_000;
 
 /** The receive time-out of a list request when none is configured, in seconds. */
 export const DEFAULT_VOUCHER_TIMEOUT_SECONDS = 20;
@@ -22,4 +29,11 @@ export interface WalletDatasource {
 
   /** The published banners; a status other than 200 fails. The return code is not judged. */
   getPromotionInfo(): Promise<VoucherPromotionBannerEntity[]>;
+
+  /**
+   * Posts the key as {"Data": key}. A 200 answer is read as the deposit's envelope, whatever its
+   * code; a 429 answer delivered as a response throws `TooManyRequestException`, any other status
+   * a plain error; the client's own failures pass as they are.
+   */
+  voucherDeposit(key: string): Promise<VoucherDepositModel>;
 }

@@ -1,9 +1,12 @@
 import { ServiceException } from '@/core/error/custom_error';
 import { HttpClientError } from '@/core/http_service/http_client_error';
+import { TooManyRequestException } from '@/core/http_service/too_many_request_exception';
 import { withTestSandbox } from '../../../../../test/test_sandbox';
 import { withTempFolder } from '../../../../../test/temp_folder';
 import {
   failVoucherList,
+  freshDepositKey,
+  sandboxDepositKey,
   sandboxVoucher,
   serveVouchers,
   walletRoad,
@@ -94,5 +97,91 @@ describe('WalletDatasourceImpl.getVouchers', () => {
     const wallet = road();
     failVoucherList(sandbox.core, { body: { ReturnCode: '0000', Message: null, Result: null } });
     await expect(wallet.datasource.getVouchers(1)).resolves.toEqual([]);
+  });
+});
+
+describe('WalletDatasourceImpl.voucherDeposit', () => {
+  const DEPOSIT = '/api/v1.1/Voucher/Deposit';
+
+  it('posts the key as "Data", waits up to 180 s, and reads the answer whatever its code', async () => {
+    const wallet = road();
+    const key = freshDepositKey();
+    const model = await wallet.datasource.voucherDeposit(key);
+    expect(model.returnCode).toBe('0000');
+    expect(sandbox.core.requests.list(DEPOSIT).map((request) => request.body)).toEqual([
+      { Data: key },
+    ]);
+    expect(wallet.timeouts).toEqual([180_000]);
+    // The same key again is refused by code, which is still an answer.
+    await expect(wallet.datasource.voucherDeposit(key)).resolves.toMatchObject({
+      returnCode: '0003',
+    });
+  });
+
+  it.each<[string, Parameters<typeof failVoucherList>[1], (error: unknown) => void]>([
+    [
+      'a 429 delivered as a response',
+      { status: 429 },
+      (e) => expect(e).toBeInstanceOf(TooManyRequestException),
+    ],
+    ['another status the client accepts', { status: 204 }, (e) => expect(e).toEqual(new Error())],
+    ['an error status', { status: 500 }, (e) => expect(e).toEqual(new Error())],
+    [
+      'an answer without a return code',
+      { body: { Message: 'done', Result: null } },
+      (e) => expect(e).toBeInstanceOf(TypeError),
+    ],
+    [
+      'a dropped connection',
+      { dropConnection: true },
+      (e) => expect(e).toMatchObject({ kind: 'connectionError' }),
+    ],
+  ])('fails on %s', async (_name, fault, check) => {
+    const wallet = road();
+    // A client that hands every status to the data source, as the client's default rule would not.
+    wallet.apiDio.defaults.validateStatus = () => true;
+    sandbox.core.faults.add({ method: 'POST', path: DEPOSIT, ...fault });
+    check(
+      await wallet.datasource.voucherDeposit(freshDepositKey()).catch((error: unknown) => error),
+    );
+  });
+
+  it('gives up on an answer that takes longer than its time-out', async () => {
+    const wallet = walletRoad({
+      origin: sandbox.origin,
+      core: sandbox.core,
+      folder: folder.path(),
+      depositTimeoutMs: 150,
+    });
+    const slow = sandboxDepositKey((key) => key.slowMs !== undefined);
+    const failure = await wallet.datasource.voucherDeposit(slow).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpClientError);
+    expect(failure).toMatchObject({ kind: 'receiveTimeout' });
+  });
+
+  it('writes the answers and failures to the log, never the key', async () => {
+    const lines: string[] = [];
+    const wallet = walletRoad({
+      origin: sandbox.origin,
+      core: sandbox.core,
+      folder: folder.path(),
+      log: (line) => lines.push(line),
+    });
+    const key = freshDepositKey();
+    await wallet.datasource.voucherDeposit(key);
+    // An answer that quotes the key back, and a failure.
+    sandbox.core.faults.add({
+      method: 'POST',
+      path: DEPOSIT,
+      count: 1,
+      body: { ReturnCode: '0001', Message: null, Result: { Data: key } },
+    });
+    await wallet.datasource.voucherDeposit(key);
+    sandbox.core.faults.add({ method: 'POST', path: DEPOSIT, count: 1, dropConnection: true });
+    await wallet.datasource.voucherDeposit(key).catch(() => undefined);
+
+    expect(lines.some((line) => line.includes(DEPOSIT))).toBe(true);
+    expect(lines.some((line) => line.includes('voucherDeposit failed'))).toBe(true);
+    expect(lines.filter((line) => line.includes(key.slice(0, 24)))).toEqual([]);
   });
 });

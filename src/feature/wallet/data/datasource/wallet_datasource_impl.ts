@@ -1,8 +1,10 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ServiceException } from '@/core/error/custom_error';
+import { TooManyRequestException } from '@/core/http_service/too_many_request_exception';
 import { debugPrint } from '@/core/utils/debug_print';
 import { Logger } from '@/core/utils/logger';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
+import { VoucherDepositModel } from '@/feature/wallet/data/models/voucher_deposit_model';
 import { VoucherModel } from '@/feature/wallet/data/models/voucher_model';
 import { VoucherPromotionBannerModel } from '@/feature/wallet/data/models/voucher_promotion_banner_model';
 import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
@@ -11,6 +13,8 @@ import {
   DEFAULT_VOUCHER_TIMEOUT_SECONDS,
   MEMBER_VOUCHERS_PATH,
   PROMOTION_BANNERS_PATH,
+  VOUCHER_DEPOSIT_PATH,
+  VOUCHER_DEPOSIT_TIMEOUT_MS,
   VoucherListStatus,
   type WalletDatasource,
 } from './wallet_datasource';
@@ -22,6 +26,7 @@ export class WalletDatasourceImpl implements WalletDatasource {
     private readonly voucherCache: Pick<VoucherCache, 'voucherListTicket' | 'cacheVouchers'>,
     private readonly logger: Pick<Logger, 'logDioApiResponse'> = new Logger(),
     private readonly log: (line: string) => void = debugPrint,
+    private readonly depositTimeoutMs: number = VOUCHER_DEPOSIT_TIMEOUT_MS,
   ) {}
 
   /**
@@ -63,5 +68,25 @@ export class WalletDatasourceImpl implements WalletDatasource {
     this.logger.logDioApiResponse(response);
     if (response.status !== 200) throw new Error();
     return VoucherPromotionBannerModel.fromJson(response.data).result ?? [];
+  }
+
+  async voucherDeposit(key: string): Promise<VoucherDepositModel> {
+    let response: AxiosResponse<unknown>;
+    try {
+      // Longer than the client's own for this request only: the server opens the key first.
+      response = await this.apiDio.post<unknown>(
+        VOUCHER_DEPOSIT_PATH,
+        { Data: key },
+        { timeout: this.depositTimeoutMs },
+      );
+    } catch (error) {
+      // The name only: a message may quote what was sent.
+      this.log(`voucherDeposit failed: ${error instanceof Error ? error.name : typeof error}`);
+      throw error;
+    }
+    this.logger.logDioApiResponse(response);
+    if (response.status === 429) throw new TooManyRequestException();
+    if (response.status !== 200) throw new Error();
+    return VoucherDepositModel.fromJson(response.data);
   }
 }

@@ -4,10 +4,11 @@ import {
   VoucherListStatus,
   type WalletDatasource,
 } from '@/feature/wallet/data/datasource/wallet_datasource';
+import type { VoucherDepositModel } from '@/feature/wallet/data/models/voucher_deposit_model';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import type { ConfigValueRepo } from './config_value_repo_impl';
 
-/** The wallet's data: the voucher lists now; banners, marks, claims and deposits join it. */
+/** The wallet's data: the voucher lists, banners and deposits; marks and claims join it. */
 export class WalletRepoImpl {
   constructor(
     private readonly walletDatasource: WalletDatasource,
@@ -24,5 +25,9 @@ export class WalletRepoImpl {
 
   getPromotionInfo(): Promise<VoucherPromotionBannerEntity[]> {
     return this.walletDatasource.getPromotionInfo();
+  }
+
+  voucherDeposit(key: string): Promise<VoucherDepositModel> {
+    return this.walletDatasource.voucherDeposit(key);
   }
 }

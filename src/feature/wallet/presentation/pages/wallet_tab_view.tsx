@@ -24,8 +24,8 @@ export interface WalletTabViewDependencies {
   readonly pointEventEntry: PointEventEntry;
   /** The vouchers tab. */
   readonly voucherPage: ReactNode;
-  /** Filled by the gifting and deposit screens: runs a deposit whose key came through a link. */
-  readonly executeVoucherDepositIfNeeded?: () => Promise<void>;
+  /** Runs a deposit whose key came through a link. */
+  readonly executeVoucherDepositIfNeeded: () => Promise<void>;
   /** Filled by the pop-up events: checks for pop-ups and greets claims and gifts. */
   readonly checkPopUpEvent?: () => Promise<void>;
   /** Filled by the account screens: loads the member's record. */
@@ -56,14 +56,18 @@ export function WalletTabView({ deps }: { deps: WalletTabViewDependencies }) {
     if (started.current) return;
     started.current = true;
     deps.requestPushPermission().catch(() => undefined);
-    deps.executeVoucherDepositIfNeeded?.().catch(() => undefined);
+    // Once the shell around the tab listens: effects run inner ones first, and the deposit
+    // tells of its start at once, which the shell would miss.
+    void Promise.resolve()
+      .then(() => deps.executeVoucherDepositIfNeeded())
+      .catch(() => undefined);
     deps.checkPopUpEvent?.().catch(() => undefined);
     deps.getAccountInfo?.().catch(() => undefined);
   }, [deps]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (appState) => {
-      if (appState === 'active') deps.executeVoucherDepositIfNeeded?.().catch(() => undefined);
+      if (appState === 'active') deps.executeVoucherDepositIfNeeded().catch(() => undefined);
     });
     return () => subscription.remove();
   }, [deps]);

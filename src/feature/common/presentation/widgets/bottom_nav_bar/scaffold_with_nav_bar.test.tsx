@@ -4,6 +4,17 @@ import { AppState, type AppStateStatus, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 import { ErrorType } from '@/core/enum/error_type';
 import { Cubit } from '@/kernel/cubit';
+import { CustomSnackBar } from '@/widget/snack_bar/custom_snack_bar';
+import {
+  type BaseState,
+  FailedState,
+  InitialState,
+  NoNetworkState,
+  PendingState,
+} from '@/feature/common/presentation/cubits/base_state';
+import { VoucherDepositFailState } from '@/feature/wallet/presentation/cubits/voucher_deposit/voucher_deposit_fail_state';
+import { VoucherDepositProcessingState } from '@/feature/wallet/presentation/cubits/voucher_deposit/voucher_deposit_processing_state';
+import { VoucherDepositSuccessState } from '@/feature/wallet/presentation/cubits/voucher_deposit/voucher_deposit_success_state';
 import { OverlayHost } from '@/kernel/overlay_host';
 import { OverlayManager } from '@/kernel/overlay_manager';
 import type { RoutePage } from '@/kernel/router/route_page';
@@ -74,6 +85,8 @@ async function setUp({ at = '/wallet', forced = false, bannerCheck = () => {} }:
       messageBadge: { messageBadgeSource: new BehaviorSubject(false), setLatestTime: jest.fn() },
     },
     voucherCubit: { getVouchers: jest.fn() },
+    voucherDepositCubit: new Cubit<BaseState>(new InitialState()),
+    addVoucherToWalletCubit: new Cubit<BaseState>(new InitialState()),
   } satisfies ScaffoldWithNavBarDependencies;
   const overlays = new OverlayManager<ReactNode>();
   const router = new Router<RoutePage>({ routes, initialLocation: at });
@@ -214,5 +227,111 @@ describe('ScaffoldWithNavBar', () => {
       expect(deps.metaDataCubit.callWhenBackToForeground).toHaveBeenCalledTimes(checks);
       expect(router.location).toBe('/wallet');
     });
+  });
+});
+
+describe('ScaffoldWithNavBar: the outcome of a voucher deposit', () => {
+  afterEach(() => {
+    CustomSnackBar.close();
+    jest.restoreAllMocks();
+  });
+
+  const shownNow = () => {
+    const bar = screen.queryByTestId('customSnackBar');
+    const dialog = screen.queryByTestId('commonDialog');
+    return {
+      snackBar: bar === null ? undefined : within(bar).getAllByText(/./)[0].props.children,
+      button: screen.queryByTestId('customSnackBarButton') !== null,
+      dialog:
+        dialog === null
+          ? undefined
+          : [
+              screen.getByTestId('commonDialogTitle').props.children,
+              screen.getByTestId('commonDialogContent').props.children,
+            ],
+    };
+  };
+
+  const SERVER_ERROR = 'Something went wrong. Please try again later.';
+  const serverError = (code?: string) => [
+    'Oops!',
+    code === undefined ? SERVER_ERROR : `${SERVER_ERROR}\n (${code})`,
+  ];
+  const snackBar = (text: string, button = true) => ({ snackBar: text, button });
+
+  // A holder's own subclass of a state the shell knows is not that state.
+  class OwnPendingState extends PendingState {}
+
+  it.each<[string, () => BaseState, Partial<ReturnType<typeof shownNow>>]>([
+    [
+      'pending',
+      () => new PendingState(),
+      snackBar('Voucher is being added to the wallet, please wait.', false),
+    ],
+    [
+      'added',
+      () => new VoucherDepositSuccessState(),
+      snackBar('Your voucher has been successfully added to the wallet.'),
+    ],
+    [
+      '"0001"',
+      () => new VoucherDepositFailState('0001'),
+      snackBar('Your key is incorrect or has expired. Please try again.'),
+    ],
+    ['"0002"', () => new VoucherDepositFailState('0002'), { dialog: serverError('0002') }],
+    ['"0005"', () => new VoucherDepositFailState('0005'), { dialog: serverError('0005') }],
+    [
+      '"0003"',
+      () => new VoucherDepositFailState('0003'),
+      snackBar('Oops! You have already added this voucher.'),
+    ],
+    [
+      '"0004"',
+      () => new VoucherDepositFailState('0004'),
+      snackBar('Oops! This voucher has already been added to the wallet by someone else.'),
+    ],
+    ['"0009"', () => new VoucherDepositFailState('0009'), { dialog: serverError() }],
+    ['no code', () => new VoucherDepositFailState(null), { dialog: serverError() }],
+    [
+      'a second key while one runs',
+      () => new VoucherDepositProcessingState(),
+      snackBar(
+        'Oops! Please wait for the completion of the previous voucher addition and try again.',
+      ),
+    ],
+    // Without an answer the member still hears of it, instead of losing the key silently.
+    [
+      'no network',
+      () => new NoNetworkState(),
+      { dialog: ['Network Unavailable', 'Please check your network status and try again.'] },
+    ],
+    ['another failure', () => new FailedState(new Error('time-out')), { dialog: serverError() }],
+    ['the initial state', () => new InitialState(), {}],
+    ['a subclass of a known state', () => new OwnPendingState(), {}],
+  ])('for %s shows the same, for a link and for a pasted key', async (_case, state, expected) => {
+    for (const holder of ['voucherDepositCubit', 'addVoucherToWalletCubit'] as const) {
+      const { deps } = await setUp();
+      act(() => deps[holder].emit(state()));
+      expect(shownNow()).toEqual({
+        snackBar: undefined,
+        button: false,
+        dialog: undefined,
+        ...expected,
+      });
+      screen.unmount();
+      CustomSnackBar.close();
+    }
+  });
+
+  it.each<[string, BaseState]>([
+    ['a refused key', new VoucherDepositFailState('0005')],
+    ['a deposit without an answer', new NoNetworkState()],
+  ])('closes the notice of the running deposit before the dialog of %s', async (_case, end) => {
+    const { deps } = await setUp();
+    act(() => deps.voucherDepositCubit.emit(new PendingState()));
+    expect(screen.getByTestId('customSnackBar')).toBeOnTheScreen();
+    act(() => deps.voucherDepositCubit.emit(end));
+    expect(screen.queryByTestId('customSnackBar')).toBeNull();
+    expect(screen.getByTestId('commonDialog')).toBeOnTheScreen();
   });
 });

@@ -18,7 +18,11 @@ import { WalletTapIcon } from '@/widget/assets/wallet_tap_icon';
 import { WalletUntapIcon } from '@/widget/assets/wallet_untap_icon';
 import { CommonLoadingWidget } from '@/widget/loading_indicator/common_loading_widget';
 import type { MetaDataCubit } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
-import { InitialState, PendingState } from '@/feature/common/presentation/cubits/base_state';
+import {
+  type BaseState,
+  InitialState,
+  PendingState,
+} from '@/feature/common/presentation/cubits/base_state';
 import { BottomNavBarStatus } from '@/feature/common/presentation/cubits/bottom_nav_bar_status';
 import type { BottomNavBarStatusColorCubit } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_cubit';
 import { BottomNavBarStatusColorSuccessState } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_success_state';
@@ -33,6 +37,7 @@ import {
   type MessageBadge,
 } from '@/feature/common/presentation/widgets/common_vantoro_app_bar';
 import type { MyCustomBottomNavBarItem } from './my_custom_bottom_nav_bar_item';
+import { VoucherDepositListener } from './voucher_deposit_listener';
 
 /** The member's announcement list, which the wallet's bell shows. */
 export interface NotificationList extends Cubit<unknown> {
@@ -54,6 +59,10 @@ export interface ScaffoldWithNavBarDependencies {
   };
   /** Absent until the wallet's voucher list is built. */
   readonly voucherCubit?: { getVouchers(): unknown };
+  /** The deposit of a key from an app link, whose outcome the shell tells. */
+  readonly voucherDepositCubit: Cubit<BaseState>;
+  /** The deposit of a pasted key, told the same way. */
+  readonly addVoucherToWalletCubit: Cubit<BaseState>;
   /** The wallet's brand and sort sheet listeners, wrapped around the tabs; absent, none open. */
   readonly walletSheets?: ComponentType<{ children: ReactNode }>;
 }
@@ -114,8 +123,8 @@ const NO_NOTIFICATIONS = {
 
 /**
  * The page around the three tabs: their bar, the app bar of the tab shown, and the app-wide
- * reactions that must work whatever tab is shown (the error dialog, the check for a forced
- * update on return to the foreground). The full-screen loading is hosted by the root view.
+ * reactions that must work whatever tab is shown (the error dialog, the outcome of a voucher
+ * deposit, the check for a forced update on return to the foreground). The full-screen loading is hosted by the root view.
  */
 export function ScaffoldWithNavBar({
   activeTab,
@@ -180,20 +189,26 @@ export function ScaffoldWithNavBar({
   const Sheets = deps.walletSheets ?? Passthrough;
   return (
     <CommonErrorHandlingWidget cubit={deps.commonErrorHandlingCubit} tag={COMMON_ERROR_DIALOG_TAG}>
-      <Sheets>
-        {cover}
-        <View style={ready ? styles.fill : styles.hidden}>
-          <Scaffold
-            appBar={<TabAppBar index={currentIndex} deps={deps} router={router} texts={texts} />}
-            barColor={currentIndex === MALL ? AppColors.white : AppColors.lightBackground}
-            items={items}
-            currentIndex={currentIndex}
-            onTap={onTap}
-          >
-            {children}
-          </Scaffold>
-        </View>
-      </Sheets>
+      <VoucherDepositListener
+        voucherDepositCubit={deps.voucherDepositCubit}
+        addVoucherToWalletCubit={deps.addVoucherToWalletCubit}
+        errors={deps.commonErrorHandlingCubit}
+      >
+        <Sheets>
+          {cover}
+          <View style={ready ? styles.fill : styles.hidden}>
+            <Scaffold
+              appBar={<TabAppBar index={currentIndex} deps={deps} router={router} texts={texts} />}
+              barColor={currentIndex === MALL ? AppColors.white : AppColors.lightBackground}
+              items={items}
+              currentIndex={currentIndex}
+              onTap={onTap}
+            >
+              {children}
+            </Scaffold>
+          </View>
+        </Sheets>
+      </VoucherDepositListener>
     </CommonErrorHandlingWidget>
   );
 }
