@@ -15,6 +15,8 @@ export const isJsonObject = (value: unknown): value is JsonObject =>
 export const isText = (value: unknown): value is string => typeof value === 'string';
 export const isInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
+const isIntegerList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every(isInteger);
 
 /**
  * The keys of one JSON object with their path ("Result.MemberInfo.Email"; "" for the whole
@@ -97,6 +99,15 @@ export class JsonFields extends StrictJsonObject {
     return this.optional(key, 'true or false', (v): v is boolean => typeof v === 'boolean');
   }
 
+  optionalInt(key: string): number | undefined {
+    return this.optional(key, 'an integer', isInteger);
+  }
+
+  /** A list whose every element must be an integer. */
+  intList(key: string): number[] {
+    return [...this.required(key, 'a list of integers', isIntegerList)];
+  }
+
   object<T>(key: string, read: (fields: JsonFields) => T): T {
     return read(JsonFields.of(this.json[key], this.pathOf(key)));
   }
@@ -111,6 +122,12 @@ export class JsonFields extends StrictJsonObject {
     const value = this.json[key];
     if (!Array.isArray(value)) throw this.error(key, 'a list', value);
     return value.map((item, index) => read(JsonFields.of(item, `${this.pathOf(key)}[${index}]`)));
+  }
+
+  /** Missing or null: null; otherwise read as `list` reads it. */
+  optionalList<T>(key: string, read: (fields: JsonFields) => T): T[] | null {
+    const value = this.json[key];
+    return value === undefined || value === null ? null : this.list(key, read);
   }
 
   protected error(key: string, description: string, value: unknown): TypeError {
