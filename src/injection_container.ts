@@ -70,10 +70,13 @@ import {
 } from './feature/register/register_injection';
 import {
   addConfigValueRepo,
+  addGetVoucherClaimInfoUseCase,
+  addGetVoucherClaimsUseCase,
   addGetVoucherPromotionBannerInfoUseCase,
   addGetVouchersUseCase,
   addInvalidVoucherCubit,
   addMetaDataConfigAPITimeoutDatasource,
+  addMoveToWalletUseCase,
   addRemoteConfigAPITimeoutDatasource,
   addVoucherCache,
   addVoucherClaimDatasource,
@@ -81,6 +84,7 @@ import {
   addVoucherCubit,
   addVoucherPromotionBannerCubit,
   addVoucherTabCubit,
+  addVoucherTypeCubit,
   addWalletDatasource,
   addWalletRepo,
 } from './feature/wallet/wallet_injection';
@@ -171,6 +175,9 @@ export function setup(): void {
   addDeleteAccountRepo(); // 61
   addDecryptParametersRepository(); // 62
   addGetVouchersUseCase(); // 63
+  addGetVoucherClaimsUseCase(); // 64
+  addMoveToWalletUseCase(); // 65
+  addGetVoucherClaimInfoUseCase(); // 66
   addGetMemberInfoUseCase(); // 67
   addAuthenticationUseCase(); // 69
   addPhoneExistUseCase(); // 71
@@ -216,6 +223,7 @@ export function setup(): void {
   addVoucherTabCubit(); // 131
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
+  addVoucherTypeCubit(); // 136
   addGlobalFullscreenLoadingCubit(); // 139
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154

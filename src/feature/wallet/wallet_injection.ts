@@ -5,11 +5,14 @@ import { apiDio, appAnalytics } from '@/infrastructure_injection';
 import {
   ConfigValueRepoToken,
   DatabaseManagerToken,
+  GetVoucherClaimInfoUseCaseToken,
+  GetVoucherClaimsUseCaseToken,
   GetVoucherPromotionBannerInfoUseCaseToken,
   GetVouchersUseCaseToken,
   InvalidVoucherCubitToken,
   MetaDataConfigAPITimeoutDatasourceImplToken,
   MetaDataDatasourceToken,
+  MoveToWalletUseCaseToken,
   NetworkInfoImplToken,
   RemoteConfigAPITimeoutDatasourceImplToken,
   RemoteConfigToken,
@@ -19,6 +22,7 @@ import {
   VoucherCubitToken,
   VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
+  VoucherTypeCubitToken,
   WalletDatasourceToken,
   WalletRepoImplToken,
 } from '@/injection_tokens';
@@ -27,13 +31,17 @@ import { cacheVoucherListSnackBar } from '@/widget/snack_bar/cache_voucher_list_
 import { MetaDataConfigAPITimeoutDatasourceImpl } from './data/datasource/meta_data_config_api_timeout_datasource_impl';
 import { RemoteConfigAPITimeoutDatasourceImpl } from './data/datasource/remote_config_api_timeout_datasource_impl';
 import { VoucherCache } from './data/datasource/voucher_cache';
-import { VoucherClaimDatasourceImpl } from './data/datasource/voucher_claim_datasource';
+import { VoucherClaimDatasourceImpl } from './data/datasource/voucher_claim_datasource_impl';
 import { WalletDatasourceImpl } from './data/datasource/wallet_datasource_impl';
 import { ConfigValueRepoImpl } from './data/repositories/config_value_repo_impl';
 import { WalletRepoImpl } from './data/repositories/wallet_repo_impl';
 import { GetVoucherPromotionBannerInfoUseCase } from './domain/usecases/get_voucher_promotion_banner_info_use_case';
+import { GetVoucherClaimInfoUseCase } from './domain/usecases/get_voucher_claim_info_use_case';
+import { GetVoucherClaimsUseCase } from './domain/usecases/get_voucher_claims_use_case';
 import { GetVouchersUseCase } from './domain/usecases/get_vouchers_use_case';
+import { MoveToWalletUseCase } from './domain/usecases/move_to_wallet_use_case';
 import { VoucherClaimSortingCubit } from './presentation/cubits/voucher_claim/voucher_claim_sorting_cubit';
+import { VoucherTypeCubit } from './presentation/cubits/voucher_claim/voucher_type_cubit';
 import { InvalidVoucherCubit } from './presentation/cubits/voucher_list/invalid_voucher_cubit';
 import { VoucherCubit } from './presentation/cubits/voucher_list/voucher_cubit';
 import { VoucherPromotionBannerCubit } from './presentation/cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
@@ -50,7 +58,6 @@ export function addWalletDatasource(): void {
   );
 }
 
-/** Registered now for its place in the table; its calls come with the claim screens. */
 export function addVoucherClaimDatasource(): void {
   getIt.registerSingleton(VoucherClaimDatasourceToken, new VoucherClaimDatasourceImpl(apiDio()));
 }
@@ -101,6 +108,27 @@ export function addGetVouchersUseCase(): void {
   );
 }
 
+export function addGetVoucherClaimsUseCase(): void {
+  getIt.registerSingleton(
+    GetVoucherClaimsUseCaseToken,
+    new GetVoucherClaimsUseCase(getIt.get(WalletRepoImplToken)),
+  );
+}
+
+export function addMoveToWalletUseCase(): void {
+  getIt.registerSingleton(
+    MoveToWalletUseCaseToken,
+    new MoveToWalletUseCase(getIt.get(WalletRepoImplToken)),
+  );
+}
+
+export function addGetVoucherClaimInfoUseCase(): void {
+  getIt.registerSingleton(
+    GetVoucherClaimInfoUseCaseToken,
+    new GetVoucherClaimInfoUseCase(getIt.get(WalletRepoImplToken)),
+  );
+}
+
 export function addVoucherCubit(): void {
   getIt.registerSingleton(
     VoucherCubitToken,
@@ -140,4 +168,8 @@ export function addVoucherPromotionBannerCubit(): void {
       analytics: appAnalytics(),
     }),
   );
+}
+
+export function addVoucherTypeCubit(): void {
+  getIt.registerSingleton(VoucherTypeCubitToken, new VoucherTypeCubit());
 }

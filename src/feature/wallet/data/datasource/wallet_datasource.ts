@@ -1,3 +1,6 @@
+import type { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import type { VoucherClaimEntity } from '@/feature/wallet/domain/entities/voucher_claim_entity';
+import type { VoucherClaimInfoEntity } from '@/feature/wallet/domain/entities/voucher_claim_info_entity';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
 
@@ -6,6 +9,15 @@ export const MEMBER_VOUCHERS_PATH = '/api/v1.1/Voucher/MemberVouchersV2';
 
 /** The published promotion banners of the wallet. */
 export const PROMOTION_BANNERS_PATH = '/api/v1.1/App/PromotionBanners';
+
+/** Every claim of the member, current and past, in one answer. */
+export const VOUCHER_CLAIMS_PATH = '/api/v1.1/VoucherClaim/VoucherClaims';
+
+/** One claim with the vouchers selected from it; the claim's GUID goes in the query. */
+export const VOUCHER_CLAIM_INFO_PATH = '/api/v1.1/VoucherClaim/VoucherClaimInfo';
+
+/** The notice sent on every Select of a claim. */
+export const MOVE_TO_WALLET_PATH = '/api/v1.1/VoucherClaim/MoveToWallet';
 
 /** The receive time-out of a list request when none is configured, in seconds. */
 export const DEFAULT_VOUCHER_TIMEOUT_SECONDS = 20;
@@ -22,4 +34,16 @@ export interface WalletDatasource {
 
   /** The published banners; a status other than 200 fails. The return code is not judged. */
   getPromotionInfo(): Promise<VoucherPromotionBannerEntity[]>;
+
+  /**
+   * Every claim of the member, unfiltered and unsorted. A 2xx answer other than 200 holds no
+   * claims; a return code other than "0000" fails.
+   */
+  getClaims(): Promise<VoucherClaimEntity[]>;
+
+  /** One claim with its selected vouchers; a status other than 200 fails. */
+  getVoucherClaimInfo(voucherGuid: string): Promise<VoucherClaimInfoEntity>;
+
+  /** Tells the server the claim was selected; the envelope is returned unjudged. */
+  moveToWallet(voucherClaimId: number): Promise<CommonResponseModel>;
 }
