@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { accountGroup } from './account/account_group';
 import { appGroup } from './app/app_group';
+import { claimsGroup } from './claims/claims_group';
 import { ApiCore, type SandboxGroup } from './core/api_core';
 import { SandboxClock } from './core/clock';
 import { controlRoutes } from './core/control';
@@ -36,6 +37,7 @@ const groups: readonly SandboxGroup[] = [
   pagesGroup,
   legalPagesGroup,
   walletGroup,
+  claimsGroup,
   voucherPagesGroup,
   mallGroup,
 ];

@@ -77,19 +77,26 @@ import {
 import {
   addAddVoucherToWalletCubit,
   addConfigValueRepo,
+  addGetVoucherClaimInfoUseCase,
+  addGetVoucherClaimsUseCase,
   addGetVoucherPromotionBannerInfoUseCase,
   addGetVouchersUseCase,
   addInvalidVoucherCubit,
   addMetaDataConfigAPITimeoutDatasource,
+  addMoveToWalletUseCase,
   addRemoteConfigAPITimeoutDatasource,
   addVoucherCache,
+  addVoucherClaimCubit,
   addVoucherClaimDatasource,
+  addVoucherClaimInfoCubit,
+  addVoucherClaimPreviousCubit,
   addVoucherClaimSortingCubit,
   addVoucherCubit,
   addVoucherDepositCubit,
   addVoucherDepositUseCase,
   addVoucherPromotionBannerCubit,
   addVoucherTabCubit,
+  addVoucherTypeCubit,
   addWalletDatasource,
   addWalletRepo,
 } from './feature/wallet/wallet_injection';
@@ -184,6 +191,9 @@ export function setup(): void {
   addDeleteAccountRepo(); // 61
   addDecryptParametersRepository(); // 62
   addGetVouchersUseCase(); // 63
+  addGetVoucherClaimsUseCase(); // 64
+  addMoveToWalletUseCase(); // 65
+  addGetVoucherClaimInfoUseCase(); // 66
   addGetMemberInfoUseCase(); // 67
   addAuthenticationUseCase(); // 69
   addPhoneExistUseCase(); // 71
@@ -211,7 +221,10 @@ export function setup(): void {
   addLoginCubit(); // 103
   addVoucherCubit(); // 104
   addInvalidVoucherCubit(); // 105
+  addVoucherClaimCubit(); // 106
   addVoucherClaimSortingCubit(); // 107
+  addVoucherClaimInfoCubit(); // 108
+  addVoucherClaimPreviousCubit(); // 110
   addRegisterPhoneCubit(); // 111
   addRegisterVerificationCubit(); // 112
   addRegisterPasswordCubit(); // 113
@@ -231,6 +244,7 @@ export function setup(): void {
   addVoucherTabCubit(); // 131
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
+  addVoucherTypeCubit(); // 136
   addGlobalFullscreenLoadingCubit(); // 139
   addVoucherDepositCubit(); // 141
   addVIZiveTransactionPaymentCubit(); // 147

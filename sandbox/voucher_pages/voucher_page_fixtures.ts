@@ -23,8 +23,25 @@ export const VOUCHER_PAGE_GUIDS = {
   redirect: 'a0b1c2d3-e4f5-4a6b-9c7d-8e9f0a1b2c3d',
 } as const;
 
+/** Vouchers of the claims fixture (sandbox/claims/fixtures) that open as a page. */
+export const CLAIM_VOUCHER_PAGE_GUIDS = {
+  /** The concrete voucher of the one-to-one "Welcome coffee" claim. */
+  oneToOneChild: 'c8d2e121-6f3a-4d4c-8b21-2a3b4c5d6e21',
+  /** The "Harbour Books $300 voucher" claim, no multi-voucher: it opens as it is. */
+  singleClaim: 'b7a1c005-5e2d-4c3b-9a10-1f2e3d4c5b05',
+  /** Vouchers selected from the "Mid-Autumn Festival gift" and "Year-end bonus 2025" claims. */
+  latteChild: 'c8d2e101-6f3a-4d4c-8b21-2a3b4c5d6e01',
+  saladChild: 'c8d2e102-6f3a-4d4c-8b21-2a3b4c5d6e02',
+  giftBoxChild: 'c8d2e105-6f3a-4d4c-8b21-2a3b4c5d6e05',
+  booksChild: 'c8d2e111-6f3a-4d4c-8b21-2a3b4c5d6e11',
+  coffeeChild: 'c8d2e112-6f3a-4d4c-8b21-2a3b4c5d6e12',
+} as const;
+
 /** Every GUID that has a page (or a deliberate failure) in the sandbox. */
-export const VOUCHER_PAGE_GUID_LIST: readonly string[] = Object.values(VOUCHER_PAGE_GUIDS);
+export const VOUCHER_PAGE_GUID_LIST: readonly string[] = [
+  ...Object.values(VOUCHER_PAGE_GUIDS),
+  ...Object.values(CLAIM_VOUCHER_PAGE_GUIDS),
+];
 
 /** The fixture file of each GUID with a page. */
 export const VOUCHER_PAGE_FILES: Readonly<Record<string, string>> = {
@@ -37,4 +54,11 @@ export const VOUCHER_PAGE_FILES: Readonly<Record<string, string>> = {
   [VOUCHER_PAGE_GUIDS.nestedTables]: 'nested_tables.html',
   [VOUCHER_PAGE_GUIDS.twoVoucherTables]: 'two_voucher_tables.html',
   [VOUCHER_PAGE_GUIDS.brokenImage]: 'broken_image.html',
+  [CLAIM_VOUCHER_PAGE_GUIDS.oneToOneChild]: 'claim_welcome_coffee.html',
+  [CLAIM_VOUCHER_PAGE_GUIDS.singleClaim]: 'claim_harbour_books.html',
+  [CLAIM_VOUCHER_PAGE_GUIDS.latteChild]: 'claim_selected_voucher.html',
+  [CLAIM_VOUCHER_PAGE_GUIDS.saladChild]: 'claim_selected_voucher.html',
+  [CLAIM_VOUCHER_PAGE_GUIDS.giftBoxChild]: 'claim_selected_voucher.html',
+  [CLAIM_VOUCHER_PAGE_GUIDS.booksChild]: 'claim_selected_voucher.html',
+  [CLAIM_VOUCHER_PAGE_GUIDS.coffeeChild]: 'claim_selected_voucher.html',
 };

@@ -17,6 +17,8 @@ export const isInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
 export const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
+const isIntegerList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every(isInteger);
 
 /**
  * The keys of one JSON object with their path ("Result.MemberInfo.Email"; "" for the whole
@@ -104,6 +106,15 @@ export class JsonFields extends StrictJsonObject {
     return this.optional(key, 'true or false', (v): v is boolean => typeof v === 'boolean');
   }
 
+  optionalInt(key: string): number | undefined {
+    return this.optional(key, 'an integer', isInteger);
+  }
+
+  /** A list whose every element must be an integer. */
+  intList(key: string): number[] {
+    return [...this.required(key, 'a list of integers', isIntegerList)];
+  }
+
   object<T>(key: string, read: (fields: JsonFields) => T): T {
     return read(JsonFields.of(this.json[key], this.pathOf(key)));
   }
@@ -124,6 +135,12 @@ export class JsonFields extends StrictJsonObject {
   listOr<T>(key: string, read: (fields: JsonFields) => T): T[] {
     const value = this.json[key];
     return value === undefined || value === null ? [] : this.list(key, read);
+  }
+
+  /** Missing or null: null; otherwise read as `list` reads it. */
+  optionalList<T>(key: string, read: (fields: JsonFields) => T): T[] | null {
+    const value = this.json[key];
+    return value === undefined || value === null ? null : this.list(key, read);
   }
 
   protected error(key: string, description: string, value: unknown): TypeError {

@@ -7,22 +7,29 @@ import {
   CommonErrorHandlingCubitToken,
   ConfigValueRepoToken,
   DatabaseManagerToken,
+  GetVoucherClaimInfoUseCaseToken,
+  GetVoucherClaimsUseCaseToken,
   GetVoucherPromotionBannerInfoUseCaseToken,
   GetVouchersUseCaseToken,
   InvalidVoucherCubitToken,
   MetaDataConfigAPITimeoutDatasourceImplToken,
   MetaDataDatasourceToken,
+  MoveToWalletUseCaseToken,
   NetworkInfoImplToken,
   RemoteConfigAPITimeoutDatasourceImplToken,
   RemoteConfigToken,
   VoucherCacheToken,
+  VoucherClaimCubitToken,
   VoucherClaimDatasourceToken,
+  VoucherClaimInfoCubitToken,
+  VoucherClaimPreviousCubitToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
   VoucherDepositCubitToken,
   VoucherDepositUseCaseToken,
   VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
+  VoucherTypeCubitToken,
   WalletDatasourceToken,
   WalletRepoImplToken,
 } from '@/injection_tokens';
@@ -31,17 +38,24 @@ import { cacheVoucherListSnackBar } from '@/widget/snack_bar/cache_voucher_list_
 import { MetaDataConfigAPITimeoutDatasourceImpl } from './data/datasource/meta_data_config_api_timeout_datasource_impl';
 import { RemoteConfigAPITimeoutDatasourceImpl } from './data/datasource/remote_config_api_timeout_datasource_impl';
 import { VoucherCache } from './data/datasource/voucher_cache';
-import { VoucherClaimDatasourceImpl } from './data/datasource/voucher_claim_datasource';
+import { VoucherClaimDatasourceImpl } from './data/datasource/voucher_claim_datasource_impl';
 import { WalletDatasourceImpl } from './data/datasource/wallet_datasource_impl';
 import { ConfigValueRepoImpl } from './data/repositories/config_value_repo_impl';
 import { WalletRepoImpl } from './data/repositories/wallet_repo_impl';
 import { GetVoucherPromotionBannerInfoUseCase } from './domain/usecases/get_voucher_promotion_banner_info_use_case';
+import { GetVoucherClaimInfoUseCase } from './domain/usecases/get_voucher_claim_info_use_case';
+import { GetVoucherClaimsUseCase } from './domain/usecases/get_voucher_claims_use_case';
 import { GetVouchersUseCase } from './domain/usecases/get_vouchers_use_case';
 import { VoucherDepositUseCase } from './domain/usecases/voucher_deposit_use_case';
 import { AddVoucherToWalletCubit } from './presentation/cubits/voucher_deposit/add_voucher_to_wallet_cubit';
 import { VoucherDepositCubit } from './presentation/cubits/voucher_deposit/voucher_deposit_cubit';
 import type { VoucherDepositDependencies } from './presentation/cubits/voucher_deposit/voucher_deposit_request';
+import { MoveToWalletUseCase } from './domain/usecases/move_to_wallet_use_case';
+import { VoucherClaimCubit } from './presentation/cubits/voucher_claim/voucher_claim_cubit';
+import { VoucherClaimInfoCubit } from './presentation/cubits/voucher_claim/voucher_claim_info_cubit';
+import { VoucherClaimPreviousCubit } from './presentation/cubits/voucher_claim/voucher_claim_previous_cubit';
 import { VoucherClaimSortingCubit } from './presentation/cubits/voucher_claim/voucher_claim_sorting_cubit';
+import { VoucherTypeCubit } from './presentation/cubits/voucher_claim/voucher_type_cubit';
 import { InvalidVoucherCubit } from './presentation/cubits/voucher_list/invalid_voucher_cubit';
 import { VoucherCubit } from './presentation/cubits/voucher_list/voucher_cubit';
 import { VoucherPromotionBannerCubit } from './presentation/cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
@@ -58,7 +72,6 @@ export function addWalletDatasource(): void {
   );
 }
 
-/** Registered now for its place in the table; its calls come with the claim screens. */
 export function addVoucherClaimDatasource(): void {
   getIt.registerSingleton(VoucherClaimDatasourceToken, new VoucherClaimDatasourceImpl(apiDio()));
 }
@@ -109,6 +122,27 @@ export function addGetVouchersUseCase(): void {
   );
 }
 
+export function addGetVoucherClaimsUseCase(): void {
+  getIt.registerSingleton(
+    GetVoucherClaimsUseCaseToken,
+    new GetVoucherClaimsUseCase(getIt.get(WalletRepoImplToken)),
+  );
+}
+
+export function addMoveToWalletUseCase(): void {
+  getIt.registerSingleton(
+    MoveToWalletUseCaseToken,
+    new MoveToWalletUseCase(getIt.get(WalletRepoImplToken)),
+  );
+}
+
+export function addGetVoucherClaimInfoUseCase(): void {
+  getIt.registerSingleton(
+    GetVoucherClaimInfoUseCaseToken,
+    new GetVoucherClaimInfoUseCase(getIt.get(WalletRepoImplToken)),
+  );
+}
+
 export function addVoucherCubit(): void {
   getIt.registerSingleton(
     VoucherCubitToken,
@@ -123,6 +157,27 @@ export function addInvalidVoucherCubit(): void {
   getIt.registerSingleton(
     InvalidVoucherCubitToken,
     new InvalidVoucherCubit(getIt.get(GetVouchersUseCaseToken)),
+  );
+}
+
+export function addVoucherClaimCubit(): void {
+  getIt.registerSingleton(
+    VoucherClaimCubitToken,
+    new VoucherClaimCubit(getIt.get(GetVoucherClaimsUseCaseToken)),
+  );
+}
+
+export function addVoucherClaimInfoCubit(): void {
+  getIt.registerSingleton(
+    VoucherClaimInfoCubitToken,
+    new VoucherClaimInfoCubit(getIt.get(GetVoucherClaimInfoUseCaseToken)),
+  );
+}
+
+export function addVoucherClaimPreviousCubit(): void {
+  getIt.registerSingleton(
+    VoucherClaimPreviousCubitToken,
+    new VoucherClaimPreviousCubit(getIt.get(GetVoucherClaimsUseCaseToken)),
   );
 }
 
@@ -157,12 +212,13 @@ export function addVoucherDepositUseCase(): void {
   );
 }
 
-/** What both deposit holders share; the claims join once they are built. */
+/** What both deposit holders share. */
 function voucherDepositDependencies(): VoucherDepositDependencies {
   return {
     useCase: getIt.get(VoucherDepositUseCaseToken),
     commonErrorHandlingCubit: getIt.get(CommonErrorHandlingCubitToken),
     voucherCubit: getIt.get(VoucherCubitToken),
+    voucherClaimCubit: getIt.get(VoucherClaimCubitToken),
   };
 }
 
@@ -178,4 +234,8 @@ export function addAddVoucherToWalletCubit(): void {
     AddVoucherToWalletCubitToken,
     new AddVoucherToWalletCubit(voucherDepositDependencies()),
   );
+}
+
+export function addVoucherTypeCubit(): void {
+  getIt.registerSingleton(VoucherTypeCubitToken, new VoucherTypeCubit());
 }

@@ -14,7 +14,7 @@ import { fixtureDepositKey } from '../../../sandbox/wallet/voucher_deposit';
 import { MetaDataConfigAPITimeoutDatasourceImpl } from './data/datasource/meta_data_config_api_timeout_datasource_impl';
 import { RemoteConfigAPITimeoutDatasourceImpl } from './data/datasource/remote_config_api_timeout_datasource_impl';
 import { VoucherCache } from './data/datasource/voucher_cache';
-import { VoucherClaimDatasourceImpl } from './data/datasource/voucher_claim_datasource';
+import { VoucherClaimDatasourceImpl } from './data/datasource/voucher_claim_datasource_impl';
 import { MEMBER_VOUCHERS_PATH } from './data/datasource/wallet_datasource';
 import { WalletDatasourceImpl } from './data/datasource/wallet_datasource_impl';
 import { ConfigValueRepoImpl } from './data/repositories/config_value_repo_impl';
@@ -90,11 +90,8 @@ export function walletRoad(options: WalletRoadOptions) {
     new RemoteConfigAPITimeoutDatasourceImpl(remoteConfig),
     new MetaDataConfigAPITimeoutDatasourceImpl(metaData),
   );
-  const repo = new WalletRepoImpl(
-    datasource,
-    new VoucherClaimDatasourceImpl(apiDio),
-    configValueRepo,
-  );
+  const claimDatasource = new VoucherClaimDatasourceImpl(apiDio, { logDioApiResponse: quiet });
+  const repo = new WalletRepoImpl(datasource, claimDatasource, configValueRepo);
   const network = { isConnected: true };
   const entryButton = { brandFilterOn: false };
   const useCase = new GetVouchersUseCase(repo, network, entryButton, quiet);
@@ -103,6 +100,7 @@ export function walletRoad(options: WalletRoadOptions) {
     manager,
     cache,
     datasource,
+    claimDatasource,
     remoteConfig,
     metaData,
     repo,

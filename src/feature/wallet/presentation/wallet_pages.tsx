@@ -6,17 +6,23 @@ import { RouterName } from '@/core/router/router_name';
 import {
   AccountCubitToken,
   AddVoucherToWalletCubitToken,
+  GlobalFullscreenLoadingCubitToken,
   InvalidVoucherCubitToken,
+  MoveToWalletUseCaseToken,
   NetworkInfoImplToken,
   OpenInAppBrowserCubitToken,
+  VoucherClaimCubitToken,
+  VoucherClaimInfoCubitToken,
+  VoucherClaimPreviousCubitToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
   VoucherDepositCubitToken,
   VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
+  VoucherTypeCubitToken,
 } from '@/injection_tokens';
 import { appAnalytics } from '@/infrastructure_injection';
-import type { RoutePage } from '@/kernel/router/route_page';
+import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
 import { getIt } from '@/service_locator';
 import { cacheVoucherListSnackBar } from '@/widget/snack_bar/cache_voucher_list_snack_bar';
@@ -26,6 +32,12 @@ import { pointEventEntryNotifier } from '@/feature/ruvoPoint/presentation/notifi
 import type { VoucherPromotionBannerCubit } from './cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
 import { AddVoucherToWallet } from './pages/add_voucher/add_voucher_to_wallet';
 import { AddingVoucherPage } from './pages/add_voucher/adding_voucher_page';
+import { VoucherClaimHistoryPage } from './pages/voucher_claim/voucher_claim_history_page';
+import { WalletPreviousVoucherClaimPage } from './pages/voucher_claim/wallet_previous_voucher_claim_page';
+import {
+  WalletVoucherClaimPage,
+  type WalletVoucherClaimPageDependencies,
+} from './pages/voucher_claim/wallet_voucher_claim_page';
 import { WalletInvalidVoucherPage } from './pages/wallet_invalid_voucher_page';
 import { WalletTabView } from './pages/wallet_tab_view';
 import {
@@ -77,6 +89,17 @@ function WalletTabRoute() {
       router,
       promotionBanner: promotionBannerOf(getIt.get(VoucherPromotionBannerCubitToken)),
     };
+    const claimDeps: WalletVoucherClaimPageDependencies = {
+      cubit: getIt.get(VoucherClaimCubitToken),
+      sortingCubit: getIt.get(VoucherClaimSortingCubitToken),
+      voucherTypeCubit: getIt.get(VoucherTypeCubitToken),
+      fullscreenLoading: getIt.get(GlobalFullscreenLoadingCubitToken),
+      router,
+      uploadScreenRecord,
+      // Until the pop-up events arrive, the notice goes straight to its use case.
+      moveToWallet: (voucherClaimId) =>
+        getIt.get(MoveToWalletUseCaseToken).moveToWallet(voucherClaimId),
+    };
     return {
       tabCubit: getIt.get(VoucherTabCubitToken),
       openInAppBrowserCubit: getIt.get(OpenInAppBrowserCubitToken),
@@ -86,6 +109,7 @@ function WalletTabRoute() {
       voucherPage: <WalletVoucherPage deps={voucherDeps} />,
       executeVoucherDepositIfNeeded: () =>
         getIt.get(VoucherDepositCubitToken).executeVoucherDepositIfNeeded(),
+      claimPage: <WalletVoucherClaimPage deps={claimDeps} />,
       getAccountInfo: () => getIt.get(AccountCubitToken).getAccountInfo(),
     };
   }, [browser, router]);
@@ -111,9 +135,39 @@ function AddingVoucherRoute() {
   return <AddingVoucherPage router={useRouter()} />;
 }
 
+function WalletPreviousVoucherClaimRoute() {
+  const router = useRouter();
+  const deps = useMemo(
+    () => ({ cubit: getIt.get(VoucherClaimPreviousCubitToken), uploadScreenRecord, router }),
+    [router],
+  );
+  return <WalletPreviousVoucherClaimPage deps={deps} />;
+}
+
+/** The claim comes as the route's extra; a reload of the page has none. */
+function VoucherClaimHistoryRoute({ route }: RoutePageProps) {
+  const router = useRouter();
+  const deps = useMemo(
+    () => ({
+      cubit: getIt.get(VoucherClaimInfoCubitToken),
+      uploadScreenRecord,
+      router,
+      backToClaims: () => {
+        getIt.get(VoucherTabCubitToken).changeTab(1);
+        void router.goNamed(RouterName.wallet);
+      },
+    }),
+    [router],
+  );
+  const voucherGuid = typeof route.extra === 'string' ? route.extra : null;
+  return <VoucherClaimHistoryPage voucherGuid={voucherGuid} deps={deps} />;
+}
+
 export const walletPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.wallet, WalletTabRoute],
   [RouterName.invalidVoucher, WalletInvalidVoucherRoute],
   [RouterName.addVoucherToWallet, AddVoucherToWalletRoute],
   [RouterName.addingVoucherPage, AddingVoucherRoute],
+  [RouterName.previousVoucherClaim, WalletPreviousVoucherClaimRoute],
+  [RouterName.voucherClaimHistory, VoucherClaimHistoryRoute],
 ];

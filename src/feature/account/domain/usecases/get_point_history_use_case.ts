@@ -1,6 +1,6 @@
 import type { PointProgramRepoImpl } from '@/feature/account/data/repositories/point_program_repo_impl';
 import type { PointHistoryEntity } from '@/feature/account/domain/entities/point_history_entity';
-import { noteFailure } from './note_failure';
+import { noteFailure } from '@/core/utils/note_failure';
 
 export class GetPointHistoryUseCase {
   constructor(private readonly repo: Pick<PointProgramRepoImpl, 'getPointHistory'>) {}

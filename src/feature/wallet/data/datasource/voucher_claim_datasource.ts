@@ -1,12 +1,10 @@
-import type { AxiosInstance } from 'axios';
+import type { VoucherInfoEntity } from '@/feature/wallet/domain/entities/voucher_info_entity';
 
-/**
- * The claim calls on the API client, registered under this type. The wallet's list needs none
- * of them; they come with the claim screens.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- grows with the claim screens
-export interface VoucherClaimDatasource {}
-
-export class VoucherClaimDatasourceImpl implements VoucherClaimDatasource {
-  constructor(readonly apiDio: AxiosInstance) {}
+/** The multi-voucher calls of the claim flow, registered under this type. */
+export interface VoucherClaimDatasource {
+  /**
+   * A multi-voucher's detail; null for a 2xx answer other than 200 or an answer without
+   * "Result". The return code is not judged.
+   */
+  getVoucherInfo(guid: string): Promise<VoucherInfoEntity | null>;
 }

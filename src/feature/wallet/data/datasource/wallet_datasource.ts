@@ -1,4 +1,7 @@
 import type { VoucherDepositModel } from '@/feature/wallet/data/models/voucher_deposit_model';
+import type { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import type { VoucherClaimEntity } from '@/feature/wallet/domain/entities/voucher_claim_entity';
+import type { VoucherClaimInfoEntity } from '@/feature/wallet/domain/entities/voucher_claim_info_entity';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
 
@@ -13,6 +16,14 @@ export const VOUCHER_DEPOSIT_PATH = '/api/v1.1/Voucher/Deposit';
 
 /** How long a deposit may take to send and to answer: the server opens the key first. */
 export const VOUCHER_DEPOSIT_TIMEOUT_MS = 180_000;
+/** Every claim of the member, current and past, in one answer. */
+export const VOUCHER_CLAIMS_PATH = '/api/v1.1/VoucherClaim/VoucherClaims';
+
+/** One claim with the vouchers selected from it; the claim's GUID goes in the query. */
+export const VOUCHER_CLAIM_INFO_PATH = '/api/v1.1/VoucherClaim/VoucherClaimInfo';
+
+/** The notice sent on every Select of a claim. */
+export const MOVE_TO_WALLET_PATH = '/api/v1.1/VoucherClaim/MoveToWallet';
 
 /** The receive time-out of a list request when none is configured, in seconds. */
 export const DEFAULT_VOUCHER_TIMEOUT_SECONDS = 20;
@@ -36,4 +47,16 @@ export interface WalletDatasource {
    * a plain error; the client's own failures pass as they are.
    */
   voucherDeposit(key: string): Promise<VoucherDepositModel>;
+
+  /**
+   * Every claim of the member, unfiltered and unsorted. A 2xx answer other than 200 holds no
+   * claims; a return code other than "0000" fails.
+   */
+  getClaims(): Promise<VoucherClaimEntity[]>;
+
+  /** One claim with its selected vouchers; a status other than 200 fails. */
+  getVoucherClaimInfo(voucherGuid: string): Promise<VoucherClaimInfoEntity>;
+
+  /** Tells the server the claim was selected; the envelope is returned unjudged. */
+  moveToWallet(voucherClaimId: number): Promise<CommonResponseModel>;
 }

@@ -3,8 +3,13 @@ import { ServiceException } from '@/core/error/custom_error';
 import { TooManyRequestException } from '@/core/http_service/too_many_request_exception';
 import { debugPrint } from '@/core/utils/debug_print';
 import { Logger } from '@/core/utils/logger';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import type { VoucherClaimEntity } from '@/feature/wallet/domain/entities/voucher_claim_entity';
+import type { VoucherClaimInfoEntity } from '@/feature/wallet/domain/entities/voucher_claim_info_entity';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import { VoucherDepositModel } from '@/feature/wallet/data/models/voucher_deposit_model';
+import { VoucherClaimInfoModel } from '@/feature/wallet/data/models/voucher_claim_info_model';
+import { VoucherClaimModel } from '@/feature/wallet/data/models/voucher_claim_model';
 import { VoucherModel } from '@/feature/wallet/data/models/voucher_model';
 import { VoucherPromotionBannerModel } from '@/feature/wallet/data/models/voucher_promotion_banner_model';
 import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
@@ -12,9 +17,12 @@ import type { VoucherCache } from './voucher_cache';
 import {
   DEFAULT_VOUCHER_TIMEOUT_SECONDS,
   MEMBER_VOUCHERS_PATH,
+  MOVE_TO_WALLET_PATH,
   PROMOTION_BANNERS_PATH,
   VOUCHER_DEPOSIT_PATH,
   VOUCHER_DEPOSIT_TIMEOUT_MS,
+  VOUCHER_CLAIM_INFO_PATH,
+  VOUCHER_CLAIMS_PATH,
   VoucherListStatus,
   type WalletDatasource,
 } from './wallet_datasource';
@@ -88,5 +96,40 @@ export class WalletDatasourceImpl implements WalletDatasource {
     if (response.status === 429) throw new TooManyRequestException();
     if (response.status !== 200) throw new Error();
     return VoucherDepositModel.fromJson(response.data);
+  }
+
+  /**
+   * An error envelope is a failure (`ServiceException`), not a member without claims: the list
+   * would otherwise read as empty while the server is refusing.
+   */
+  async getClaims(): Promise<VoucherClaimEntity[]> {
+    const response = await this.apiDio.get<unknown>(VOUCHER_CLAIMS_PATH);
+    this.logger.logDioApiResponse(response);
+    if (response.status !== 200) return [];
+    const envelope = CommonResponseModel.fromJson(response.data);
+    if (!envelope.isSuccessful) {
+      throw new ServiceException(`Voucher claims refused: ${envelope.returnCode}`);
+    }
+    return VoucherClaimModel.fromJson(response.data).result.voucherClaims;
+  }
+
+  async getVoucherClaimInfo(voucherGuid: string): Promise<VoucherClaimInfoEntity> {
+    const response = await this.apiDio.get<unknown>(VOUCHER_CLAIM_INFO_PATH, {
+      params: { voucherGuid },
+    });
+    this.logger.logDioApiResponse(response);
+    if (response.status !== 200) throw new Error();
+    return VoucherClaimInfoModel.fromJson(response.data).result.voucherClaimInfo;
+  }
+
+  async moveToWallet(voucherClaimId: number): Promise<CommonResponseModel> {
+    // "IsReceived" is always false from the claim list.
+    const response = await this.apiDio.post<unknown>(MOVE_TO_WALLET_PATH, {
+      VoucherClaimID: voucherClaimId,
+      IsReceived: false,
+    });
+    this.logger.logDioApiResponse(response);
+    if (response.status !== 200) throw new Error();
+    return CommonResponseModel.fromJson(response.data);
   }
 }

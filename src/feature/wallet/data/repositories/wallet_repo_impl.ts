@@ -1,3 +1,7 @@
+import type { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import type { VoucherClaimEntity } from '@/feature/wallet/domain/entities/voucher_claim_entity';
+import type { VoucherClaimInfoEntity } from '@/feature/wallet/domain/entities/voucher_claim_info_entity';
+import type { VoucherInfoEntity } from '@/feature/wallet/domain/entities/voucher_info_entity';
 import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
 import type { VoucherClaimDatasource } from '@/feature/wallet/data/datasource/voucher_claim_datasource';
 import {
@@ -8,11 +12,11 @@ import type { VoucherDepositModel } from '@/feature/wallet/data/models/voucher_d
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import type { ConfigValueRepo } from './config_value_repo_impl';
 
-/** The wallet's data: the voucher lists, banners and deposits; marks and claims join it. */
+/** The wallet's data: the voucher lists, banners, claims and deposits; marks join it. */
 export class WalletRepoImpl {
   constructor(
     private readonly walletDatasource: WalletDatasource,
-    readonly voucherClaimDatasource: VoucherClaimDatasource,
+    private readonly voucherClaimDatasource: VoucherClaimDatasource,
     private readonly configValueRepo: ConfigValueRepo,
   ) {}
 
@@ -29,5 +33,21 @@ export class WalletRepoImpl {
 
   voucherDeposit(key: string): Promise<VoucherDepositModel> {
     return this.walletDatasource.voucherDeposit(key);
+  }
+
+  getVoucherClaims(): Promise<VoucherClaimEntity[]> {
+    return this.walletDatasource.getClaims();
+  }
+
+  getVoucherClaimInfo(voucherGuid: string): Promise<VoucherClaimInfoEntity> {
+    return this.walletDatasource.getVoucherClaimInfo(voucherGuid);
+  }
+
+  moveToWallet(voucherClaimId: number): Promise<CommonResponseModel> {
+    return this.walletDatasource.moveToWallet(voucherClaimId);
+  }
+
+  getVoucherInfo(guid: string): Promise<VoucherInfoEntity | null> {
+    return this.voucherClaimDatasource.getVoucherInfo(guid);
   }
 }

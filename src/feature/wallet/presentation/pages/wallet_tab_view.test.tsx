@@ -89,6 +89,7 @@ describe('WalletTabView', () => {
       useCase: { voucherDeposit: () => new Promise(() => {}) },
       commonErrorHandlingCubit: { changeState: jest.fn() },
       voucherCubit: { getVouchers: jest.fn() },
+      voucherClaimCubit: { getVoucherClaims: jest.fn(async () => {}) },
     });
     cubit.setPendingVoucherKey('KEY');
     const heard: unknown[] = [];

@@ -30,7 +30,7 @@ const clientError = (kind: HttpClientErrorKind, innerError?: unknown) =>
   });
 
 /** The holders' collaborators, each request answered when the test says so. */
-function collaborators({ withClaims = true } = {}) {
+function collaborators() {
   const requests: {
     key: string;
     settle: ReturnType<typeof deferred<CommonResponseEntity | null>>;
@@ -45,7 +45,7 @@ function collaborators({ withClaims = true } = {}) {
     },
     commonErrorHandlingCubit: { changeState: jest.fn() },
     voucherCubit: { getVouchers: jest.fn() },
-    voucherClaimCubit: withClaims ? { getVoucherClaims: jest.fn(async () => {}) } : undefined,
+    voucherClaimCubit: { getVoucherClaims: jest.fn(async () => {}) },
   } satisfies VoucherDepositDependencies;
   return { deps, requests };
 }
@@ -112,18 +112,7 @@ describe.each(holders)('%s: the outcome of a deposit', (_name, make) => {
     await flush();
     expect(classes(states)).toEqual([PendingState, VoucherDepositSuccessState]);
     expect(deps.voucherCubit.getVouchers).toHaveBeenCalledTimes(1);
-    expect(deps.voucherClaimCubit?.getVoucherClaims).toHaveBeenCalledTimes(1);
-  });
-
-  it('reloads the vouchers alone while there are no claims to reload', async () => {
-    const { deps, requests } = collaborators({ withClaims: false });
-    const { start } = make(deps);
-    const done = start('KEY');
-    await flush();
-    requests[0].settle.resolve(answer('0000'));
-    await done;
-    await flush();
-    expect(deps.voucherCubit.getVouchers).toHaveBeenCalledTimes(1);
+    expect(deps.voucherClaimCubit.getVoucherClaims).toHaveBeenCalledTimes(1);
   });
 
   it.each<

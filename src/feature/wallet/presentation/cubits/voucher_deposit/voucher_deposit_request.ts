@@ -18,8 +18,8 @@ export interface VoucherDepositDependencies {
   readonly commonErrorHandlingCubit: Pick<CommonErrorHandlingCubit, 'changeState'>;
   /** The wallet's list, reloaded after a deposit. */
   readonly voucherCubit: { getVouchers(): unknown };
-  /** The claims, reloaded after a deposit as well once they are built. */
-  readonly voucherClaimCubit?: { getVoucherClaims(): Promise<void> };
+  /** The claims, reloaded after a deposit as well. */
+  readonly voucherClaimCubit: { getVoucherClaims(): Promise<void> };
 }
 
 /** A 429 as the data source throws it, or as the API client wraps it after its own dialog. */
@@ -74,7 +74,6 @@ export async function runVoucherDeposit(
   emit(outcome);
   if (outcome instanceof VoucherDepositSuccessState) {
     startDetached(() => deps.voucherCubit.getVouchers());
-    const claims = deps.voucherClaimCubit;
-    if (claims !== undefined) startDetached(() => claims.getVoucherClaims());
+    startDetached(() => deps.voucherClaimCubit.getVoucherClaims());
   }
 }
