@@ -144,8 +144,12 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [132, 'OpenInAppBrowserCubit'],
   [133, 'VoucherPromotionBannerCubit'],
   [139, 'GlobalFullscreenLoadingCubit'],
+  [144, 'PointBalanceCubit'],
+  [145, 'PointHistoryCubit'],
+  [146, 'PointExpiryCubit'],
   [153, 'PswStrengthManager'],
   [154, 'CacheVoucherInBackgroundCubit'],
+  [157, 'PointRedeemCubit'],
 ];
 
 describe('the registry table', () => {

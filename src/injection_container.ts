@@ -12,8 +12,12 @@ import {
   addGetPointExpirationUseCase,
   addGetPointHistoryUseCase,
   addMemberInfoRepo,
+  addPointBalanceCubit,
+  addPointExpiryCubit,
+  addPointHistoryCubit,
   addPointProgramDatasource,
   addPointProgramRepo,
+  addPointRedeemCubit,
   addRedeemPointUseCase,
   addResetPasswordCubit,
   addUpdateMemberDeviceInfoRepo,
@@ -217,6 +221,10 @@ export function setup(): void {
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
   addGlobalFullscreenLoadingCubit(); // 139
+  addPointBalanceCubit(); // 144
+  addPointHistoryCubit(); // 145
+  addPointExpiryCubit(); // 146
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
+  addPointRedeemCubit(); // 157
 }
