@@ -101,6 +101,8 @@ const sharedAcrossFeatures = [
   'browser/presentation/cubits/open_in_app_browser_cubit.ts',
   // The shell hosts the wallet's brand and sort sheets, whatever tab is shown.
   'wallet/presentation/widgets/wallet_sheet_listeners.tsx',
+  // The points lists show the wallet's empty-list picture when they have no entries.
+  'wallet/presentation/widgets/voucher_empty_widget.tsx',
 ];
 
 const kernelZone = {
