@@ -136,13 +136,11 @@ describe('redemption', () => {
     expect((await redemption(STRONG, 'RP2026SUMMER0001')).statusCode).toBe(429);
     // Another member is not held off.
     expect(await redeem(WEAK, 'RP2026SUMMER0002')).toBe('0000');
-    await sandbox
-      .app()
-      .inject({
-        method: 'POST',
-        url: '/__sandbox/clock',
-        payload: { offsetMs: REFUSAL_WINDOW_MS },
-      });
+    await sandbox.app().inject({
+      method: 'POST',
+      url: '/__sandbox/clock',
+      payload: { offsetMs: REFUSAL_WINDOW_MS },
+    });
     expect(await redeem(STRONG, 'RP2026SUMMER0001')).toBe('0000');
   });
 

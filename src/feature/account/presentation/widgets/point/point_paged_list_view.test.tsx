@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
 import { ErrorType } from '@/core/enum/error_type';
 import { PointExpiryCubit } from '@/feature/account/presentation/cubits/point/point_expiry_cubit';
 import { PointHistoryCubit } from '@/feature/account/presentation/cubits/point/point_history_cubit';
@@ -246,9 +247,12 @@ describe.each(lists)('the $name list', ({ list, shimmer, empty, open, page }) =>
     },
   );
 
-  it('refreshes its own list and the balance quietly on a pull', async () => {
+  it('refreshes its own list and the balance quietly on a pull, shown from the top', async () => {
     const { fetch } = await setUp(7);
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await act(async () => refresher().onRefresh());
+    expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
+    toTop.mockRestore();
     expect(balanceCubit.getPointBalance).toHaveBeenCalledWith({ showPending: false });
     expect(pagesAsked(fetch)).toEqual([1, 1]);
     expect(refresher().testID).toBe(`${list}Refresher`);

@@ -70,6 +70,7 @@ export function PointPagedListView<T extends { toJson(): Record<string, unknown>
   const [refreshing, setRefreshing] = useState(false);
   const footerRef = useRef<PaginationState>(PaginationState.stable);
   const sizes = useRef({ viewport: 0, content: 0 });
+  const listRef = useRef<FlatList<T>>(null);
   const mounted = useRef(true);
 
   // Read afresh after an await: the holder's answer may have set it meanwhile.
@@ -95,6 +96,8 @@ export function PointPagedListView<T extends { toJson(): Record<string, unknown>
           setEntries((next as PointItemsState<T>).items);
           // The page a failed footer stood for is gone with the old entries.
           setFooter(PaginationState.stable);
+          // A first page anew (after a redemption, say) is read from its top, where news is.
+          listRef.current?.scrollToOffset({ offset: 0, animated: false });
         } else if (kind === states.append) {
           const page = (next as PointItemsState<T>).items;
           setEntries((shown) => [...shown, ...page]);
@@ -175,6 +178,7 @@ export function PointPagedListView<T extends { toJson(): Record<string, unknown>
   }
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       style={styles.fill}
       contentContainerStyle={styles.content}
