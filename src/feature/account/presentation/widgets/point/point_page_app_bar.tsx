@@ -27,7 +27,6 @@ export function PointPageAppBar({ title, backgroundColor, onBack, onRule }: Poin
       <Pressable
         testID="pointPageBack"
         accessibilityRole="button"
-        accessibilityLabel="Back"
         onPress={onBack}
         hitSlop={8}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
