@@ -109,6 +109,8 @@ const sharedAcrossFeatures = [
   'wallet/presentation/cubits/voucher_deposit/voucher_deposit_fail_state.ts',
   'wallet/presentation/cubits/voucher_deposit/voucher_deposit_processing_state.ts',
   'wallet/presentation/cubits/voucher_deposit/voucher_deposit_success_state.ts',
+  // The points lists show the wallet's empty-list picture when they have no entries.
+  'wallet/presentation/widgets/voucher_empty_widget.tsx',
 ];
 
 const kernelZone = {

@@ -3,19 +3,19 @@ import { expect, type Page } from '@playwright/test';
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /**
- * A run-route link to the notification list, handed to the app's router as a notification tap
- * would bring it; the sandbox decrypts it.
+ * A run-route link with the encrypted value `p` (one of the sandbox's fixed links), handed to the
+ * app as a link from outside would bring it; the sandbox decrypts it.
  */
-export async function openNotificationList(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    window.postMessage(
-      {
-        type: 'vantoro-deeplink',
-        url: 'https://app.vantoro.test/runroute?p=cnAtbm90aWZpY2F0aW9uX2xpc3Q',
-      },
-      window.location.origin,
-    ),
+export async function openRunRouteLink(page: Page, p: string): Promise<void> {
+  await page.evaluate(
+    (url) => window.postMessage({ type: 'vantoro-deeplink', url }, window.location.origin),
+    `https://app.vantoro.test/runroute?p=${p}`,
   );
+}
+
+/** The run-route link to the notification list, as a notification tap would bring it. */
+export async function openNotificationList(page: Page): Promise<void> {
+  await openRunRouteLink(page, 'cnAtbm90aWZpY2F0aW9uX2xpc3Q');
 }
 
 /** Signs a member in with phone and password on the app's own sign-in page. */

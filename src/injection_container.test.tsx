@@ -157,10 +157,14 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [136, 'VoucherTypeCubit'],
   [139, 'GlobalFullscreenLoadingCubit'],
   [141, 'VoucherDepositCubit'],
+  [144, 'PointBalanceCubit'],
+  [145, 'PointHistoryCubit'],
+  [146, 'PointExpiryCubit'],
   [147, 'VIZiveTransactionPaymentCubit'],
   [152, 'AddVoucherToWalletCubit'],
   [153, 'PswStrengthManager'],
   [154, 'CacheVoucherInBackgroundCubit'],
+  [157, 'PointRedeemCubit'],
 ];
 
 describe('the registry table', () => {

@@ -12,8 +12,12 @@ import {
   addGetPointExpirationUseCase,
   addGetPointHistoryUseCase,
   addMemberInfoRepo,
+  addPointBalanceCubit,
+  addPointExpiryCubit,
+  addPointHistoryCubit,
   addPointProgramDatasource,
   addPointProgramRepo,
+  addPointRedeemCubit,
   addRedeemPointUseCase,
   addResetPasswordCubit,
   addUpdateMemberDeviceInfoRepo,
@@ -247,8 +251,12 @@ export function setup(): void {
   addVoucherTypeCubit(); // 136
   addGlobalFullscreenLoadingCubit(); // 139
   addVoucherDepositCubit(); // 141
+  addPointBalanceCubit(); // 144
+  addPointHistoryCubit(); // 145
+  addPointExpiryCubit(); // 146
   addVIZiveTransactionPaymentCubit(); // 147
   addAddVoucherToWalletCubit(); // 152
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
+  addPointRedeemCubit(); // 157
 }

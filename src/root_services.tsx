@@ -28,6 +28,7 @@ import {
   MetaDataCubitToken,
   OpenInAppBrowserCubitToken,
   PlainHttpClientToken,
+  PointRedeemCubitToken,
   PswStrengthManagerToken,
   UpdateMemberDeviceInfoRepoImplToken,
   VoucherClaimCubitToken,
@@ -46,10 +47,6 @@ import { CustomSnackBar } from './widget/snack_bar/custom_snack_bar';
 
 /** The one overlay manager of dialogs, toasts and loading views. */
 export const appOverlays = new OverlayManager<ReactNode>();
-
-function notYetAvailable(name: string): never {
-  throw new Error(`${name} is not available in this build`);
-}
 
 const overlayObserver = {
   didPush: (route: { key: string }) => appOverlays.setActivePage(route.key),
@@ -118,7 +115,7 @@ export function configureDispatchers(router: AppRouter): void {
     accountCubit: () => getIt.get(AccountCubitToken),
     openInAppBrowserCubit: () => getIt.get(OpenInAppBrowserCubitToken),
     voucherDepositCubit: () => getIt.get(VoucherDepositCubitToken),
-    pointRedeemCubit: () => notYetAvailable('The points redeem'),
+    pointRedeemCubit: () => getIt.get(PointRedeemCubitToken),
     decryptParametersUseCase: () => getIt.get(DecryptParametersUseCaseToken),
     openCustomTab: (url) => new NativeBrowser().OpenPage(url),
     openExternalApplication: (url) => externalLinks.open(url),

@@ -38,6 +38,20 @@ describe('sandbox run-route links', () => {
   });
 
   it.each([
+    [
+      'the points page with a code it can redeem',
+      'cnAtcG9pbnREZXRhaWwtUlAyMDI2U1VNTUVSMDAwMg',
+      { Route: 'pointDetail', Params: { VoucherNumber: 'RP2026SUMMER0002' } },
+    ],
+    ['the member pass page', 'cnAtcnV2b1Bhc3NEZXRhaWw', { Route: 'ruvoPassDetail', Params: null }],
+  ])('decrypts a link to %s', async (_name, p, result) => {
+    const reply = await post(DECRYPT_RUN_ROUTE_PATH, {
+      Link: `https://app.vantoro.test/runroute?p=${p}`,
+    });
+    expect(reply.json()).toMatchObject({ ReturnCode: '0000', Result: result });
+  });
+
+  it.each([
     ['an unknown link', 'vantoro://openpage?route=wallet&p=nope'],
     ['a link without an encrypted value', 'vantoro://openpage?route=wallet'],
     ['a text that is no link', 'not a link'],

@@ -2,7 +2,8 @@ import type { SandboxGroup } from '../core/api_core';
 import { buildExtra } from '../../config/build_extra';
 import { sandboxSettings } from '../core/settings';
 
-interface LegalPage {
+/** A plain page of the member web site's stand-in. */
+export interface LegalPage {
   readonly title: string;
   readonly text: string;
 }
@@ -20,7 +21,7 @@ const SUPPORT: LegalPage = {
   text: 'Vantoro customer support. This sandbox stands in for the support site.',
 };
 
-const html = ({ title, text }: LegalPage) => `<!doctype html>
+export const legalPageHtml = ({ title, text }: LegalPage) => `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
@@ -36,22 +37,30 @@ const html = ({ title, text }: LegalPage) => `<!doctype html>
  * on whatever port a run gives it).
  */
 function legalPages(): ReadonlyMap<string, LegalPage> {
-  const settings = buildExtra(Object.fromEntries(sandboxSettings()));
   const pages = new Map<string, LegalPage>();
-  for (const { webSiteOrigin } of [settings.prod, settings.uat]) {
-    const site = new URL(webSiteOrigin).pathname.replace(/\/$/, '');
-    pages.set(`${site}/index.php/terms/`, TERMS);
-    pages.set(`${site}/index.php/personal-info-protect/`, PRIVACY);
-  }
-  pages.set(new URL(settings.customerSupportUrl).pathname, SUPPORT);
+  for (const url of webSitePaths('/index.php/terms/')) pages.set(url, TERMS);
+  for (const url of webSitePaths('/index.php/personal-info-protect/')) pages.set(url, PRIVACY);
+  pages.set(new URL(sandboxBuildSettings().customerSupportUrl).pathname, SUPPORT);
   return pages;
+}
+
+const sandboxBuildSettings = () => buildExtra(Object.fromEntries(sandboxSettings()));
+
+/** The path of a page of the member web site in each build variant, each path once. */
+export function webSitePaths(page: string): ReadonlySet<string> {
+  const settings = sandboxBuildSettings();
+  return new Set(
+    [settings.prod, settings.uat].map(
+      ({ webSiteOrigin }) => `${new URL(webSiteOrigin).pathname.replace(/\/$/, '')}${page}`,
+    ),
+  );
 }
 
 /** Plain stand-ins for the member web site's legal pages and the support site. */
 export const legalPagesGroup: SandboxGroup = async (app) => {
   for (const [url, page] of legalPages()) {
     app.get(url, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(html(page)),
+      reply.type('text/html; charset=utf-8').send(legalPageHtml(page)),
     );
   }
 };

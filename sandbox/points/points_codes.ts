@@ -8,4 +8,10 @@ export const PointsCode = {
   expired: '0205',
   /** Another member redeemed it. */
   redeemedByOther: '0206',
+  /** The server failed while redeeming (the fixture's failing code). */
+  serverError: '9999',
 } as const;
+
+/** Refused codes a member may try in a window before the redemption answers HTTP 429. */
+export const REFUSALS_BEFORE_LIMIT = 5;
+export const REFUSAL_WINDOW_MS = 10 * 60_000;

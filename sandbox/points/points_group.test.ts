@@ -1,5 +1,5 @@
 import { injectedSandbox } from '../core/inject_test_support';
-import { PointsCode } from './points_codes';
+import { PointsCode, REFUSALS_BEFORE_LIMIT, REFUSAL_WINDOW_MS } from './points_codes';
 import {
   POINT_BALANCE_PATH,
   POINT_EXPIRATIONS_PATH,
@@ -21,14 +21,19 @@ async function get(member: string, url: string) {
 
 const result = async (member: string, url: string) => (await get(member, url)).body.Result;
 
+function redemption(member: string, code: string) {
+  return bearer(member).then((headers) =>
+    sandbox.app().inject({
+      method: 'POST',
+      url: REDEEM_BY_VOUCHER_PATH,
+      headers,
+      payload: { VoucherNumber: code },
+    }),
+  );
+}
+
 async function redeem(member: string, code: string): Promise<string> {
-  const response = await sandbox.app().inject({
-    method: 'POST',
-    url: REDEEM_BY_VOUCHER_PATH,
-    headers: await bearer(member),
-    payload: { VoucherNumber: code },
-  });
-  return (response.json() as { ReturnCode: string }).ReturnCode;
+  return ((await redemption(member, code)).json() as { ReturnCode: string }).ReturnCode;
 }
 
 describe('balance', () => {
@@ -118,9 +123,38 @@ describe('redemption', () => {
     ['RP2025WINTER0001', PointsCode.expired],
     ['RP2026VOID000001', PointsCode.voided],
     ['NOSUCHCODE000000', PointsCode.unknownCode],
+    ['RP2026FAULT00001', PointsCode.serverError],
   ])('refuses %s with %s', async (code, returnCode) => {
     expect(await redeem(STRONG, code)).toBe(returnCode);
     expect(await result(STRONG, POINT_BALANCE_PATH)).toMatchObject({ Balance: 12580 });
+  });
+
+  it('holds a member off with 429 after too many refused codes, until the window has passed', async () => {
+    for (let attempt = 0; attempt < REFUSALS_BEFORE_LIMIT; attempt++) {
+      expect(await redeem(STRONG, `NOSUCHCODE00000${attempt}`)).toBe(PointsCode.unknownCode);
+    }
+    expect((await redemption(STRONG, 'RP2026SUMMER0001')).statusCode).toBe(429);
+    // Another member is not held off.
+    expect(await redeem(WEAK, 'RP2026SUMMER0002')).toBe('0000');
+    await sandbox.app().inject({
+      method: 'POST',
+      url: '/__sandbox/clock',
+      payload: { offsetMs: REFUSAL_WINDOW_MS },
+    });
+    expect(await redeem(STRONG, 'RP2026SUMMER0001')).toBe('0000');
+  });
+
+  it('does not count a server failure or a success as a refused code', async () => {
+    for (let attempt = 0; attempt < REFUSALS_BEFORE_LIMIT; attempt++) {
+      expect(await redeem(STRONG, 'RP2026FAULT00001')).toBe(PointsCode.serverError);
+    }
+    expect(await redeem(STRONG, 'RP2026SUMMER0001')).toBe('0000');
+  });
+
+  it('serves the points rules page of the web site', async () => {
+    const reply = await sandbox.app().inject({ url: '/ruvopoint' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain('<h1>How to Use RuvoPoint</h1>');
   });
 
   it('puts the codes and balances back on reset', async () => {

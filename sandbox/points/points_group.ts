@@ -4,6 +4,7 @@ import { fail, ok } from '../core/api_core';
 import { isObject } from '../core/json';
 import { MemberCode } from '../members/member_codes';
 import { MemberStore } from '../members/member_store';
+import { legalPageHtml, webSitePaths } from '../pages/legal_pages';
 import { pageOf, PointsStore } from './points_store';
 
 export const POINT_BALANCE_PATH = '/api/v1.1/RuvoPoint/Balance';
@@ -28,12 +29,23 @@ function paging(query: PageQuery): { pageNo: number; pageSize: number } | undefi
   return { pageNo: Number(pageNo), pageSize: Math.min(Number(pageSize), MAX_PAGE_SIZE) };
 }
 
+/** The points rules on the member web site, opened from the points pages' bar. */
+export const POINT_RULES_PAGE = '/ruvopoint';
+const RULES = {
+  title: 'How to Use RuvoPoint',
+  text:
+    'Earn RuvoPoints with voucher selections and gifts, redeem a 16-character RuvoPoint code ' +
+    'on the RuvoPoint page, and spend your points in the member mall. Points expire on the date ' +
+    'shown in the Expiring tab. This sandbox stands in for the site.',
+};
+
 const badPaging = (reply: FastifyReply) =>
   reply.code(400).send({ error: 'expected PageNo and PageSize, whole numbers from 1' });
 
 /**
  * The member's reward points: the balance with its next expiring batch, the expiring batches and
- * the history in pages, and the redemption of a points code (the fixture's codes, each once).
+ * the history in pages, the redemption of a points code (the fixture's codes, each once; held off
+ * with HTTP 429 after too many refused codes), and the points rules page of the web site.
  */
 export const pointsGroup: SandboxGroup = async (app, { core }) => {
   const members = core.state.store(MemberStore);
@@ -74,6 +86,12 @@ export const pointsGroup: SandboxGroup = async (app, { core }) => {
     });
   }
 
+  for (const url of webSitePaths(POINT_RULES_PAGE)) {
+    app.get(url, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(legalPageHtml(RULES)),
+    );
+  }
+
   core.apiRoute<{ Body: unknown }>(app, {
     method: 'POST',
     url: REDEEM_BY_VOUCHER_PATH,
@@ -84,6 +102,7 @@ export const pointsGroup: SandboxGroup = async (app, { core }) => {
       const id = memberId(member);
       if (id === undefined) return fail(MemberCode.memberNotFound);
       const outcome = points.redeem(id, code);
+      if (outcome === 'tooManyAttempts') return reply.code(429).send();
       return outcome === 'ok' ? { ...ok(null), Success: true } : fail(outcome);
     },
   });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { readFixture, type SandboxState } from '../core/state';
-import { PointsCode } from './points_codes';
+import { PointsCode, REFUSALS_BEFORE_LIMIT, REFUSAL_WINDOW_MS } from './points_codes';
 
 export interface ExpiringBatch {
   PointId: string;
@@ -33,7 +33,8 @@ interface FixtureAccount {
 interface PointsCodeRecord {
   code: string;
   amount: number;
-  status: 'valid' | 'redeemed' | 'expired' | 'voided';
+  /** "failing": the server fails on it every time. */
+  status: 'valid' | 'redeemed' | 'expired' | 'voided' | 'failing';
   redeemedBy?: string;
 }
 
@@ -100,7 +101,11 @@ export function pageOf<T>(items: readonly T[], pageNo: number, pageSize: number)
   };
 }
 
-export type RedeemOutcome = 'ok' | (typeof PointsCode)[keyof typeof PointsCode];
+export type RedeemOutcome =
+  | 'ok'
+  /** Too many refused codes lately: the member is held off (HTTP 429). */
+  | 'tooManyAttempts'
+  | (typeof PointsCode)[keyof typeof PointsCode];
 
 /**
  * The members' points: balance, expiring batches, history, and the points codes they can
@@ -110,6 +115,8 @@ export type RedeemOutcome = 'ok' | (typeof PointsCode)[keyof typeof PointsCode];
 export class PointsStore {
   private accounts = new Map<string, PointsAccount>();
   private codes: PointsCodeRecord[] = [];
+  /** When each member's recent codes were refused, oldest first. */
+  private refusals = new Map<string, number[]>();
   private readonly now: () => number;
 
   constructor(state: SandboxState) {
@@ -131,18 +138,33 @@ export class PointsStore {
       ]),
     );
     this.codes = fixture.codes;
+    this.refusals = new Map();
   }
 
   account(memberId: string): PointsAccount | undefined {
     return this.accounts.get(memberId);
   }
 
-  /** Redeems a code for a member, who gets an account with it if they had none. */
+  /**
+   * Redeems a code for a member, who gets an account with it if they had none. A member whose
+   * codes were refused too often lately is held off instead: codes are guessable only by trying.
+   */
   redeem(memberId: string, code: string): RedeemOutcome {
+    const now = this.now();
+    const recent = (this.refusals.get(memberId) ?? []).filter((at) => now - at < REFUSAL_WINDOW_MS);
+    this.refusals.set(memberId, recent);
+    if (recent.length >= REFUSALS_BEFORE_LIMIT) return 'tooManyAttempts';
+    const outcome = this.judge(memberId, code);
+    if (outcome !== 'ok' && outcome !== PointsCode.serverError) recent.push(now);
+    return outcome;
+  }
+
+  private judge(memberId: string, code: string): RedeemOutcome {
     const record = this.codes.find((candidate) => candidate.code === code);
     if (record === undefined) return PointsCode.unknownCode;
     if (record.status === 'expired') return PointsCode.expired;
     if (record.status === 'voided') return PointsCode.voided;
+    if (record.status === 'failing') return PointsCode.serverError;
     if (record.status === 'redeemed') {
       return record.redeemedBy === memberId
         ? PointsCode.redeemedBySelf

@@ -32,6 +32,11 @@ export class UrlConstant {
     return `${webSiteOrigin()}/index.php/personal-info-protect/`;
   }
 
+  /** How points are earned and used, on the member web site (opened in the in-app browser). */
+  static get ruvoPointRuleUrl(): string {
+    return `${webSiteOrigin()}/ruvopoint`;
+  }
+
   /** The member web site of the running flavour (which the maker's footer links point at). */
   static get webSiteOrigin(): string {
     return webSiteOrigin();

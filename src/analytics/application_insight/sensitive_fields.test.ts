@@ -138,6 +138,9 @@ describe('maskValue', () => {
   it.each([
     ['https://api.test/api/v1.1/Voucher/Deposit', ['data']],
     ['https://api.test/api/v1.1/voucher/deposit?x=1', ['data']],
+    ['https://api.test/api/v2/RuvoPoint/RedeemByVoucher', ['vouchernumber']],
+    ['https://api.test/api/v2/App/DecryptRunRoute', ['vouchernumber']],
+    ['https://api.test/api/v1.1/RuvoPoint/Balance', []],
     ['https://api.test/api/v1.1/Voucher/List', []],
   ])('the bodies of %s also hide %p', (url, fields) => {
     expect(sensitiveFieldsOf(url)).toEqual(fields);

@@ -35,9 +35,12 @@ export function isSensitiveName(name: string): boolean {
 }
 
 // Bodies whose secret sits under a name that is harmless elsewhere: the voucher deposit posts
-// the voucher key as {"Data": key}.
+// the voucher key as {"Data": key}; a points code is redeemed as {"VoucherNumber": code} and
+// comes back so from the decryption of the link that carried it.
 const FIELDS_BY_PATH: readonly { path: RegExp; fields: readonly string[] }[] = [
   { path: /\/voucher\/deposit\/?$/i, fields: ['data'] },
+  { path: /\/ruvopoint\/redeembyvoucher\/?$/i, fields: ['vouchernumber'] },
+  { path: /\/app\/decryptrunroute\/?$/i, fields: ['vouchernumber'] },
 ];
 
 /** The extra secret field names of the bodies sent to or received from this URL. */

@@ -175,6 +175,27 @@ describe('secrets are never printed', () => {
       key: '╟ Data: ***',
     },
     {
+      case: 'the points code of a redemption',
+      log: (l) =>
+        l.logApiRequest('https://api.test/api/v2/RuvoPoint/RedeemByVoucher', {
+          apiBody: { VoucherNumber: 'RP2026SUMMER0001' },
+        }),
+      secret: 'RP2026SUMMER0001',
+      key: '╟ VoucherNumber: ***',
+    },
+    {
+      case: 'the points code a decrypted link carries',
+      log: (l) =>
+        l.logDioApiResponse(
+          response(
+            { Result: { Route: 'pointDetail', Params: { VoucherNumber: 'RP2026SUMMER0002' } } },
+            { url: '/api/v2/App/DecryptRunRoute' },
+          ),
+        ),
+      secret: 'RP2026SUMMER0002',
+      key: '"Params":{"VoucherNumber":"***"}',
+    },
+    {
       case: 'a token in the query of a request URL',
       log: (l) => l.logApiRequest('https://api.test/cb?code=c-5&state=s', {}),
       secret: 'c-5',

@@ -25,6 +25,10 @@ import {
   GlobalFullscreenLoadingCubitToken,
   HttpClientToken,
   MemberInfoRepoImplToken,
+  PointBalanceCubitToken,
+  PointExpiryCubitToken,
+  PointHistoryCubitToken,
+  PointRedeemCubitToken,
   PointProgramDatasourceToken,
   PointProgramRepoImplToken,
   RedeemPointUseCaseToken,
@@ -52,6 +56,10 @@ import { UpdateMemberInfoUseCase } from './domain/usecases/update_member_info_us
 import { AccountCubit } from './presentation/cubits/account_cubit';
 import { EditEmailCubit } from './presentation/cubits/edit_email/edit_email_cubit';
 import { EditNameCubit } from './presentation/cubits/edit_name/edit_name_cubit';
+import { PointBalanceCubit } from './presentation/cubits/point/point_balance_cubit';
+import { PointExpiryCubit } from './presentation/cubits/point/point_expiry_cubit';
+import { PointHistoryCubit } from './presentation/cubits/point/point_history_cubit';
+import { PointRedeemCubit } from './presentation/cubits/point/point_redeem_cubit';
 import { ResetPasswordCubit } from './presentation/cubits/reset_password/reset_password_cubit';
 
 const apiDio = () => getIt.get(HttpClientToken, { instanceName: API_DIO });
@@ -210,6 +218,37 @@ export function addEditEmailCubit(): void {
     EditEmailCubitToken,
     new EditEmailCubit(
       getIt.get(UpdateMemberInfoUseCaseToken),
+      getIt.get(CommonErrorHandlingCubitToken),
+    ),
+  );
+}
+
+export function addPointBalanceCubit(): void {
+  getIt.registerSingleton(
+    PointBalanceCubitToken,
+    new PointBalanceCubit(getIt.get(GetPointBalanceUseCaseToken)),
+  );
+}
+
+export function addPointHistoryCubit(): void {
+  getIt.registerSingleton(
+    PointHistoryCubitToken,
+    new PointHistoryCubit(getIt.get(GetPointHistoryUseCaseToken)),
+  );
+}
+
+export function addPointExpiryCubit(): void {
+  getIt.registerSingleton(
+    PointExpiryCubitToken,
+    new PointExpiryCubit(getIt.get(GetPointExpirationUseCaseToken)),
+  );
+}
+
+export function addPointRedeemCubit(): void {
+  getIt.registerSingleton(
+    PointRedeemCubitToken,
+    new PointRedeemCubit(
+      getIt.get(RedeemPointUseCaseToken),
       getIt.get(CommonErrorHandlingCubitToken),
     ),
   );

@@ -7,6 +7,10 @@ import type { GetMemberInfoUseCase } from '@/feature/account/domain/usecases/get
 import type { GetPointBalanceUseCase } from '@/feature/account/domain/usecases/get_point_balance_use_case';
 import type { GetPointExpirationUseCase } from '@/feature/account/domain/usecases/get_point_expiration_use_case';
 import type { GetPointHistoryUseCase } from '@/feature/account/domain/usecases/get_point_history_use_case';
+import type { PointBalanceCubit } from '@/feature/account/presentation/cubits/point/point_balance_cubit';
+import type { PointExpiryCubit } from '@/feature/account/presentation/cubits/point/point_expiry_cubit';
+import type { PointHistoryCubit } from '@/feature/account/presentation/cubits/point/point_history_cubit';
+import type { PointRedeemCubit } from '@/feature/account/presentation/cubits/point/point_redeem_cubit';
 import type { MemberInfoRepoImpl } from '@/feature/account/data/repositories/member_info_repo_impl';
 import type { PointProgramDatasource } from '@/feature/account/data/datasource/point_program_datasource';
 import type { PointProgramRepoImpl } from '@/feature/account/data/repositories/point_program_repo_impl';
@@ -53,3 +57,7 @@ export const RedeemPointUseCaseToken = new Token<RedeemPointUseCase>('RedeemPoin
 export const AccountCubitToken = new Token<AccountCubit>('AccountCubit');
 export const EditNameCubitToken = new Token<EditNameCubit>('EditNameCubit');
 export const EditEmailCubitToken = new Token<EditEmailCubit>('EditEmailCubit');
+export const PointBalanceCubitToken = new Token<PointBalanceCubit>('PointBalanceCubit');
+export const PointHistoryCubitToken = new Token<PointHistoryCubit>('PointHistoryCubit');
+export const PointExpiryCubitToken = new Token<PointExpiryCubit>('PointExpiryCubit');
+export const PointRedeemCubitToken = new Token<PointRedeemCubit>('PointRedeemCubit');

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { debugPrint } from '@/core/utils/debug_print';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import { CubitListener, useCubitState } from '@/kernel/cubit_react';
 import { AppColors } from '@/widget/app_colors';
-import { AppText } from '@/widget/app_text';
+import { AppTabBar } from '@/widget/app_tab_bar';
 import { KeepAliveWrapper } from '@/widget/keep_alive_wrapper';
 import type { OpenInAppBrowserCubit } from '@/feature/browser/presentation/cubits/open_in_app_browser_cubit';
 import type { VoucherTabCubit } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_tab_cubit';
@@ -90,7 +90,6 @@ export function WalletTabView({ deps }: { deps: WalletTabViewDependencies }) {
   };
 
   const Survey = deps.surveyListener ?? PassThrough;
-  const labels = [texts.tabVoucher, texts.tabMaster];
   const pages = [
     deps.voucherPage,
     deps.claimPage ?? (
@@ -106,25 +105,14 @@ export function WalletTabView({ deps }: { deps: WalletTabViewDependencies }) {
     <CubitListener cubit={deps.openInAppBrowserCubit} listener={(state) => openParked(state.url)}>
       <Survey>
         <View testID="walletTabView" style={styles.view}>
-          <View accessibilityRole="tablist" style={styles.tabBar}>
-            {labels.map((label, tabIndex) => {
-              const selected = tabIndex === index;
-              return (
-                <Pressable
-                  key={label}
-                  testID={tabIndex === 0 ? 'tabVoucher' : 'tabMaster'}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  onPress={() => changeTab(tabIndex)}
-                  style={[styles.tab, selected ? styles.selectedTab : null]}
-                >
-                  <AppText style={[styles.tabText, selected ? styles.selectedText : null]}>
-                    {label}
-                  </AppText>
-                </Pressable>
-              );
-            })}
-          </View>
+          <AppTabBar
+            tabs={[
+              { label: texts.tabVoucher, testID: 'tabVoucher' },
+              { label: texts.tabMaster, testID: 'tabMaster' },
+            ]}
+            index={index}
+            onSelect={changeTab}
+          />
           <View style={styles.pages}>
             {pages.map((page, pageIndex) => (
               // Both pages stay mounted: their lists and listeners outlive a switch of tab.
@@ -148,18 +136,6 @@ function PassThrough({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: AppColors.lightBackground },
-  tabBar: { flexDirection: 'row', backgroundColor: AppColors.lightBackground },
-  tab: {
-    flex: 1,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  selectedTab: { borderBottomColor: AppColors.blue },
-  tabText: { fontSize: 16, color: AppColors.greyText },
-  selectedText: { color: AppColors.blue },
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
