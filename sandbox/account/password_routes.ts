@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { fail, ok, type ApiCore } from '../core/api_core';
+import { isObject } from '../core/json';
+import { sameText } from '../core/same_text';
+import { MemberCode } from '../members/member_codes';
+import { MemberStore } from '../members/member_store';
+
+export const VERIFY_PASSWORD_PATH = '/api/v1.1/Member/VerifyPassword';
+
+/** The signed-in member's password checks. The request log keeps the passwords masked. */
+export function passwordRoutes(app: FastifyInstance, core: ApiCore): void {
+  const members = core.state.store(MemberStore);
+
+  core.apiRoute<{ Body: unknown }>(app, {
+    method: 'POST',
+    url: VERIFY_PASSWORD_PATH,
+    auth: 'bearer',
+    maskLog: {},
+    handler: (request, { reply, member: grant }) => {
+      const body = request.body;
+      if (!isObject(body) || typeof body.Password !== 'string') {
+        return reply.code(400).send({ error: 'expected the text Password' });
+      }
+      const member = members.byGrant(grant);
+      if (member === undefined) return fail(MemberCode.memberNotFound);
+      return sameText(member.password, body.Password) ? ok(null) : fail(MemberCode.wrongPassword);
+    },
+  });
+}
