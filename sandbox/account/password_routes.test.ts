@@ -41,13 +41,4 @@ describe('password check', () => {
     expect((await post(VERIFY_PASSWORD_PATH, { Password: STRONG.password })).statusCode).toBe(401);
     expect((await post(VERIFY_PASSWORD_PATH, { Password: 1 }, STRONG.phone)).statusCode).toBe(400);
   });
-
-  it('keeps no password in the request log', async () => {
-    await post(VERIFY_PASSWORD_PATH, { Password: STRONG.password }, STRONG.phone);
-    const log = await sandbox
-      .app()
-      .inject({ url: `/__sandbox/requests?path=${encodeURIComponent(VERIFY_PASSWORD_PATH)}` });
-    expect(log.body).not.toContain(STRONG.password);
-    expect(log.json()).toEqual([expect.objectContaining({ body: { Password: '***' } })]);
-  });
 });

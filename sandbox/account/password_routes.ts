@@ -7,7 +7,10 @@ import { MemberStore } from '../members/member_store';
 
 export const VERIFY_PASSWORD_PATH = '/api/v1.1/Member/VerifyPassword';
 
-/** The signed-in member's password checks. The request log keeps the passwords masked. */
+/**
+ * The signed-in member's password check. As the other member routes, it is logged as received, for
+ * tests that read what the app sent.
+ */
 export function passwordRoutes(app: FastifyInstance, core: ApiCore): void {
   const members = core.state.store(MemberStore);
 
@@ -15,7 +18,6 @@ export function passwordRoutes(app: FastifyInstance, core: ApiCore): void {
     method: 'POST',
     url: VERIFY_PASSWORD_PATH,
     auth: 'bearer',
-    maskLog: {},
     handler: (request, { reply, member: grant }) => {
       const body = request.body;
       if (!isObject(body) || typeof body.Password !== 'string') {

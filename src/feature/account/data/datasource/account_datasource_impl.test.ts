@@ -13,12 +13,7 @@ import {
 import { AccountDatasourceImpl } from './account_datasource_impl';
 
 // The settings issue gives these calls their sandbox routes; here they answer what a test asks.
-const STAND_IN_PATHS = [
-  SEND_OTP_PATH,
-  CHANGE_USER_NAME_PATH,
-  VERIFY_PASSWORD_PATH,
-  RESET_PASSWORD_PATH,
-];
+const STAND_IN_PATHS = [SEND_OTP_PATH, CHANGE_USER_NAME_PATH, RESET_PASSWORD_PATH];
 
 const sandbox = withTestSandbox({
   routes: (app, core) => {
@@ -158,8 +153,8 @@ describe('the other member calls', () => {
     [
       'verifyPassword',
       VERIFY_PASSWORD_PATH,
-      (s) => s.verifyPassword('Pw 1!'),
-      { Password: 'Pw 1!' },
+      (s) => s.verifyPassword('Str0ng!Passw0rd#2026'),
+      { Password: 'Str0ng!Passw0rd#2026' },
       false,
     ],
     [
