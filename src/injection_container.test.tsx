@@ -105,6 +105,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [73, 'RegisterCheckOTPUseCase'],
   [74, 'RegisterUseCase'],
   [75, 'UpdateMemberInfoUseCase'],
+  [76, 'ResetPaswdUseCase'],
   [77, 'ForgetPswOTPUseCase'],
   [78, 'ForgetPswCheckOTPUseCase'],
   [79, 'ForgetPasswordUseCase'],

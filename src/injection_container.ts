@@ -16,6 +16,7 @@ import {
   addPointProgramRepo,
   addRedeemPointUseCase,
   addResetPasswordCubit,
+  addResetPaswdUseCase,
   addUpdateMemberDeviceInfoRepo,
   addUpdateMemberInfoUseCase,
 } from './feature/account/account_injection';
@@ -178,6 +179,7 @@ export function setup(): void {
   addRegisterCheckOTPUseCase(); // 73
   addRegisterUseCase(); // 74
   addUpdateMemberInfoUseCase(); // 75
+  addResetPaswdUseCase(); // 76
   addForgetPswOTPUseCase(); // 77
   addForgetPswCheckOTPUseCase(); // 78
   addForgetPasswordUseCase(); // 79

@@ -30,6 +30,7 @@ import {
   RedeemPointUseCaseToken,
   RegisterPasswordCubitToken,
   ResetPasswordCubitToken,
+  ResetPaswdUseCaseToken,
   UpdateMemberDeviceInfoRepoImplToken,
   UpdateMemberInfoUseCaseToken,
 } from '@/injection_tokens';
@@ -48,6 +49,7 @@ import { GetPointBalanceUseCase } from './domain/usecases/get_point_balance_use_
 import { GetPointExpirationUseCase } from './domain/usecases/get_point_expiration_use_case';
 import { GetPointHistoryUseCase } from './domain/usecases/get_point_history_use_case';
 import { RedeemPointUseCase } from './domain/usecases/redeem_point_use_case';
+import { ResetPaswdUseCase } from './domain/usecases/reset_paswd_use_case';
 import { UpdateMemberInfoUseCase } from './domain/usecases/update_member_info_use_case';
 import { AccountCubit } from './presentation/cubits/account_cubit';
 import { EditEmailCubit } from './presentation/cubits/edit_email/edit_email_cubit';
@@ -126,6 +128,13 @@ export function addUpdateMemberInfoUseCase(): void {
   );
 }
 
+export function addResetPaswdUseCase(): void {
+  getIt.registerSingleton(
+    ResetPaswdUseCaseToken,
+    new ResetPaswdUseCase(getIt.get(MemberInfoRepoImplToken)),
+  );
+}
+
 export function addGetPointHistoryUseCase(): void {
   getIt.registerSingleton(
     GetPointHistoryUseCaseToken,
@@ -158,6 +167,7 @@ export function addResetPasswordCubit(): void {
   getIt.registerSingleton(
     ResetPasswordCubitToken,
     new ResetPasswordCubit(
+      getIt.get(ResetPaswdUseCaseToken),
       getIt.get(ForgetPasswordUseCaseToken),
       getIt.get(CommonErrorHandlingCubitToken),
       getIt.get(RegisterPasswordCubitToken),

@@ -17,6 +17,7 @@ import type { DeleteAccountRepoImpl } from '@/feature/account/data/repositories/
 import type { DeleteAccountUseCase } from '@/feature/account/domain/usecases/delete_account_use_case';
 import type { DeviceDatasource } from '@/feature/account/data/datasource/device_datasource';
 import type { ResetPasswordCubit } from '@/feature/account/presentation/cubits/reset_password/reset_password_cubit';
+import type { ResetPaswdUseCase } from '@/feature/account/domain/usecases/reset_paswd_use_case';
 import type { UpdateMemberDeviceInfoRepoImpl } from '@/feature/account/data/repositories/update_member_device_info_repo_impl';
 import { Token } from '@/kernel/service_registry';
 
@@ -29,6 +30,7 @@ export const DeleteAccountDatasourceToken = new Token<DeleteAccountDatasource>(
 );
 export const DeleteAccountRepoImplToken = new Token<DeleteAccountRepoImpl>('DeleteAccountRepoImpl');
 export const DeleteAccountUseCaseToken = new Token<DeleteAccountUseCase>('DeleteAccountUseCase');
+export const ResetPaswdUseCaseToken = new Token<ResetPaswdUseCase>('ResetPaswdUseCase');
 export const ResetPasswordCubitToken = new Token<ResetPasswordCubit>('ResetPasswordCubit');
 export const AccountDatasourceToken = new Token<AccountDatasource>('AccountDatasource');
 export const PointProgramDatasourceToken = new Token<PointProgramDatasource>(
