@@ -1,20 +1,39 @@
 import { useState } from 'react';
+import type { AppRouter } from '@/core/router/app_router';
 import { RouterName } from '@/core/router/router_name';
 import { buildSettings } from '@/entries/build_settings';
 import {
   AccountCubitToken,
   AuthManagerToken,
+  BiometricManagerToken,
   EditEmailCubitToken,
   EditNameCubitToken,
+  ResetPasswordCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
 import { getIt } from '@/service_locator';
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
+import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flow_redirect';
+import { parseVerifyOriginPswScenario } from '@/feature/account/presentation/cubits/reset_password/verify_origin_psw_scenario';
 import { AccountPage } from './account_page';
 import { EditEmailPage } from './edit_email/edit_email_page';
 import { VerifyEmailPage } from './edit_email/verify_email_page';
 import { EditNamePage } from './edit_name/edit_name_page';
+import { EditPSWVerifyOriginPage } from './edit_psw_verify_origin/edit_psw_verify_origin_page';
+
+const ACCOUNT_LOCATION = `/${RouterName.account}`;
+
+/**
+ * The user name a settings page was opened with; without one (a typed address), the signed-in
+ * member's own, since a password check or binding for "" could never sign in.
+ */
+function memberUserName(fromRoute: string | null | undefined): string {
+  return fromRoute || getIt.get(AuthManagerToken).authModel.userName;
+}
+
+/** A settings step opened without what its page was handed starts again from the account tab. */
+const restartAtAccount = (router: AppRouter) => void router.go(ACCOUNT_LOCATION);
 
 /** The account tab over the registry's holder and the token store's sign-out. */
 function AccountRoute() {
@@ -59,10 +78,27 @@ function VerifyEmailRoute({ route }: RoutePageProps) {
   );
 }
 
+/** The extra names the scenario. */
+function EditPswRoute({ route }: RoutePageProps) {
+  const router = useRouter();
+  const [scenario] = useState(() => parseVerifyOriginPswScenario(route.extra));
+  if (scenario === undefined) return <LostFlowRedirect restart={() => restartAtAccount(router)} />;
+  return (
+    <EditPSWVerifyOriginPage
+      userName={memberUserName(route.params.userName)}
+      scenario={scenario}
+      cubit={getIt.get(ResetPasswordCubitToken)}
+      biometricManager={getIt.get(BiometricManagerToken)}
+      router={router}
+    />
+  );
+}
+
 /** The account's pages by route name. */
 export const accountPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.account, AccountRoute],
   [RouterName.editName, EditNameRoute],
   [RouterName.editEmail, EditEmailRoute],
   [RouterName.verifyEmail, VerifyEmailRoute],
+  [RouterName.editPsw, EditPswRoute],
 ];
