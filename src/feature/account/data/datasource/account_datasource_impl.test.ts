@@ -13,7 +13,7 @@ import {
 import { AccountDatasourceImpl } from './account_datasource_impl';
 
 // The settings issue gives these calls their sandbox routes; here they answer what a test asks.
-const STAND_IN_PATHS = [SEND_OTP_PATH, CHANGE_USER_NAME_PATH, RESET_PASSWORD_PATH];
+const STAND_IN_PATHS = [SEND_OTP_PATH, CHANGE_USER_NAME_PATH];
 
 const sandbox = withTestSandbox({
   routes: (app, core) => {
