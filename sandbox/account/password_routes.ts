@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, type ApiCore } from '../core/api_core';
-import { isObject } from '../core/json';
+import { badRequest, textFields } from '../core/route_helpers';
 import { sameText } from '../core/same_text';
 import { MemberCode } from '../members/member_codes';
 import { MemberStore } from '../members/member_store';
@@ -20,10 +20,8 @@ export function passwordRoutes(app: FastifyInstance, core: ApiCore): void {
     url: VERIFY_PASSWORD_PATH,
     auth: 'bearer',
     handler: (request, { reply, member: grant }) => {
-      const body = request.body;
-      if (!isObject(body) || typeof body.Password !== 'string') {
-        return reply.code(400).send({ error: 'expected the text Password' });
-      }
+      const body = textFields(request.body, ['Password'] as const);
+      if (body === undefined) return badRequest(reply, ['Password']);
       const member = members.byGrant(grant);
       if (member === undefined) return fail(MemberCode.memberNotFound);
       return sameText(member.password, body.Password) ? ok(null) : fail(MemberCode.wrongPassword);
@@ -36,14 +34,8 @@ export function passwordRoutes(app: FastifyInstance, core: ApiCore): void {
     url: RESET_PASSWORD_PATH,
     auth: 'bearer',
     handler: (request, { reply, member: grant }) => {
-      const body = request.body;
-      if (
-        !isObject(body) ||
-        typeof body.UserName !== 'string' ||
-        typeof body.Password !== 'string'
-      ) {
-        return reply.code(400).send({ error: 'expected the texts UserName, Password' });
-      }
+      const body = textFields(request.body, ['UserName', 'Password'] as const);
+      if (body === undefined) return badRequest(reply, ['UserName', 'Password']);
       const member = members.byGrant(grant);
       if (member === undefined || member.phone !== body.UserName) {
         return fail(MemberCode.memberNotFound);
