@@ -114,6 +114,8 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [87, 'GetPointHistoryUseCase'],
   [88, 'GetPointExpirationUseCase'],
   [89, 'GetPointBalanceUseCase'],
+  [91, 'ChangePhoneNumberUseCase'],
+  [92, 'SendOtpUseCase'],
   [94, 'VoucherCacheUseCase'],
   [96, 'DeleteAccountUseCase'],
   [97, 'ForgetPswEmailOTPUseCase'],
@@ -145,6 +147,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [132, 'OpenInAppBrowserCubit'],
   [133, 'VoucherPromotionBannerCubit'],
   [139, 'GlobalFullscreenLoadingCubit'],
+  [148, 'ChangePhoneNumberCubit'],
   [153, 'PswStrengthManager'],
   [154, 'CacheVoucherInBackgroundCubit'],
 ];

@@ -1,6 +1,8 @@
 import {
   addAccountCubit,
   addAccountDatasource,
+  addChangePhoneNumberCubit,
+  addChangePhoneNumberUseCase,
   addDeleteAccountDatasource,
   addDeleteAccountRepo,
   addDeleteAccountUseCase,
@@ -17,6 +19,7 @@ import {
   addRedeemPointUseCase,
   addResetPasswordCubit,
   addResetPaswdUseCase,
+  addSendOtpUseCase,
   addUpdateMemberDeviceInfoRepo,
   addUpdateMemberInfoUseCase,
 } from './feature/account/account_injection';
@@ -188,6 +191,8 @@ export function setup(): void {
   addGetPointHistoryUseCase(); // 87
   addGetPointExpirationUseCase(); // 88
   addGetPointBalanceUseCase(); // 89
+  addChangePhoneNumberUseCase(); // 91
+  addSendOtpUseCase(); // 92
   addVoucherCacheUseCase(); // 94
   addDeleteAccountUseCase(); // 96
   addForgetPswEmailOTPUseCase(); // 97
@@ -219,6 +224,7 @@ export function setup(): void {
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
   addGlobalFullscreenLoadingCubit(); // 139
+  addChangePhoneNumberCubit(); // 148
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
 }

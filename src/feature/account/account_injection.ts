@@ -8,6 +8,8 @@ import {
   API_DIO,
   AppInfoToken,
   AuthManagerToken,
+  ChangePhoneNumberCubitToken,
+  ChangePhoneNumberUseCaseToken,
   CommonErrorHandlingCubitToken,
   DeleteAccountDatasourceToken,
   DeleteAccountRepoImplToken,
@@ -31,6 +33,7 @@ import {
   RegisterPasswordCubitToken,
   ResetPasswordCubitToken,
   ResetPaswdUseCaseToken,
+  SendOtpUseCaseToken,
   UpdateMemberDeviceInfoRepoImplToken,
   UpdateMemberInfoUseCaseToken,
 } from '@/injection_tokens';
@@ -43,6 +46,7 @@ import { DeleteAccountRepoImpl } from './data/repositories/delete_account_repo_i
 import { MemberInfoRepoImpl } from './data/repositories/member_info_repo_impl';
 import { PointProgramRepoImpl } from './data/repositories/point_program_repo_impl';
 import { UpdateMemberDeviceInfoRepoImpl } from './data/repositories/update_member_device_info_repo_impl';
+import { ChangePhoneNumberUseCase } from './domain/usecases/change_phone_number_use_case';
 import { DeleteAccountUseCase } from './domain/usecases/delete_account_use_case';
 import { GetMemberInfoUseCase } from './domain/usecases/get_member_info_use_case';
 import { GetPointBalanceUseCase } from './domain/usecases/get_point_balance_use_case';
@@ -50,8 +54,10 @@ import { GetPointExpirationUseCase } from './domain/usecases/get_point_expiratio
 import { GetPointHistoryUseCase } from './domain/usecases/get_point_history_use_case';
 import { RedeemPointUseCase } from './domain/usecases/redeem_point_use_case';
 import { ResetPaswdUseCase } from './domain/usecases/reset_paswd_use_case';
+import { SendOtpUseCase } from './domain/usecases/send_otp_use_case';
 import { UpdateMemberInfoUseCase } from './domain/usecases/update_member_info_use_case';
 import { AccountCubit } from './presentation/cubits/account_cubit';
+import { ChangePhoneNumberCubit } from './presentation/cubits/change_phone_number/change_phone_number_cubit';
 import { EditEmailCubit } from './presentation/cubits/edit_email/edit_email_cubit';
 import { EditNameCubit } from './presentation/cubits/edit_name/edit_name_cubit';
 import { ResetPasswordCubit } from './presentation/cubits/reset_password/reset_password_cubit';
@@ -156,6 +162,20 @@ export function addGetPointBalanceUseCase(): void {
   );
 }
 
+export function addChangePhoneNumberUseCase(): void {
+  getIt.registerSingleton(
+    ChangePhoneNumberUseCaseToken,
+    new ChangePhoneNumberUseCase(getIt.get(MemberInfoRepoImplToken)),
+  );
+}
+
+export function addSendOtpUseCase(): void {
+  getIt.registerSingleton(
+    SendOtpUseCaseToken,
+    new SendOtpUseCase(getIt.get(MemberInfoRepoImplToken)),
+  );
+}
+
 export function addDeleteAccountUseCase(): void {
   getIt.registerSingleton(
     DeleteAccountUseCaseToken,
@@ -220,6 +240,17 @@ export function addEditEmailCubit(): void {
     EditEmailCubitToken,
     new EditEmailCubit(
       getIt.get(UpdateMemberInfoUseCaseToken),
+      getIt.get(CommonErrorHandlingCubitToken),
+    ),
+  );
+}
+
+export function addChangePhoneNumberCubit(): void {
+  getIt.registerSingleton(
+    ChangePhoneNumberCubitToken,
+    new ChangePhoneNumberCubit(
+      getIt.get(ChangePhoneNumberUseCaseToken),
+      getIt.get(SendOtpUseCaseToken),
       getIt.get(CommonErrorHandlingCubitToken),
     ),
   );

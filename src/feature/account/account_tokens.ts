@@ -19,6 +19,9 @@ import type { DeviceDatasource } from '@/feature/account/data/datasource/device_
 import type { ResetPasswordCubit } from '@/feature/account/presentation/cubits/reset_password/reset_password_cubit';
 import type { ResetPaswdUseCase } from '@/feature/account/domain/usecases/reset_paswd_use_case';
 import type { UpdateMemberDeviceInfoRepoImpl } from '@/feature/account/data/repositories/update_member_device_info_repo_impl';
+import type { ChangePhoneNumberUseCase } from '@/feature/account/domain/usecases/change_phone_number_use_case';
+import type { SendOtpUseCase } from '@/feature/account/domain/usecases/send_otp_use_case';
+import type { ChangePhoneNumberCubit } from '@/feature/account/presentation/cubits/change_phone_number/change_phone_number_cubit';
 import { Token } from '@/kernel/service_registry';
 
 export const DeviceDatasourceToken = new Token<DeviceDatasource>('DeviceDatasource');
@@ -55,3 +58,10 @@ export const RedeemPointUseCaseToken = new Token<RedeemPointUseCase>('RedeemPoin
 export const AccountCubitToken = new Token<AccountCubit>('AccountCubit');
 export const EditNameCubitToken = new Token<EditNameCubit>('EditNameCubit');
 export const EditEmailCubitToken = new Token<EditEmailCubit>('EditEmailCubit');
+export const ChangePhoneNumberUseCaseToken = new Token<ChangePhoneNumberUseCase>(
+  'ChangePhoneNumberUseCase',
+);
+export const SendOtpUseCaseToken = new Token<SendOtpUseCase>('SendOtpUseCase');
+export const ChangePhoneNumberCubitToken = new Token<ChangePhoneNumberCubit>(
+  'ChangePhoneNumberCubit',
+);

@@ -6,8 +6,11 @@ import {
   AccountCubitToken,
   AuthManagerToken,
   BiometricManagerToken,
+  ChangePhoneNumberCubitToken,
+  CommonErrorHandlingCubitToken,
   EditEmailCubitToken,
   EditNameCubitToken,
+  NativeLoginCubitToken,
   ResetPasswordCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
@@ -17,6 +20,7 @@ import { NativeBrowser } from '@/feature/common/presentation/widgets/common_nati
 import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flow_redirect';
 import { parseVerifyOriginPswScenario } from '@/feature/account/presentation/cubits/reset_password/verify_origin_psw_scenario';
 import { AccountPage } from './account_page';
+import { ChangePhoneNumberPage } from './change_phone_number/change_phone_number_page';
 import { EditEmailPage } from './edit_email/edit_email_page';
 import { VerifyEmailPage } from './edit_email/verify_email_page';
 import { EditNamePage } from './edit_name/edit_name_page';
@@ -94,6 +98,27 @@ function EditPswRoute({ route }: RoutePageProps) {
   );
 }
 
+/** The new number's code page; without a number (a typed address) there is nothing to check. */
+function ChangePhoneNumberRoute({ route }: RoutePageProps) {
+  const router = useRouter();
+  const phoneNum = route.params.phoneNum ?? '';
+  const [lost] = useState(() => phoneNum === '');
+  if (lost) return <LostFlowRedirect restart={() => restartAtAccount(router)} />;
+  return (
+    <ChangePhoneNumberPage
+      phoneNum={phoneNum}
+      cubit={getIt.get(ChangePhoneNumberCubitToken)}
+      errorCubit={getIt.get(CommonErrorHandlingCubitToken)}
+      router={router}
+      signOut={{
+        authManager: getIt.get(AuthManagerToken),
+        biometricManager: getIt.get(BiometricManagerToken),
+        nativeLoginCubit: getIt.get(NativeLoginCubitToken),
+      }}
+    />
+  );
+}
+
 /** The account's pages by route name. */
 export const accountPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.account, AccountRoute],
@@ -101,4 +126,5 @@ export const accountPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.editEmail, EditEmailRoute],
   [RouterName.verifyEmail, VerifyEmailRoute],
   [RouterName.editPsw, EditPswRoute],
+  [RouterName.changePhoneNumber, ChangePhoneNumberRoute],
 ];
