@@ -79,6 +79,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [35, 'UserLoginRecordService'],
   [36, 'VoucherCacheDatasource'],
   [37, 'FirebaseRemoteConfigDatasourceImpl'],
+  [38, 'NotificationCategoryDatasource'],
   [39, 'RemoteConfigAPITimeoutDatasourceImpl'],
   [40, 'MetaDataConfigAPITimeoutDatasourceImpl'],
   [41, 'DeleteAccountDatasource'],
@@ -95,6 +96,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [57, 'PasswordRoutineExaminationRepoImpl'],
   [58, 'VoucherCacheRepoImpl'],
   [59, 'FirebaseRemoteConfigRepositoryImpl'],
+  [60, 'NotificationCategoryRepoImpl'],
   [61, 'DeleteAccountRepoImpl'],
   [62, 'DecryptParametersRepository'],
   [63, 'GetVouchersUseCase'],
@@ -117,6 +119,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [91, 'ChangePhoneNumberUseCase'],
   [92, 'SendOtpUseCase'],
   [94, 'VoucherCacheUseCase'],
+  [95, 'NotificationCategoryUseCase'],
   [96, 'DeleteAccountUseCase'],
   [97, 'ForgetPswEmailOTPUseCase'],
   [98, 'RedeemPointUseCase'],
@@ -147,9 +150,11 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [132, 'OpenInAppBrowserCubit'],
   [133, 'VoucherPromotionBannerCubit'],
   [139, 'GlobalFullscreenLoadingCubit'],
+  [143, 'NotificationSettingStatusCubit'],
   [148, 'ChangePhoneNumberCubit'],
   [153, 'PswStrengthManager'],
   [154, 'CacheVoucherInBackgroundCubit'],
+  [155, 'NotificationCategoryCubit'],
 ];
 
 describe('the registry table', () => {

@@ -14,6 +14,11 @@ import {
   addGetPointExpirationUseCase,
   addGetPointHistoryUseCase,
   addMemberInfoRepo,
+  addNotificationCategoryCubit,
+  addNotificationCategoryDatasource,
+  addNotificationCategoryRepo,
+  addNotificationCategoryUseCase,
+  addNotificationSettingStatusCubit,
   addPointProgramDatasource,
   addPointProgramRepo,
   addRedeemPointUseCase,
@@ -156,6 +161,7 @@ export function setup(): void {
   addUserLoginRecordService(); // 35
   addVoucherCacheDatasource(); // 36
   addFirebaseRemoteConfigDatasource(); // 37
+  addNotificationCategoryDatasource(); // 38
   addRemoteConfigAPITimeoutDatasource(); // 39
   addMetaDataConfigAPITimeoutDatasource(); // 40
   addDeleteAccountDatasource(); // 41
@@ -172,6 +178,7 @@ export function setup(): void {
   addPasswordRoutineExaminationRepo(); // 57
   addVoucherCacheRepo(); // 58
   addFirebaseRemoteConfigRepository(); // 59
+  addNotificationCategoryRepo(); // 60
   addDeleteAccountRepo(); // 61
   addDecryptParametersRepository(); // 62
   addGetVouchersUseCase(); // 63
@@ -194,6 +201,7 @@ export function setup(): void {
   addChangePhoneNumberUseCase(); // 91
   addSendOtpUseCase(); // 92
   addVoucherCacheUseCase(); // 94
+  addNotificationCategoryUseCase(); // 95
   addDeleteAccountUseCase(); // 96
   addForgetPswEmailOTPUseCase(); // 97
   addRedeemPointUseCase(); // 98
@@ -224,7 +232,9 @@ export function setup(): void {
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
   addGlobalFullscreenLoadingCubit(); // 139
+  addNotificationSettingStatusCubit(); // 143
   addChangePhoneNumberCubit(); // 148
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
+  addNotificationCategoryCubit(); // 155
 }

@@ -1,5 +1,6 @@
 // Registry rows of the account feature (member, points, edits) built so far. Each function registers one row;
 // `setup` calls them in the table's order.
+import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import { Logger } from '@/core/utils/logger';
 import { deviceFacts } from '@/platform/device_facts';
 import {
@@ -27,6 +28,11 @@ import {
   GlobalFullscreenLoadingCubitToken,
   HttpClientToken,
   MemberInfoRepoImplToken,
+  NotificationCategoryCubitToken,
+  NotificationCategoryDatasourceToken,
+  NotificationCategoryRepoImplToken,
+  NotificationCategoryUseCaseToken,
+  NotificationSettingStatusCubitToken,
   PointProgramDatasourceToken,
   PointProgramRepoImplToken,
   RedeemPointUseCaseToken,
@@ -41,9 +47,11 @@ import { getIt } from '@/service_locator';
 import { AccountDatasourceImpl } from './data/datasource/account_datasource_impl';
 import { DeleteAccountDatasourceImpl } from './data/datasource/delete_account_datasource_impl';
 import { DeviceDatasourceImpl } from './data/datasource/device_datasource_impl';
+import { NotificationCategoryDatasourceImpl } from './data/datasource/notification_category_datasource_impl';
 import { PointProgramDatasourceImpl } from './data/datasource/point_program_datasource_impl';
 import { DeleteAccountRepoImpl } from './data/repositories/delete_account_repo_impl';
 import { MemberInfoRepoImpl } from './data/repositories/member_info_repo_impl';
+import { NotificationCategoryRepoImpl } from './data/repositories/notification_category_repo_impl';
 import { PointProgramRepoImpl } from './data/repositories/point_program_repo_impl';
 import { UpdateMemberDeviceInfoRepoImpl } from './data/repositories/update_member_device_info_repo_impl';
 import { ChangePhoneNumberUseCase } from './domain/usecases/change_phone_number_use_case';
@@ -52,6 +60,7 @@ import { GetMemberInfoUseCase } from './domain/usecases/get_member_info_use_case
 import { GetPointBalanceUseCase } from './domain/usecases/get_point_balance_use_case';
 import { GetPointExpirationUseCase } from './domain/usecases/get_point_expiration_use_case';
 import { GetPointHistoryUseCase } from './domain/usecases/get_point_history_use_case';
+import { NotificationCategoryUseCase } from './domain/usecases/notification_category_use_case';
 import { RedeemPointUseCase } from './domain/usecases/redeem_point_use_case';
 import { ResetPaswdUseCase } from './domain/usecases/reset_paswd_use_case';
 import { SendOtpUseCase } from './domain/usecases/send_otp_use_case';
@@ -60,6 +69,8 @@ import { AccountCubit } from './presentation/cubits/account_cubit';
 import { ChangePhoneNumberCubit } from './presentation/cubits/change_phone_number/change_phone_number_cubit';
 import { EditEmailCubit } from './presentation/cubits/edit_email/edit_email_cubit';
 import { EditNameCubit } from './presentation/cubits/edit_name/edit_name_cubit';
+import { NotificationCategoryCubit } from './presentation/cubits/notification_category/notification_category_cubit';
+import { NotificationSettingStatusCubit } from './presentation/cubits/notification_status/notification_setting_status_cubit';
 import { ResetPasswordCubit } from './presentation/cubits/reset_password/reset_password_cubit';
 
 const apiDio = () => getIt.get(HttpClientToken, { instanceName: API_DIO });
@@ -89,6 +100,13 @@ export function addPointProgramDatasource(): void {
   );
 }
 
+export function addNotificationCategoryDatasource(): void {
+  getIt.registerSingleton(
+    NotificationCategoryDatasourceToken,
+    new NotificationCategoryDatasourceImpl(apiDio(), new Logger()),
+  );
+}
+
 export function addMemberInfoRepo(): void {
   const authManager = getIt.get(AuthManagerToken);
   getIt.registerSingleton(
@@ -110,6 +128,13 @@ export function addPointProgramRepo(): void {
   getIt.registerSingleton(
     PointProgramRepoImplToken,
     new PointProgramRepoImpl(getIt.get(PointProgramDatasourceToken)),
+  );
+}
+
+export function addNotificationCategoryRepo(): void {
+  getIt.registerSingleton(
+    NotificationCategoryRepoImplToken,
+    new NotificationCategoryRepoImpl(getIt.get(NotificationCategoryDatasourceToken)),
   );
 }
 
@@ -173,6 +198,13 @@ export function addSendOtpUseCase(): void {
   getIt.registerSingleton(
     SendOtpUseCaseToken,
     new SendOtpUseCase(getIt.get(MemberInfoRepoImplToken)),
+  );
+}
+
+export function addNotificationCategoryUseCase(): void {
+  getIt.registerSingleton(
+    NotificationCategoryUseCaseToken,
+    new NotificationCategoryUseCase(getIt.get(NotificationCategoryRepoImplToken)),
   );
 }
 
@@ -253,5 +285,19 @@ export function addChangePhoneNumberCubit(): void {
       getIt.get(SendOtpUseCaseToken),
       getIt.get(CommonErrorHandlingCubitToken),
     ),
+  );
+}
+
+export function addNotificationSettingStatusCubit(): void {
+  getIt.registerSingleton(
+    NotificationSettingStatusCubitToken,
+    new NotificationSettingStatusCubit(() => FcmMessage.getNotificationPermissionState()),
+  );
+}
+
+export function addNotificationCategoryCubit(): void {
+  getIt.registerSingleton(
+    NotificationCategoryCubitToken,
+    new NotificationCategoryCubit(getIt.get(NotificationCategoryUseCaseToken)),
   );
 }

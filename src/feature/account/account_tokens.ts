@@ -22,6 +22,11 @@ import type { UpdateMemberDeviceInfoRepoImpl } from '@/feature/account/data/repo
 import type { ChangePhoneNumberUseCase } from '@/feature/account/domain/usecases/change_phone_number_use_case';
 import type { SendOtpUseCase } from '@/feature/account/domain/usecases/send_otp_use_case';
 import type { ChangePhoneNumberCubit } from '@/feature/account/presentation/cubits/change_phone_number/change_phone_number_cubit';
+import type { NotificationCategoryDatasource } from '@/feature/account/data/datasource/notification_category_datasource';
+import type { NotificationCategoryRepoImpl } from '@/feature/account/data/repositories/notification_category_repo_impl';
+import type { NotificationCategoryUseCase } from '@/feature/account/domain/usecases/notification_category_use_case';
+import type { NotificationCategoryCubit } from '@/feature/account/presentation/cubits/notification_category/notification_category_cubit';
+import type { NotificationSettingStatusCubit } from '@/feature/account/presentation/cubits/notification_status/notification_setting_status_cubit';
 import { Token } from '@/kernel/service_registry';
 
 export const DeviceDatasourceToken = new Token<DeviceDatasource>('DeviceDatasource');
@@ -64,4 +69,19 @@ export const ChangePhoneNumberUseCaseToken = new Token<ChangePhoneNumberUseCase>
 export const SendOtpUseCaseToken = new Token<SendOtpUseCase>('SendOtpUseCase');
 export const ChangePhoneNumberCubitToken = new Token<ChangePhoneNumberCubit>(
   'ChangePhoneNumberCubit',
+);
+export const NotificationCategoryDatasourceToken = new Token<NotificationCategoryDatasource>(
+  'NotificationCategoryDatasource',
+);
+export const NotificationCategoryRepoImplToken = new Token<NotificationCategoryRepoImpl>(
+  'NotificationCategoryRepoImpl',
+);
+export const NotificationCategoryUseCaseToken = new Token<NotificationCategoryUseCase>(
+  'NotificationCategoryUseCase',
+);
+export const NotificationSettingStatusCubitToken = new Token<NotificationSettingStatusCubit>(
+  'NotificationSettingStatusCubit',
+);
+export const NotificationCategoryCubitToken = new Token<NotificationCategoryCubit>(
+  'NotificationCategoryCubit',
 );
