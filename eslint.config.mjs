@@ -107,6 +107,8 @@ const sharedAcrossFeatures = [
   'browser/presentation/cubits/open_in_app_browser_cubit.ts',
   // The shell hosts the wallet's brand and sort sheets, whatever tab is shown.
   'wallet/presentation/widgets/wallet_sheet_listeners.tsx',
+  // The settings page wears the claim pages' app bar.
+  'wallet/presentation/widgets/voucher_claim_app_bar.tsx',
 ];
 
 const kernelZone = {
