@@ -150,6 +150,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [132, 'OpenInAppBrowserCubit'],
   [133, 'VoucherPromotionBannerCubit'],
   [139, 'GlobalFullscreenLoadingCubit'],
+  [142, 'SettingBiometricBindingCubit'],
   [143, 'NotificationSettingStatusCubit'],
   [148, 'ChangePhoneNumberCubit'],
   [153, 'PswStrengthManager'],

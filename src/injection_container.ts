@@ -25,6 +25,7 @@ import {
   addResetPasswordCubit,
   addResetPaswdUseCase,
   addSendOtpUseCase,
+  addSettingBiometricBindingCubit,
   addUpdateMemberDeviceInfoRepo,
   addUpdateMemberInfoUseCase,
 } from './feature/account/account_injection';
@@ -232,6 +233,7 @@ export function setup(): void {
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
   addGlobalFullscreenLoadingCubit(); // 139
+  addSettingBiometricBindingCubit(); // 142
   addNotificationSettingStatusCubit(); // 143
   addChangePhoneNumberCubit(); // 148
   addPswStrengthManager(); // 153

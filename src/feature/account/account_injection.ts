@@ -9,6 +9,7 @@ import {
   API_DIO,
   AppInfoToken,
   AuthManagerToken,
+  BiometricManagerToken,
   ChangePhoneNumberCubitToken,
   ChangePhoneNumberUseCaseToken,
   CommonErrorHandlingCubitToken,
@@ -40,6 +41,7 @@ import {
   ResetPasswordCubitToken,
   ResetPaswdUseCaseToken,
   SendOtpUseCaseToken,
+  SettingBiometricBindingCubitToken,
   UpdateMemberDeviceInfoRepoImplToken,
   UpdateMemberInfoUseCaseToken,
 } from '@/injection_tokens';
@@ -66,6 +68,7 @@ import { ResetPaswdUseCase } from './domain/usecases/reset_paswd_use_case';
 import { SendOtpUseCase } from './domain/usecases/send_otp_use_case';
 import { UpdateMemberInfoUseCase } from './domain/usecases/update_member_info_use_case';
 import { AccountCubit } from './presentation/cubits/account_cubit';
+import { SettingBiometricBindingCubit } from './presentation/cubits/biometric_binding/setting_biometric_binding_cubit';
 import { ChangePhoneNumberCubit } from './presentation/cubits/change_phone_number/change_phone_number_cubit';
 import { EditEmailCubit } from './presentation/cubits/edit_email/edit_email_cubit';
 import { EditNameCubit } from './presentation/cubits/edit_name/edit_name_cubit';
@@ -283,6 +286,17 @@ export function addChangePhoneNumberCubit(): void {
     new ChangePhoneNumberCubit(
       getIt.get(ChangePhoneNumberUseCaseToken),
       getIt.get(SendOtpUseCaseToken),
+      getIt.get(CommonErrorHandlingCubitToken),
+    ),
+  );
+}
+
+export function addSettingBiometricBindingCubit(): void {
+  getIt.registerSingleton(
+    SettingBiometricBindingCubitToken,
+    new SettingBiometricBindingCubit(
+      getIt.get(BiometricManagerToken),
+      getIt.get(ResetPaswdUseCaseToken),
       getIt.get(CommonErrorHandlingCubitToken),
     ),
   );

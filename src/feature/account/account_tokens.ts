@@ -27,6 +27,7 @@ import type { NotificationCategoryRepoImpl } from '@/feature/account/data/reposi
 import type { NotificationCategoryUseCase } from '@/feature/account/domain/usecases/notification_category_use_case';
 import type { NotificationCategoryCubit } from '@/feature/account/presentation/cubits/notification_category/notification_category_cubit';
 import type { NotificationSettingStatusCubit } from '@/feature/account/presentation/cubits/notification_status/notification_setting_status_cubit';
+import type { SettingBiometricBindingCubit } from '@/feature/account/presentation/cubits/biometric_binding/setting_biometric_binding_cubit';
 import { Token } from '@/kernel/service_registry';
 
 export const DeviceDatasourceToken = new Token<DeviceDatasource>('DeviceDatasource');
@@ -84,4 +85,7 @@ export const NotificationSettingStatusCubitToken = new Token<NotificationSetting
 );
 export const NotificationCategoryCubitToken = new Token<NotificationCategoryCubit>(
   'NotificationCategoryCubit',
+);
+export const SettingBiometricBindingCubitToken = new Token<SettingBiometricBindingCubit>(
+  'SettingBiometricBindingCubit',
 );

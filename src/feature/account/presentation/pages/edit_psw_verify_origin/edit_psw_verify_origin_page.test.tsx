@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BiometricManager } from '@/core/biometric/biometric_manager';
+import { memoryBiometricManager } from '@/core/biometric/biometric_test_support';
 import { ErrorType } from '@/core/enum/error_type';
 import { NetworkException } from '@/core/error/custom_error';
 import { SharedPreference } from '@/core/storage/shared_preference';
 import type { RoutePage } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
 import { Throttles } from '@/kernel/throttle';
-import { MemoryBiometrics } from '@/platform/biometrics/memory_biometrics';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
-import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
-import { MemorySystemSettings } from '@/platform/system_settings/memory_system_settings';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { ResetPasswordCubit } from '@/feature/account/presentation/cubits/reset_password/reset_password_cubit';
 import { VerifyOriginPswScenario } from '@/feature/account/presentation/cubits/reset_password/verify_origin_psw_scenario';
@@ -35,18 +32,9 @@ interface Options {
 
 async function open({ scenario = VerifyOriginPswScenario.editPsw, bound }: Options = {}) {
   SharedPreference.setBackend(new MemoryPreferences());
-  const device = new MemoryBiometrics();
-  const store = new MemorySecureStore(
-    bound === undefined ? {} : { loginPhone: PHONE, loginPassword: bound },
-  );
-  const biometricManager = new BiometricManager(
-    device,
-    store,
-    SharedPreference,
-    new MemorySystemSettings(),
-  );
-  // Settled at sign-in: the device has a finger enrolled.
-  await biometricManager.getIosBiometricType();
+  const { manager: biometricManager, biometrics: device } = await memoryBiometricManager({
+    bound: bound === undefined ? undefined : { phone: PHONE, password: bound },
+  });
   // The server knows the member's password; "9999" stands for any other refusal.
   const verifyPassword = jest.fn(
     async (password: string) =>
