@@ -1,7 +1,11 @@
 import { useState } from 'react';
+import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import type { AppRouter } from '@/core/router/app_router';
 import { RouterName } from '@/core/router/router_name';
+import { SharedPreference } from '@/core/storage/shared_preference';
 import { buildSettings } from '@/entries/build_settings';
+import { Flavor } from '@/entries/flavor';
+import { IBuildVariants } from '@/entries/i_build_variants';
 import {
   AccountCubitToken,
   AuthManagerToken,
@@ -11,10 +15,16 @@ import {
   EditEmailCubitToken,
   EditNameCubitToken,
   NativeLoginCubitToken,
+  NotificationCategoryCubitToken,
+  NotificationSettingStatusCubitToken,
   ResetPasswordCubitToken,
+  ScreenLightManagerToken,
+  SettingBiometricBindingCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
+import { shareSheet } from '@/platform/share';
+import { systemSettings } from '@/platform/system_settings';
 import { getIt } from '@/service_locator';
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
 import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flow_redirect';
@@ -25,6 +35,9 @@ import { EditEmailPage } from './edit_email/edit_email_page';
 import { VerifyEmailPage } from './edit_email/verify_email_page';
 import { EditNamePage } from './edit_name/edit_name_page';
 import { EditPSWVerifyOriginPage } from './edit_psw_verify_origin/edit_psw_verify_origin_page';
+import { SettingBiometricBindingPage } from './settings/setting_biometric_binding_page';
+import { SettingNotificationCategory } from './settings/setting_notification_category_page';
+import { SettingPage } from './settings/setting_page';
 
 const ACCOUNT_LOCATION = `/${RouterName.account}`;
 
@@ -53,6 +66,7 @@ function AccountRoute() {
         browser.OpenPage(support, { showTitle: true, hideUrlBarOnScroll: true })
       }
       signOut={(isMounted) => authManager.logoutUser({ isMounted })}
+      notificationSettingStatus={getIt.get(NotificationSettingStatusCubitToken)}
     />
   );
 }
@@ -78,6 +92,49 @@ function VerifyEmailRoute({ route }: RoutePageProps) {
       email={route.params.email ?? ''}
       cubit={getIt.get(EditEmailCubitToken)}
       router={useRouter()}
+    />
+  );
+}
+
+function SettingsRoute({ route }: RoutePageProps) {
+  const authManager = getIt.get(AuthManagerToken);
+  return (
+    <SettingPage
+      userName={memberUserName(route.params.userName)}
+      bindingCubit={getIt.get(SettingBiometricBindingCubitToken)}
+      biometricManager={getIt.get(BiometricManagerToken)}
+      screenLightManager={getIt.get(ScreenLightManagerToken)}
+      router={useRouter()}
+      settings={systemSettings}
+      diagnostics={{
+        active: IBuildVariants.get().flavor === Flavor.uat,
+        accessToken: () => authManager.authModel.accessToken,
+        refreshToken: () => authManager.authModel.refreshToken,
+        pushToken: () => FcmMessage.currentToken(),
+        share: (text) => shareSheet.shareText(text),
+      }}
+    />
+  );
+}
+
+function SettingBiometricBindingRoute({ route }: RoutePageProps) {
+  return (
+    <SettingBiometricBindingPage
+      phoneNum={memberUserName(route.params.phoneNum)}
+      cubit={getIt.get(SettingBiometricBindingCubitToken)}
+      biometricManager={getIt.get(BiometricManagerToken)}
+      preferences={SharedPreference}
+      router={useRouter()}
+    />
+  );
+}
+
+function NotificationCategoryRoute() {
+  return (
+    <SettingNotificationCategory
+      cubit={getIt.get(NotificationCategoryCubitToken)}
+      statusCubit={getIt.get(NotificationSettingStatusCubitToken)}
+      settings={systemSettings}
     />
   );
 }
@@ -125,6 +182,9 @@ export const accountPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.editName, EditNameRoute],
   [RouterName.editEmail, EditEmailRoute],
   [RouterName.verifyEmail, VerifyEmailRoute],
+  [RouterName.settings, SettingsRoute],
+  [RouterName.settingBiometricBinding, SettingBiometricBindingRoute],
+  [RouterName.notificationCategory, NotificationCategoryRoute],
   [RouterName.editPsw, EditPswRoute],
   [RouterName.changePhoneNumber, ChangePhoneNumberRoute],
 ];
