@@ -34,6 +34,8 @@ export function SettingSwitch({ value, onToggle, testID }: SettingSwitchProps) {
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The browser build reads the state from the ARIA attribute.
+      aria-checked={value}
       hitSlop={8}
       onPress={() => onToggle(!value)}
       style={[styles.track, { backgroundColor: value ? ON_TRACK : OFF_TRACK }]}
