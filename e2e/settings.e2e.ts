@@ -82,7 +82,12 @@ test('a new password: the current one checked, the new one signs in, the old one
   request,
 }) => {
   await setBiometrics(request, 'notAvailable');
-  await openSettings(page);
+  await page.goto('/wallet');
+  await signInWithPassword(page, STRONG);
+  await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/wallet');
+  // Typed without its user name, the settings take the signed-in member's own.
+  await page.goto('/account/settings');
+  await expect(page.getByTestId('settingPage')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('editPsw').click();
   await expect.poll(() => pathOf(page)).toBe('/account/settings/edit_psw');
   await expect(page.getByText('Enter current password')).toBeVisible();
