@@ -90,11 +90,17 @@ const sharedAcrossFeatures = [
   'authorization/presentation/cubits/login_cubit.ts',
   'authorization/presentation/cubits/meta_data_cubit.ts',
   'authorization/presentation/cubits/native_login_cubit.ts',
+  // The account's password check and biometric setting show the sign-in's biometric pictures
+  // and read the biometric kind as it does.
+  'authorization/presentation/pages/biometric_logos.tsx',
+  'authorization/presentation/pages/use_biometric_kind.ts',
   // The new-password page reuses the registration's password step, fields and page frame.
   'register/domain/usecases/forget_password_use_case.ts',
   'register/presentation/cubits/register_password/register_password_cubit.ts',
   'register/presentation/widgets/register_custom_text_field_widget.tsx',
   'register/presentation/widgets/register_page_scaffold.tsx',
+  // The account's password and code pages send one request at a time under the loading view.
+  'register/presentation/pages/use_under_loading.ts',
   // The wallet tells the points-event entry button whether a brand filter is on.
   'ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier.ts',
   // The wallet opens the page a signed-out member asked for once the member is in.
@@ -111,6 +117,8 @@ const sharedAcrossFeatures = [
   'wallet/presentation/cubits/voucher_deposit/voucher_deposit_success_state.ts',
   // The points lists show the wallet's empty-list picture when they have no entries.
   'wallet/presentation/widgets/voucher_empty_widget.tsx',
+  // The settings page wears the claim pages' app bar.
+  'wallet/presentation/widgets/voucher_claim_app_bar.tsx',
 ];
 
 const kernelZone = {

@@ -1,6 +1,8 @@
 import {
   addAccountCubit,
   addAccountDatasource,
+  addChangePhoneNumberCubit,
+  addChangePhoneNumberUseCase,
   addDeleteAccountDatasource,
   addDeleteAccountRepo,
   addDeleteAccountUseCase,
@@ -15,11 +17,19 @@ import {
   addPointBalanceCubit,
   addPointExpiryCubit,
   addPointHistoryCubit,
+  addNotificationCategoryCubit,
+  addNotificationCategoryDatasource,
+  addNotificationCategoryRepo,
+  addNotificationCategoryUseCase,
+  addNotificationSettingStatusCubit,
   addPointProgramDatasource,
   addPointProgramRepo,
   addPointRedeemCubit,
   addRedeemPointUseCase,
   addResetPasswordCubit,
+  addResetPaswdUseCase,
+  addSendOtpUseCase,
+  addSettingBiometricBindingCubit,
   addUpdateMemberDeviceInfoRepo,
   addUpdateMemberInfoUseCase,
 } from './feature/account/account_injection';
@@ -175,6 +185,7 @@ export function setup(): void {
   addUserLoginRecordService(); // 35
   addVoucherCacheDatasource(); // 36
   addFirebaseRemoteConfigDatasource(); // 37
+  addNotificationCategoryDatasource(); // 38
   addRemoteConfigAPITimeoutDatasource(); // 39
   addMetaDataConfigAPITimeoutDatasource(); // 40
   addDeleteAccountDatasource(); // 41
@@ -192,6 +203,7 @@ export function setup(): void {
   addPasswordRoutineExaminationRepo(); // 57
   addVoucherCacheRepo(); // 58
   addFirebaseRemoteConfigRepository(); // 59
+  addNotificationCategoryRepo(); // 60
   addDeleteAccountRepo(); // 61
   addDecryptParametersRepository(); // 62
   addGetVouchersUseCase(); // 63
@@ -205,6 +217,7 @@ export function setup(): void {
   addRegisterCheckOTPUseCase(); // 73
   addRegisterUseCase(); // 74
   addUpdateMemberInfoUseCase(); // 75
+  addResetPaswdUseCase(); // 76
   addForgetPswOTPUseCase(); // 77
   addForgetPswCheckOTPUseCase(); // 78
   addForgetPasswordUseCase(); // 79
@@ -215,7 +228,10 @@ export function setup(): void {
   addGetPointExpirationUseCase(); // 88
   addGetPointBalanceUseCase(); // 89
   addGetViZiveTransactionPaymentUseCase(); // 90
+  addChangePhoneNumberUseCase(); // 91
+  addSendOtpUseCase(); // 92
   addVoucherCacheUseCase(); // 94
+  addNotificationCategoryUseCase(); // 95
   addDeleteAccountUseCase(); // 96
   addForgetPswEmailOTPUseCase(); // 97
   addRedeemPointUseCase(); // 98
@@ -251,12 +267,16 @@ export function setup(): void {
   addVoucherTypeCubit(); // 136
   addGlobalFullscreenLoadingCubit(); // 139
   addVoucherDepositCubit(); // 141
+  addSettingBiometricBindingCubit(); // 142
+  addNotificationSettingStatusCubit(); // 143
   addPointBalanceCubit(); // 144
   addPointHistoryCubit(); // 145
   addPointExpiryCubit(); // 146
   addVIZiveTransactionPaymentCubit(); // 147
+  addChangePhoneNumberCubit(); // 148
   addAddVoucherToWalletCubit(); // 152
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
+  addNotificationCategoryCubit(); // 155
   addPointRedeemCubit(); // 157
 }

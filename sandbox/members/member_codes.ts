@@ -6,6 +6,8 @@ export const MemberCode = {
   invalidPhone: '0104',
   /** A nickname that is empty once trimmed, or longer than 20 characters. */
   invalidNickName: '0105',
+  /** The password sent is not the signed-in member's. */
+  wrongPassword: '0106',
   wrongCode: '0201',
   expiredCode: '0202',
   noEmail: '0203',

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { fail, ok, type ApiCore } from '../core/api_core';
+import { badRequest, textFields, tooMany } from '../core/route_helpers';
 import { isObject } from '../core/json';
 import { decryptParameter, parameterKeys } from './device_parameter';
 import { MemberCode } from './member_codes';
@@ -47,26 +48,6 @@ export function maskEmail(email: string): string {
   const shown = name.slice(0, name.length > 2 ? 2 : 1);
   return at < 0 ? `${shown}***` : `${shown}***${email.slice(at)}`;
 }
-
-type Fields<K extends string> = Record<K, string>;
-
-/** The body's text fields, or undefined when one is missing or not text. */
-function textFields<K extends string>(body: unknown, names: readonly K[]): Fields<K> | undefined {
-  if (!isObject(body)) return undefined;
-  const fields = {} as Fields<K>;
-  for (const name of names) {
-    const value = body[name];
-    if (typeof value !== 'string') return undefined;
-    fields[name] = value;
-  }
-  return fields;
-}
-
-const badRequest = (reply: FastifyReply, names: readonly string[]) =>
-  reply.code(400).send({ error: `expected the texts ${names.join(', ')}` });
-
-const tooMany = (reply: FastifyReply, retryAfter: number) =>
-  reply.code(429).header('Retry-After', String(retryAfter)).send({ error: 'too_many_requests' });
 
 /**
  * The operator's member routes used before sign-in: phone check, registration with its SMS

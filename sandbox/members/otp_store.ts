@@ -9,8 +9,11 @@ export const CODE_LIFETIME_MS = 5 * 60_000;
 const CODE_WINDOW_MS = 10 * 60_000;
 const CODES_PER_WINDOW = 5;
 
-/** Recovery keeps one code per channel; the check accepts the code of either. */
-export type Flow = 'register' | 'forgot' | 'forgotEmail';
+/**
+ * Recovery keeps one code per channel; the check accepts the code of either. A change of mobile
+ * number keeps its code under the new number.
+ */
+export type Flow = 'register' | 'forgot' | 'forgotEmail' | 'changePhone';
 export const RECOVERY_FLOWS: readonly Flow[] = ['forgot', 'forgotEmail'];
 
 interface IssuedCode {

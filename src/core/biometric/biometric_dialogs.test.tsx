@@ -72,6 +72,7 @@ describe('showAndroidBiometricSetUpDialog', () => {
     const settings = {
       openSecuritySettings: jest.fn(async () => Promise.reject(new Error('no activity'))),
       openAppSettings: jest.fn(async () => {}),
+      openNotificationSettings: jest.fn(async () => {}),
     };
     act(() => showAndroidBiometricSetUpDialog(context, { settings }));
     fireEvent.press(screen.getByText(texts.btnSetUp));

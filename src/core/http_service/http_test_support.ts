@@ -21,7 +21,8 @@ export const ECHO_PATH = '/api/test/echo';
 /** Behind a bearer check. */
 export const GUARDED_PATH = '/api/test/guarded';
 export const ITEM_PATH = '/api/test/item';
-export const NO_TOKEN_PATH = '/api/v1.1/Member/SendOTP';
+/** A path the interceptor sends without a bearer, which no sandbox route serves. */
+export const NO_TOKEN_PATH = '/api/v1.1/Member/CheckOTP';
 /** Answers 200 unless a fault says otherwise; the refreshers of the tests call it. */
 export const TOKEN_PATH = '/api/test/token';
 

@@ -1,5 +1,6 @@
 // Registry rows of the account feature (member, points, edits) built so far. Each function registers one row;
 // `setup` calls them in the table's order.
+import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import { Logger } from '@/core/utils/logger';
 import { deviceFacts } from '@/platform/device_facts';
 import {
@@ -8,6 +9,9 @@ import {
   API_DIO,
   AppInfoToken,
   AuthManagerToken,
+  BiometricManagerToken,
+  ChangePhoneNumberCubitToken,
+  ChangePhoneNumberUseCaseToken,
   CommonErrorHandlingCubitToken,
   DeleteAccountDatasourceToken,
   DeleteAccountRepoImplToken,
@@ -25,6 +29,11 @@ import {
   GlobalFullscreenLoadingCubitToken,
   HttpClientToken,
   MemberInfoRepoImplToken,
+  NotificationCategoryCubitToken,
+  NotificationCategoryDatasourceToken,
+  NotificationCategoryRepoImplToken,
+  NotificationCategoryUseCaseToken,
+  NotificationSettingStatusCubitToken,
   PointBalanceCubitToken,
   PointExpiryCubitToken,
   PointHistoryCubitToken,
@@ -34,6 +43,9 @@ import {
   RedeemPointUseCaseToken,
   RegisterPasswordCubitToken,
   ResetPasswordCubitToken,
+  ResetPaswdUseCaseToken,
+  SendOtpUseCaseToken,
+  SettingBiometricBindingCubitToken,
   UpdateMemberDeviceInfoRepoImplToken,
   UpdateMemberInfoUseCaseToken,
 } from '@/injection_tokens';
@@ -41,25 +53,35 @@ import { getIt } from '@/service_locator';
 import { AccountDatasourceImpl } from './data/datasource/account_datasource_impl';
 import { DeleteAccountDatasourceImpl } from './data/datasource/delete_account_datasource_impl';
 import { DeviceDatasourceImpl } from './data/datasource/device_datasource_impl';
+import { NotificationCategoryDatasourceImpl } from './data/datasource/notification_category_datasource_impl';
 import { PointProgramDatasourceImpl } from './data/datasource/point_program_datasource_impl';
 import { DeleteAccountRepoImpl } from './data/repositories/delete_account_repo_impl';
 import { MemberInfoRepoImpl } from './data/repositories/member_info_repo_impl';
+import { NotificationCategoryRepoImpl } from './data/repositories/notification_category_repo_impl';
 import { PointProgramRepoImpl } from './data/repositories/point_program_repo_impl';
 import { UpdateMemberDeviceInfoRepoImpl } from './data/repositories/update_member_device_info_repo_impl';
+import { ChangePhoneNumberUseCase } from './domain/usecases/change_phone_number_use_case';
 import { DeleteAccountUseCase } from './domain/usecases/delete_account_use_case';
 import { GetMemberInfoUseCase } from './domain/usecases/get_member_info_use_case';
 import { GetPointBalanceUseCase } from './domain/usecases/get_point_balance_use_case';
 import { GetPointExpirationUseCase } from './domain/usecases/get_point_expiration_use_case';
 import { GetPointHistoryUseCase } from './domain/usecases/get_point_history_use_case';
+import { NotificationCategoryUseCase } from './domain/usecases/notification_category_use_case';
 import { RedeemPointUseCase } from './domain/usecases/redeem_point_use_case';
+import { ResetPaswdUseCase } from './domain/usecases/reset_paswd_use_case';
+import { SendOtpUseCase } from './domain/usecases/send_otp_use_case';
 import { UpdateMemberInfoUseCase } from './domain/usecases/update_member_info_use_case';
 import { AccountCubit } from './presentation/cubits/account_cubit';
+import { SettingBiometricBindingCubit } from './presentation/cubits/biometric_binding/setting_biometric_binding_cubit';
+import { ChangePhoneNumberCubit } from './presentation/cubits/change_phone_number/change_phone_number_cubit';
 import { EditEmailCubit } from './presentation/cubits/edit_email/edit_email_cubit';
 import { EditNameCubit } from './presentation/cubits/edit_name/edit_name_cubit';
 import { PointBalanceCubit } from './presentation/cubits/point/point_balance_cubit';
 import { PointExpiryCubit } from './presentation/cubits/point/point_expiry_cubit';
 import { PointHistoryCubit } from './presentation/cubits/point/point_history_cubit';
 import { PointRedeemCubit } from './presentation/cubits/point/point_redeem_cubit';
+import { NotificationCategoryCubit } from './presentation/cubits/notification_category/notification_category_cubit';
+import { NotificationSettingStatusCubit } from './presentation/cubits/notification_status/notification_setting_status_cubit';
 import { ResetPasswordCubit } from './presentation/cubits/reset_password/reset_password_cubit';
 
 const apiDio = () => getIt.get(HttpClientToken, { instanceName: API_DIO });
@@ -89,6 +111,13 @@ export function addPointProgramDatasource(): void {
   );
 }
 
+export function addNotificationCategoryDatasource(): void {
+  getIt.registerSingleton(
+    NotificationCategoryDatasourceToken,
+    new NotificationCategoryDatasourceImpl(apiDio(), new Logger()),
+  );
+}
+
 export function addMemberInfoRepo(): void {
   const authManager = getIt.get(AuthManagerToken);
   getIt.registerSingleton(
@@ -113,6 +142,13 @@ export function addPointProgramRepo(): void {
   );
 }
 
+export function addNotificationCategoryRepo(): void {
+  getIt.registerSingleton(
+    NotificationCategoryRepoImplToken,
+    new NotificationCategoryRepoImpl(getIt.get(NotificationCategoryDatasourceToken)),
+  );
+}
+
 export function addDeleteAccountRepo(): void {
   getIt.registerSingleton(
     DeleteAccountRepoImplToken,
@@ -131,6 +167,13 @@ export function addUpdateMemberInfoUseCase(): void {
   getIt.registerSingleton(
     UpdateMemberInfoUseCaseToken,
     new UpdateMemberInfoUseCase(getIt.get(MemberInfoRepoImplToken)),
+  );
+}
+
+export function addResetPaswdUseCase(): void {
+  getIt.registerSingleton(
+    ResetPaswdUseCaseToken,
+    new ResetPaswdUseCase(getIt.get(MemberInfoRepoImplToken)),
   );
 }
 
@@ -155,6 +198,27 @@ export function addGetPointBalanceUseCase(): void {
   );
 }
 
+export function addChangePhoneNumberUseCase(): void {
+  getIt.registerSingleton(
+    ChangePhoneNumberUseCaseToken,
+    new ChangePhoneNumberUseCase(getIt.get(MemberInfoRepoImplToken)),
+  );
+}
+
+export function addSendOtpUseCase(): void {
+  getIt.registerSingleton(
+    SendOtpUseCaseToken,
+    new SendOtpUseCase(getIt.get(MemberInfoRepoImplToken)),
+  );
+}
+
+export function addNotificationCategoryUseCase(): void {
+  getIt.registerSingleton(
+    NotificationCategoryUseCaseToken,
+    new NotificationCategoryUseCase(getIt.get(NotificationCategoryRepoImplToken)),
+  );
+}
+
 export function addDeleteAccountUseCase(): void {
   getIt.registerSingleton(
     DeleteAccountUseCaseToken,
@@ -166,6 +230,7 @@ export function addResetPasswordCubit(): void {
   getIt.registerSingleton(
     ResetPasswordCubitToken,
     new ResetPasswordCubit(
+      getIt.get(ResetPaswdUseCaseToken),
       getIt.get(ForgetPasswordUseCaseToken),
       getIt.get(CommonErrorHandlingCubitToken),
       getIt.get(RegisterPasswordCubitToken),
@@ -251,5 +316,41 @@ export function addPointRedeemCubit(): void {
       getIt.get(RedeemPointUseCaseToken),
       getIt.get(CommonErrorHandlingCubitToken),
     ),
+  );
+}
+
+export function addChangePhoneNumberCubit(): void {
+  getIt.registerSingleton(
+    ChangePhoneNumberCubitToken,
+    new ChangePhoneNumberCubit(
+      getIt.get(ChangePhoneNumberUseCaseToken),
+      getIt.get(SendOtpUseCaseToken),
+      getIt.get(CommonErrorHandlingCubitToken),
+    ),
+  );
+}
+
+export function addSettingBiometricBindingCubit(): void {
+  getIt.registerSingleton(
+    SettingBiometricBindingCubitToken,
+    new SettingBiometricBindingCubit(
+      getIt.get(BiometricManagerToken),
+      getIt.get(ResetPaswdUseCaseToken),
+      getIt.get(CommonErrorHandlingCubitToken),
+    ),
+  );
+}
+
+export function addNotificationSettingStatusCubit(): void {
+  getIt.registerSingleton(
+    NotificationSettingStatusCubitToken,
+    new NotificationSettingStatusCubit(() => FcmMessage.getNotificationPermissionState()),
+  );
+}
+
+export function addNotificationCategoryCubit(): void {
+  getIt.registerSingleton(
+    NotificationCategoryCubitToken,
+    new NotificationCategoryCubit(getIt.get(NotificationCategoryUseCaseToken)),
   );
 }

@@ -21,7 +21,17 @@ import type { DeleteAccountRepoImpl } from '@/feature/account/data/repositories/
 import type { DeleteAccountUseCase } from '@/feature/account/domain/usecases/delete_account_use_case';
 import type { DeviceDatasource } from '@/feature/account/data/datasource/device_datasource';
 import type { ResetPasswordCubit } from '@/feature/account/presentation/cubits/reset_password/reset_password_cubit';
+import type { ResetPaswdUseCase } from '@/feature/account/domain/usecases/reset_paswd_use_case';
 import type { UpdateMemberDeviceInfoRepoImpl } from '@/feature/account/data/repositories/update_member_device_info_repo_impl';
+import type { ChangePhoneNumberUseCase } from '@/feature/account/domain/usecases/change_phone_number_use_case';
+import type { SendOtpUseCase } from '@/feature/account/domain/usecases/send_otp_use_case';
+import type { ChangePhoneNumberCubit } from '@/feature/account/presentation/cubits/change_phone_number/change_phone_number_cubit';
+import type { NotificationCategoryDatasource } from '@/feature/account/data/datasource/notification_category_datasource';
+import type { NotificationCategoryRepoImpl } from '@/feature/account/data/repositories/notification_category_repo_impl';
+import type { NotificationCategoryUseCase } from '@/feature/account/domain/usecases/notification_category_use_case';
+import type { NotificationCategoryCubit } from '@/feature/account/presentation/cubits/notification_category/notification_category_cubit';
+import type { NotificationSettingStatusCubit } from '@/feature/account/presentation/cubits/notification_status/notification_setting_status_cubit';
+import type { SettingBiometricBindingCubit } from '@/feature/account/presentation/cubits/biometric_binding/setting_biometric_binding_cubit';
 import { Token } from '@/kernel/service_registry';
 
 export const DeviceDatasourceToken = new Token<DeviceDatasource>('DeviceDatasource');
@@ -33,6 +43,7 @@ export const DeleteAccountDatasourceToken = new Token<DeleteAccountDatasource>(
 );
 export const DeleteAccountRepoImplToken = new Token<DeleteAccountRepoImpl>('DeleteAccountRepoImpl');
 export const DeleteAccountUseCaseToken = new Token<DeleteAccountUseCase>('DeleteAccountUseCase');
+export const ResetPaswdUseCaseToken = new Token<ResetPaswdUseCase>('ResetPaswdUseCase');
 export const ResetPasswordCubitToken = new Token<ResetPasswordCubit>('ResetPasswordCubit');
 export const AccountDatasourceToken = new Token<AccountDatasource>('AccountDatasource');
 export const PointProgramDatasourceToken = new Token<PointProgramDatasource>(
@@ -61,3 +72,28 @@ export const PointBalanceCubitToken = new Token<PointBalanceCubit>('PointBalance
 export const PointHistoryCubitToken = new Token<PointHistoryCubit>('PointHistoryCubit');
 export const PointExpiryCubitToken = new Token<PointExpiryCubit>('PointExpiryCubit');
 export const PointRedeemCubitToken = new Token<PointRedeemCubit>('PointRedeemCubit');
+export const ChangePhoneNumberUseCaseToken = new Token<ChangePhoneNumberUseCase>(
+  'ChangePhoneNumberUseCase',
+);
+export const SendOtpUseCaseToken = new Token<SendOtpUseCase>('SendOtpUseCase');
+export const ChangePhoneNumberCubitToken = new Token<ChangePhoneNumberCubit>(
+  'ChangePhoneNumberCubit',
+);
+export const NotificationCategoryDatasourceToken = new Token<NotificationCategoryDatasource>(
+  'NotificationCategoryDatasource',
+);
+export const NotificationCategoryRepoImplToken = new Token<NotificationCategoryRepoImpl>(
+  'NotificationCategoryRepoImpl',
+);
+export const NotificationCategoryUseCaseToken = new Token<NotificationCategoryUseCase>(
+  'NotificationCategoryUseCase',
+);
+export const NotificationSettingStatusCubitToken = new Token<NotificationSettingStatusCubit>(
+  'NotificationSettingStatusCubit',
+);
+export const NotificationCategoryCubitToken = new Token<NotificationCategoryCubit>(
+  'NotificationCategoryCubit',
+);
+export const SettingBiometricBindingCubitToken = new Token<SettingBiometricBindingCubit>(
+  'SettingBiometricBindingCubit',
+);

@@ -6,4 +6,5 @@ export type { SystemSettings } from './system_settings';
 export const systemSettings: SystemSettings = {
   openSecuritySettings: async () => {},
   openAppSettings: async () => {},
+  openNotificationSettings: async () => {},
 };

@@ -2,7 +2,7 @@ import type { SystemSettings } from './system_settings';
 
 /** Records which settings page was asked for, for tests. */
 export class MemorySystemSettings implements SystemSettings {
-  readonly opened: Array<'security' | 'app'> = [];
+  readonly opened: Array<'security' | 'app' | 'notification'> = [];
 
   async openSecuritySettings(): Promise<void> {
     this.opened.push('security');
@@ -10,5 +10,9 @@ export class MemorySystemSettings implements SystemSettings {
 
   async openAppSettings(): Promise<void> {
     this.opened.push('app');
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    this.opened.push('notification');
   }
 }

@@ -4,4 +4,6 @@ export interface SystemSettings {
   openSecuritySettings(): Promise<void>;
   /** The app's own page of the system settings (its permissions). */
   openAppSettings(): Promise<void>;
+  /** The app's notification settings, where the member allows or blocks its notifications. */
+  openNotificationSettings(): Promise<void>;
 }

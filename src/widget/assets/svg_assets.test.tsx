@@ -10,6 +10,12 @@ describe('SvgAsset', () => {
     'assets/images/common_error_img.svg',
     'assets/images/icon_setting.svg',
     'assets/images/e_coin.svg',
+    'assets/images/icon_biometric.svg',
+    'assets/images/icon-light.svg',
+    'assets/images/icon_notification_bell.svg',
+    'assets/images/icon_password_change.svg',
+    'assets/images/add_voucher_to_wallet_icon.svg',
+    'assets/images/icon_profile_delete.svg',
   ])('draws %s', (path) => {
     render(<SvgAsset path={path} testID="drawing" />);
     expect(screen.getByTestId('drawing')).toBeOnTheScreen();

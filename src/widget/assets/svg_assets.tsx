@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import type { SvgIconProps } from './svg_icon_props';
 import { A1FindingImg } from './a1_finding_img';
+import { AddVoucherToWalletIcon } from './add_voucher_to_wallet_icon';
 import { AccountEditOutlineIcon } from './account_edit_outline_icon';
 import { BackBtnIcon } from './back_btn_icon';
 import { BellDotIcon } from './bell_dot_icon';
@@ -9,10 +10,15 @@ import { CommonErrorImg } from './common_error_img';
 import { CommonWithoutNetworkImg } from './common_without_network_img';
 import { ECoinIcon } from './e_coin_icon';
 import { GrayRightIcon } from './gray_right_icon';
+import { IconBiometric } from './icon_biometric';
 import { IconContactUs } from './icon_contactus';
 import { IconCorporation } from './icon_corporation';
 import { IconEmail } from './icon_email';
+import { IconLight } from './icon_light';
 import { IconLogout } from './icon_logout';
+import { IconNotificationBell } from './icon_notification_bell';
+import { IconPasswordChange } from './icon_password_change';
+import { IconProfileDelete } from './icon_profile_delete';
 import { IconSetting } from './icon_setting';
 import { IconUserName } from './icon_user_name';
 import { LogoVantoroIcon } from './logo_vantoro_icon';
@@ -38,6 +44,12 @@ const SVG_ASSETS: ReadonlyMap<string, ComponentType<SvgIconProps>> = new Map([
   ['assets/images/icon_setting.svg', IconSetting],
   ['assets/images/icon_contactus.svg', IconContactUs],
   ['assets/images/icon_logout.svg', IconLogout],
+  ['assets/images/icon_biometric.svg', IconBiometric],
+  ['assets/images/icon-light.svg', IconLight],
+  ['assets/images/icon_notification_bell.svg', IconNotificationBell],
+  ['assets/images/icon_password_change.svg', IconPasswordChange],
+  ['assets/images/add_voucher_to_wallet_icon.svg', AddVoucherToWalletIcon],
+  ['assets/images/icon_profile_delete.svg', IconProfileDelete],
 ]);
 
 /**

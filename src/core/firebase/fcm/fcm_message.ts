@@ -203,9 +203,14 @@ export class FcmMessage {
     });
   }
 
+  /** The push client's current token; "" when it has none. */
+  static async currentToken(): Promise<string> {
+    return (await FcmMessage.dependencies.messaging.getToken()) ?? '';
+  }
+
   /** The current token; null when it equals the one the server last accepted. */
   private static async getFcmDeviceToken(): Promise<string | null> {
-    const current = (await FcmMessage.dependencies.messaging.getToken()) ?? '';
+    const current = await FcmMessage.currentToken();
     const stored = (await SharedPreference.getString(STORED_FCM_TOKEN_KEY)) ?? '';
     return current === stored ? null : current;
   }

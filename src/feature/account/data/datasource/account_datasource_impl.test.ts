@@ -12,26 +12,7 @@ import {
 } from './account_datasource';
 import { AccountDatasourceImpl } from './account_datasource_impl';
 
-// The settings issue gives these calls their sandbox routes; here they answer what a test asks.
-const STAND_IN_PATHS = [
-  SEND_OTP_PATH,
-  CHANGE_USER_NAME_PATH,
-  VERIFY_PASSWORD_PATH,
-  RESET_PASSWORD_PATH,
-];
-
-const sandbox = withTestSandbox({
-  routes: (app, core) => {
-    for (const url of STAND_IN_PATHS) {
-      core.apiRoute(app, {
-        method: 'POST',
-        url,
-        auth: 'bearer',
-        handler: () => ({ ReturnCode: '0000', Message: null, Result: null }),
-      });
-    }
-  },
-});
+const sandbox = withTestSandbox();
 
 let token: string;
 
@@ -145,22 +126,32 @@ describe('updateMemberInfo', () => {
 
 describe('the other member calls', () => {
   type Call = (source: AccountDatasourceImpl) => Promise<unknown>;
-  // Name, path, call, the body it posts, whether a rejected session is its own exception.
-  const calls: [string, string, Call, unknown, boolean][] = [
-    ['sendOtp', SEND_OTP_PATH, (s) => s.sendOtp('0955000111'), { UserName: '0955000111' }, true],
+  // Name, path, call, the body it posts, whether a rejected session is its own exception, and
+  // the sandbox's answer (no code was sent to the number for the change).
+  const calls: [string, string, Call, unknown, boolean, string][] = [
+    [
+      'sendOtp',
+      SEND_OTP_PATH,
+      (s) => s.sendOtp('0955000111'),
+      { UserName: '0955000111' },
+      true,
+      '0000',
+    ],
     [
       'changePhoneNumber',
       CHANGE_USER_NAME_PATH,
       (s) => s.changePhoneNumber('0955000111', '123456'),
       { NewUserName: '0955000111', OTP: '123456' },
       true,
+      '0201',
     ],
     [
       'verifyPassword',
       VERIFY_PASSWORD_PATH,
-      (s) => s.verifyPassword('Pw 1!'),
-      { Password: 'Pw 1!' },
+      (s) => s.verifyPassword('Str0ng!Passw0rd#2026'),
+      { Password: 'Str0ng!Passw0rd#2026' },
       false,
+      '0000',
     ],
     [
       'resetPaswd',
@@ -168,11 +159,12 @@ describe('the other member calls', () => {
       (s) => s.resetPaswd('0987654321', 'N3w!Pw'),
       { UserName: '0987654321', Password: 'N3w!Pw' },
       false,
+      '0000',
     ],
   ];
 
-  it.each(calls)('%s posts its body to %s', async (_name, path, call, body) => {
-    await expect(call(dataSource())).resolves.toMatchObject({ returnCode: '0000' });
+  it.each(calls)('%s posts its body to %s', async (_name, path, call, body, _bound, code) => {
+    await expect(call(dataSource())).resolves.toMatchObject({ returnCode: code });
     const [request] = (
       await axios.get(`${sandbox.origin}/__sandbox/requests`, { params: { path } })
     ).data;

@@ -2,29 +2,64 @@ import { useState } from 'react';
 import { UrlConstant } from '@/constants/url_constant';
 import { RouterName } from '@/core/router/router_name';
 import { inAppBrowserGrants } from '@/core/utils/link_policy';
+import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
+import type { AppRouter } from '@/core/router/app_router';
+import { SharedPreference } from '@/core/storage/shared_preference';
 import { buildSettings } from '@/entries/build_settings';
+import { Flavor } from '@/entries/flavor';
+import { IBuildVariants } from '@/entries/i_build_variants';
 import {
   AccountCubitToken,
   AuthManagerToken,
+  BiometricManagerToken,
+  ChangePhoneNumberCubitToken,
   CommonErrorHandlingCubitToken,
   EditEmailCubitToken,
   EditNameCubitToken,
+  NativeLoginCubitToken,
+  NotificationCategoryCubitToken,
+  NotificationSettingStatusCubitToken,
   PointBalanceCubitToken,
   PointExpiryCubitToken,
   PointHistoryCubitToken,
   PointRedeemCubitToken,
+  ResetPasswordCubitToken,
+  ScreenLightManagerToken,
+  SettingBiometricBindingCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
+import { shareSheet } from '@/platform/share';
+import { systemSettings } from '@/platform/system_settings';
 import { getIt } from '@/service_locator';
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
+import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flow_redirect';
+import { parseVerifyOriginPswScenario } from '@/feature/account/presentation/cubits/reset_password/verify_origin_psw_scenario';
 import { AccountPage } from './account_page';
+import { ChangePhoneNumberPage } from './change_phone_number/change_phone_number_page';
 import { EditEmailPage } from './edit_email/edit_email_page';
 import { VerifyEmailPage } from './edit_email/verify_email_page';
 import { EditNamePage } from './edit_name/edit_name_page';
 import { PointDetailPage } from './point/point_detail_page';
 import type { PointPageCubits } from './point/point_page_frame';
 import { RuvoPassDetailPage } from './point/ruvo_pass_detail_page';
+import { EditPSWVerifyOriginPage } from './edit_psw_verify_origin/edit_psw_verify_origin_page';
+import { SettingBiometricBindingPage } from './settings/setting_biometric_binding_page';
+import { SettingNotificationCategory } from './settings/setting_notification_category_page';
+import { SettingPage } from './settings/setting_page';
+
+const ACCOUNT_LOCATION = `/${RouterName.account}`;
+
+/**
+ * The user name a settings page was opened with; without one (a typed address), the signed-in
+ * member's own, since a password check or binding for "" could never sign in.
+ */
+function memberUserName(fromRoute: string | null | undefined): string {
+  return fromRoute || getIt.get(AuthManagerToken).authModel.userName;
+}
+
+/** A settings step opened without what its page was handed starts again from the account tab. */
+const restartAtAccount = (router: AppRouter) => void router.go(ACCOUNT_LOCATION);
 
 /** The account tab over the registry's holder and the token store's sign-out. */
 function AccountRoute() {
@@ -40,6 +75,7 @@ function AccountRoute() {
         browser.OpenPage(support, { showTitle: true, hideUrlBarOnScroll: true })
       }
       signOut={(isMounted) => authManager.logoutUser({ isMounted })}
+      notificationSettingStatus={getIt.get(NotificationSettingStatusCubitToken)}
     />
   );
 }
@@ -101,6 +137,65 @@ function PointDetailRoute({ route }: RoutePageProps) {
   );
 }
 
+function SettingsRoute({ route }: RoutePageProps) {
+  const authManager = getIt.get(AuthManagerToken);
+  return (
+    <SettingPage
+      userName={memberUserName(route.params.userName)}
+      bindingCubit={getIt.get(SettingBiometricBindingCubitToken)}
+      biometricManager={getIt.get(BiometricManagerToken)}
+      screenLightManager={getIt.get(ScreenLightManagerToken)}
+      router={useRouter()}
+      settings={systemSettings}
+      diagnostics={{
+        active: IBuildVariants.get().flavor === Flavor.uat,
+        accessToken: () => authManager.authModel.accessToken,
+        refreshToken: () => authManager.authModel.refreshToken,
+        pushToken: () => FcmMessage.currentToken(),
+        share: (text) => shareSheet.shareText(text),
+      }}
+    />
+  );
+}
+
+function SettingBiometricBindingRoute({ route }: RoutePageProps) {
+  return (
+    <SettingBiometricBindingPage
+      phoneNum={memberUserName(route.params.phoneNum)}
+      cubit={getIt.get(SettingBiometricBindingCubitToken)}
+      biometricManager={getIt.get(BiometricManagerToken)}
+      preferences={SharedPreference}
+      router={useRouter()}
+    />
+  );
+}
+
+function NotificationCategoryRoute() {
+  return (
+    <SettingNotificationCategory
+      cubit={getIt.get(NotificationCategoryCubitToken)}
+      statusCubit={getIt.get(NotificationSettingStatusCubitToken)}
+      settings={systemSettings}
+    />
+  );
+}
+
+/** The extra names the scenario. */
+function EditPswRoute({ route }: RoutePageProps) {
+  const router = useRouter();
+  const [scenario] = useState(() => parseVerifyOriginPswScenario(route.extra));
+  if (scenario === undefined) return <LostFlowRedirect restart={() => restartAtAccount(router)} />;
+  return (
+    <EditPSWVerifyOriginPage
+      userName={memberUserName(route.params.userName)}
+      scenario={scenario}
+      cubit={getIt.get(ResetPasswordCubitToken)}
+      biometricManager={getIt.get(BiometricManagerToken)}
+      router={router}
+    />
+  );
+}
+
 function RuvoPassDetailRoute({ route }: RoutePageProps) {
   const { balance, expiryDate, amount } = route.params;
   return (
@@ -115,6 +210,27 @@ function RuvoPassDetailRoute({ route }: RoutePageProps) {
   );
 }
 
+/** The new number's code page; without a number (a typed address) there is nothing to check. */
+function ChangePhoneNumberRoute({ route }: RoutePageProps) {
+  const router = useRouter();
+  const phoneNum = route.params.phoneNum ?? '';
+  const [lost] = useState(() => phoneNum === '');
+  if (lost) return <LostFlowRedirect restart={() => restartAtAccount(router)} />;
+  return (
+    <ChangePhoneNumberPage
+      phoneNum={phoneNum}
+      cubit={getIt.get(ChangePhoneNumberCubitToken)}
+      errorCubit={getIt.get(CommonErrorHandlingCubitToken)}
+      router={router}
+      signOut={{
+        authManager: getIt.get(AuthManagerToken),
+        biometricManager: getIt.get(BiometricManagerToken),
+        nativeLoginCubit: getIt.get(NativeLoginCubitToken),
+      }}
+    />
+  );
+}
+
 /** The account's pages by route name. */
 export const accountPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.account, AccountRoute],
@@ -123,4 +239,9 @@ export const accountPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.verifyEmail, VerifyEmailRoute],
   [RouterName.pointDetail, PointDetailRoute],
   [RouterName.ruvoPassDetail, RuvoPassDetailRoute],
+  [RouterName.settings, SettingsRoute],
+  [RouterName.settingBiometricBinding, SettingBiometricBindingRoute],
+  [RouterName.notificationCategory, NotificationCategoryRoute],
+  [RouterName.editPsw, EditPswRoute],
+  [RouterName.changePhoneNumber, ChangePhoneNumberRoute],
 ];

@@ -4,6 +4,7 @@ import { RouterName } from '@/core/router/router_name';
 import { IBuildVariants } from '@/entries/i_build_variants';
 import { getIt } from '@/service_locator';
 import {
+  AuthManagerToken,
   BiometricManagerToken,
   CommonErrorHandlingCubitToken,
   ForgetPswOtpCubitToken,
@@ -93,11 +94,13 @@ function EditPswResetRoute({ route }: RoutePageProps) {
   return (
     <EditPSWResetPage
       scenario={scenario}
+      userName={route.params.userName ?? ''}
       cubit={getIt.get(ResetPasswordCubitToken)}
       registerPasswordCubit={getIt.get(RegisterPasswordCubitToken)}
       errorCubit={getIt.get(CommonErrorHandlingCubitToken)}
       success={{
         router,
+        authManager: getIt.get(AuthManagerToken),
         pswStrengthManager: getIt.get(PswStrengthManagerToken),
         biometricManager: getIt.get(BiometricManagerToken),
         nativeLoginCubit: getIt.get(NativeLoginCubitToken),

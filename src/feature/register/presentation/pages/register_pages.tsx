@@ -7,6 +7,7 @@ import { RouterName } from '@/core/router/router_name';
 import { IBuildVariants } from '@/entries/i_build_variants';
 import { getIt } from '@/service_locator';
 import {
+  ChangePhoneNumberCubitToken,
   CommonErrorHandlingCubitToken,
   RegisterEmailCubitToken,
   RegisterNameCubitToken,
@@ -34,6 +35,7 @@ function RegisterPhoneRoute({ route }: RoutePageProps) {
       errorCubit={getIt.get(CommonErrorHandlingCubitToken)}
       router={useRouter()}
       isVAVaderur={isVAVaderur}
+      sentChangePhoneNumberOtp={(phone) => getIt.get(ChangePhoneNumberCubitToken).sentOtp(phone)}
     />
   );
 }

@@ -11,6 +11,9 @@ import {
 } from './reset_password_scenario';
 import {
   ResetPasswordResultState,
+  TypingPasswordState,
+  ValidateOriginPasswordFailedState,
+  ValidateOriginPasswordSuccessState,
   ValidatePasswordStrength,
   ValidateTwoPasswordSame,
 } from './reset_password_state';
@@ -24,16 +27,23 @@ function setup(returnCode = '0000') {
     async (_otp: string, _password: string, _userName: string) =>
       new CommonResponseEntity({ returnCode }),
   );
+  const verifyPassword = jest.fn(
+    async (_password: string) => new CommonResponseEntity({ returnCode }),
+  );
+  const resetPasws = jest.fn(
+    async (_userName: string, _password: string) => new CommonResponseEntity({ returnCode }),
+  );
   const dialog = { changeState: jest.fn() };
   const registerPassword = { password: '' };
   const cubit = new ResetPasswordCubit(
+    { verifyPassword, resetPasws },
     { forgetPassword },
     dialog,
     registerPassword,
     { phone: PHONE },
     { code: CODE },
   );
-  return { cubit, forgetPassword, dialog, registerPassword };
+  return { cubit, forgetPassword, verifyPassword, resetPasws, dialog, registerPassword };
 }
 
 describe('ResetPasswordCubit', () => {
@@ -95,6 +105,62 @@ describe('ResetPasswordCubit', () => {
   });
 });
 
+describe('ResetPasswordCubit with the current password', () => {
+  it.each([
+    ['accepted', '0000', ValidateOriginPasswordSuccessState],
+    ['refused', '0106', ValidateOriginPasswordFailedState],
+    ['answered with any other code', '9999', ValidateOriginPasswordFailedState],
+  ])('reports a password the server %s, carrying it', async (_name, code, stateClass) => {
+    const { cubit, verifyPassword, dialog } = setup(code);
+    await cubit.submitVerifyPassword('Current#1');
+    expect(verifyPassword).toHaveBeenCalledWith('Current#1');
+    expect(cubit.state.constructor).toBe(stateClass);
+    expect((cubit.state as ValidateOriginPasswordSuccessState).password).toBe('Current#1');
+    expect(dialog.changeState).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', new NetworkException(), ErrorType.withoutNetwork],
+    ['a server failure', new ServiceException('500'), ErrorType.serverError],
+  ])('leaves its state and shows the dialog for %s', async (_name, error, kind) => {
+    const { cubit, verifyPassword, dialog } = setup();
+    cubit.inputOriginalPassword();
+    const typing = cubit.state;
+    verifyPassword.mockRejectedValueOnce(error);
+    await cubit.submitVerifyPassword('Current#1');
+    expect(dialog.changeState).toHaveBeenCalledWith(kind);
+    expect(cubit.state).toBe(typing);
+    expect(typing).toBeInstanceOf(TypingPasswordState);
+  });
+
+  it("sends the signed-in member's new password as typed", async () => {
+    const { cubit, resetPasws } = setup();
+    cubit.inputPassword(STRONG);
+    await cubit.submitResetPassword(PHONE);
+    expect(resetPasws).toHaveBeenCalledWith(PHONE, STRONG);
+    expect(cubit.state).toEqual(new ResetPasswordResultState(STRONG, true));
+  });
+
+  it.each([
+    ['a refusal', '0102', () => {}, [ErrorType.serverError, '0102']],
+    [
+      'no connection',
+      '0000',
+      (f: jest.Mock) => f.mockRejectedValueOnce(new NetworkException()),
+      [ErrorType.withoutNetwork],
+    ],
+  ])('keeps the new password page as it is after %s', async (_name, code, arrange, dialogArgs) => {
+    const { cubit, resetPasws, dialog } = setup(code);
+    arrange(resetPasws);
+    cubit.inputPassword(STRONG);
+    cubit.validateTwoPasswordSame();
+    const before = cubit.state;
+    await cubit.submitResetPassword(PHONE);
+    expect(dialog.changeState).toHaveBeenCalledWith(...dialogArgs);
+    expect(cubit.state).toBe(before);
+  });
+});
+
 describe('ResetPasswordScenario', () => {
   it('keeps the loading view up while the recovery request runs', async () => {
     const { cubit, forgetPassword } = setup();
@@ -104,7 +170,7 @@ describe('ResetPasswordScenario', () => {
       return new CommonResponseEntity({ returnCode: '0000' });
     });
     cubit.inputPassword(STRONG);
-    await resetPassword(ResetPasswordScenario.forgot, {
+    await resetPassword(ResetPasswordScenario.forgot, '', {
       cubit,
       loading: { show: () => order.push('show'), dismiss: () => order.push('dismiss') },
     });
@@ -121,6 +187,13 @@ describe('ResetPasswordScenario', () => {
       }),
     };
     const deps = {
+      authManager: {
+        logoutUser: jest.fn(async (options: { additionalSteps?: () => unknown }) => {
+          calls.push('signOut');
+          options.additionalSteps?.();
+        }),
+      },
+      isMounted: () => true,
       router: {
         pushNamed: jest.fn(),
         canPop: () => depth > 0,
@@ -143,6 +216,13 @@ describe('ResetPasswordScenario', () => {
     return { deps, calls };
   }
 
+  /** The first page the success step pushed, with its query and extra. */
+  const pushed = (deps: ReturnType<typeof successDeps>['deps']) =>
+    deps.router.pushNamed.mock.calls[0] as [
+      string,
+      { queryParameters: Record<string, string>; extra: () => void },
+    ];
+
   it('goes on to the name step after registration', async () => {
     const { deps } = successDeps(false);
     await resetPasswordSuccess(ResetPasswordScenario.register, deps);
@@ -156,10 +236,7 @@ describe('ResetPasswordScenario', () => {
     const { deps, calls } = successDeps(vaVaderur);
     await resetPasswordSuccess(ResetPasswordScenario.forgot, deps);
     expect(deps.pswStrengthManager.resetPswRoutineData).toHaveBeenCalled();
-    const [name, options] = deps.router.pushNamed.mock.calls[0] as [
-      string,
-      { queryParameters: Record<string, string>; extra: () => void },
-    ];
+    const [name, options] = pushed(deps);
     expect(name).toBe(RouterName.commonResult);
     expect(options.queryParameters).toEqual({
       title: 'Password Updated!',
@@ -170,6 +247,26 @@ describe('ResetPasswordScenario', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(calls).toEqual(expected);
     expect(deps.nativeLoginCubit.passwordChanged).toBe(true);
+  });
+
+  it('ends the signed-in change on a result page that signs out and unbinds', async () => {
+    const { deps, calls } = successDeps(false);
+    await resetPasswordSuccess(ResetPasswordScenario.accountSetting, deps);
+    expect(deps.pswStrengthManager.resetPswRoutineData).toHaveBeenCalled();
+    const [name, options] = pushed(deps);
+    expect(name).toBe(RouterName.commonResult);
+    expect(options.queryParameters).toEqual({
+      title: 'Password Updated!',
+      subTitle: 'Your password has been successfully changed.',
+      btnText: 'Sign In',
+    });
+    // Nothing happens to the session until the member taps the result page's button.
+    expect(calls).toEqual([]);
+    options.extra();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(calls).toEqual(['signOut', 'unbind']);
+    expect(deps.nativeLoginCubit.passwordChanged).toBe(true);
+    expect(deps.nativeLoginCubit.shouldShowBiometricImg).not.toHaveBeenCalled();
   });
 
   it('still leaves the result page when unbinding fails', async () => {

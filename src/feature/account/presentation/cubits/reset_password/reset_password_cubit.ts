@@ -4,6 +4,7 @@ import { PasswordValidation, passwordStrengthItems } from '@/core/psw_strength/p
 import { debugPrint } from '@/core/utils/debug_print';
 import type { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password/register_password_cubit';
 import type { ForgetPasswordUseCase } from '@/feature/register/domain/usecases/forget_password_use_case';
+import type { ResetPaswdUseCase } from '@/feature/account/domain/usecases/reset_paswd_use_case';
 import { BaseCubit } from '@/feature/common/presentation/cubits/base_cubit';
 import { FailedState } from '@/feature/common/presentation/cubits/base_state';
 import type { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
@@ -11,18 +12,25 @@ import {
   ResetPasswordInitialState,
   ResetPasswordResultState,
   ResetPasswordState,
+  TypingPasswordState,
+  ValidateOriginPasswordFailedState,
+  ValidateOriginPasswordSuccessState,
   ValidatePasswordStrength,
   ValidateTwoPasswordSame,
 } from './reset_password_state';
 
 type ResetPasswordStates = ResetPasswordState | FailedState;
 
-/** The new password typed twice, its strength and match, and where it is sent. */
+/**
+ * The current password's check, and the new password typed twice, its strength and match, and
+ * where it is sent.
+ */
 export class ResetPasswordCubit extends BaseCubit<ResetPasswordStates> {
   private newPassword = '';
   private confirmation = '';
 
   constructor(
+    private readonly resetPaswdUseCase: Pick<ResetPaswdUseCase, 'verifyPassword' | 'resetPasws'>,
     private readonly forgetPasswordUseCase: Pick<ForgetPasswordUseCase, 'forgetPassword'>,
     private readonly errorDialog: Pick<CommonErrorHandlingCubit, 'changeState'>,
     private readonly registerPasswordCubit: Pick<RegisterPasswordCubit, 'password'>,
@@ -72,6 +80,39 @@ export class ResetPasswordCubit extends BaseCubit<ResetPasswordStates> {
     );
   }
 
+  inputOriginalPassword(): void {
+    this.safeEmit(new TypingPasswordState());
+  }
+
+  /** Any code but "0000" is a wrong password; a failed request only raises the dialog. */
+  async submitVerifyPassword(password: string): Promise<void> {
+    try {
+      const answer = await this.resetPaswdUseCase.verifyPassword(password);
+      this.safeEmit(
+        answer.isSuccessful
+          ? new ValidateOriginPasswordSuccessState(password)
+          : new ValidateOriginPasswordFailedState(password),
+      );
+    } catch (error) {
+      this.reportFailure('submitVerifyPassword', error);
+    }
+  }
+
+  /** The signed-in member's new password, the one typed. */
+  async submitResetPassword(userName: string): Promise<void> {
+    const password = this.newPassword;
+    try {
+      const answer = await this.resetPaswdUseCase.resetPasws(userName, password);
+      if (answer.isSuccessful) {
+        this.safeEmit(new ResetPasswordResultState(password));
+      } else {
+        this.errorDialog.changeState(ErrorType.serverError, answer.returnCode);
+      }
+    } catch (error) {
+      this.reportFailure('submitResetPassword', error);
+    }
+  }
+
   /** No request: registration sends the password with the member's other details. */
   registerPassword(): Promise<void> {
     this.registerPasswordCubit.password = this.newPassword;
@@ -90,9 +131,13 @@ export class ResetPasswordCubit extends BaseCubit<ResetPasswordStates> {
         this.errorDialog.changeState(ErrorType.serverError, answer.returnCode);
       }
     } catch (error) {
-      this.errorDialog.changeState(failureErrorType(error));
-      // The error's text only: the request carried the password.
-      debugPrint(`forgetPassword:${error instanceof Error ? error.name : 'failure'}`);
+      this.reportFailure('forgetPassword', error);
     }
+  }
+
+  private reportFailure(step: string, error: unknown): void {
+    this.errorDialog.changeState(failureErrorType(error));
+    // The error's name only: the request carried a password.
+    debugPrint(`${step}:${error instanceof Error ? error.name : 'failure'}`);
   }
 }

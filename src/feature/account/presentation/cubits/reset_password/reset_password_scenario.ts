@@ -1,10 +1,13 @@
-import type { BiometricManager } from '@/core/biometric/biometric_manager';
 import type { PswStrengthManager } from '@/core/psw_strength/psw_strength_manager';
 import { RouterName } from '@/core/router/router_name';
 import { debugPrint } from '@/core/utils/debug_print';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { LoginCubit } from '@/feature/authorization/presentation/cubits/login_cubit';
 import type { NativeLoginCubit } from '@/feature/authorization/presentation/cubits/native_login_cubit';
+import {
+  pushSignOutResult,
+  type CredentialChangeSignOutDeps,
+} from '@/feature/account/presentation/cubits/credential_change_sign_out';
 import type { ResetPasswordCubit } from './reset_password_cubit';
 
 /** What the new-password page is for. */
@@ -38,18 +41,25 @@ export interface ResetPasswordLoading {
 /** Sends (or hands on) the new password stored in the holder, under the loading indicator. */
 export async function resetPassword(
   scenario: ResetPasswordScenario,
+  userName: string,
   deps: {
-    cubit: Pick<ResetPasswordCubit, 'password' | 'registerPassword' | 'forgetPassword'>;
+    cubit: Pick<
+      ResetPasswordCubit,
+      'password' | 'submitResetPassword' | 'registerPassword' | 'forgetPassword'
+    >;
     loading: ResetPasswordLoading;
   },
 ): Promise<void> {
-  // The signed-in change has its own request and arrives with the account settings.
-  if (scenario === ResetPasswordScenario.accountSetting) return;
   const password = deps.cubit.password;
   deps.loading.show();
   try {
-    if (scenario === ResetPasswordScenario.register) await deps.cubit.registerPassword();
-    else await deps.cubit.forgetPassword(password);
+    if (scenario === ResetPasswordScenario.accountSetting) {
+      await deps.cubit.submitResetPassword(userName);
+    } else if (scenario === ResetPasswordScenario.register) {
+      await deps.cubit.registerPassword();
+    } else {
+      await deps.cubit.forgetPassword(password);
+    }
   } finally {
     deps.loading.dismiss();
   }
@@ -64,11 +74,11 @@ export interface ResetPasswordSuccessRouter {
   pop(): unknown;
 }
 
-export interface ResetPasswordSuccessDeps {
+/** The sign-out deps serve the signed-in change, whose result page signs the member out. */
+export interface ResetPasswordSuccessDeps extends CredentialChangeSignOutDeps {
   router: ResetPasswordSuccessRouter;
   texts: AppLocalizations;
   pswStrengthManager: Pick<PswStrengthManager, 'resetPswRoutineData'>;
-  biometricManager: Pick<BiometricManager, 'initCredentialInfo'>;
   nativeLoginCubit: Pick<NativeLoginCubit, 'shouldShowBiometricImg' | 'passwordChanged'>;
   loginCubit: Pick<LoginCubit, 'emitResetPasswordSuccess'>;
   /** Whether the local connect web sign-in is the active sign-in service. */
@@ -85,8 +95,19 @@ export async function resetPasswordSuccess(
     await router.pushNamed(RouterName.registerName);
     return;
   }
-  if (scenario !== ResetPasswordScenario.forgot) return;
   deps.pswStrengthManager.resetPswRoutineData();
+  if (scenario === ResetPasswordScenario.accountSetting) {
+    pushSignOutResult(
+      router,
+      {
+        title: texts.changePSWSuccessTitle,
+        subTitle: texts.changePSWSuccessDesc,
+        btnText: texts.btnSignIn,
+      },
+      deps,
+    );
+    return;
+  }
   await router.pushNamed(RouterName.commonResult, {
     queryParameters: {
       title: texts.forgetPSWSuccessTitle,

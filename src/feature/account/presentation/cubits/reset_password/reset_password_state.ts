@@ -41,3 +41,12 @@ export class ResetPasswordResultState extends ResetPasswordState {
     super(password);
   }
 }
+
+/** The current password is being typed: a refusal shown before is taken back. */
+export class TypingPasswordState extends ResetPasswordState {}
+
+/** The server accepted the current password; `password` is the one sent. */
+export class ValidateOriginPasswordSuccessState extends ResetPasswordState {}
+
+/** The server refused the current password; `password` is the one sent. */
+export class ValidateOriginPasswordFailedState extends ResetPasswordState {}

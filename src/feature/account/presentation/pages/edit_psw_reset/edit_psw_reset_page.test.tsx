@@ -23,9 +23,13 @@ async function open(scenario: ResetPasswordScenario, returnCode = '0000') {
     async (_otp: string, _password: string, _userName: string) =>
       new CommonResponseEntity({ returnCode }),
   );
+  const resetPasws = jest.fn(
+    async (_userName: string, _password: string) => new CommonResponseEntity({ returnCode }),
+  );
   const errorCubit = new CommonErrorHandlingCubit();
   const registerPasswordCubit = new RegisterPasswordCubit();
   const cubit = new ResetPasswordCubit(
+    { verifyPassword: jest.fn(), resetPasws },
     { forgetPassword },
     errorCubit,
     registerPasswordCubit,
@@ -36,11 +40,13 @@ async function open(scenario: ResetPasswordScenario, returnCode = '0000') {
     return (
       <EditPSWResetPage
         scenario={parseResetPasswordScenario(route.extra) ?? ResetPasswordScenario.forgot}
+        userName={route.params.userName ?? ''}
         cubit={cubit}
         registerPasswordCubit={registerPasswordCubit}
         errorCubit={errorCubit}
         success={{
           router: useRouter(),
+          authManager: { logoutUser: jest.fn(async () => {}) },
           pswStrengthManager: { resetPswRoutineData: jest.fn() },
           biometricManager: { initCredentialInfo: jest.fn(async () => {}) },
           nativeLoginCubit: { passwordChanged: false, shouldShowBiometricImg: async () => {} },
@@ -56,10 +62,10 @@ async function open(scenario: ResetPasswordScenario, returnCode = '0000') {
       register_name: namedPage('register_name'),
       common_result: namedPage('common_result'),
     },
-    '/edit_psw_reset?userName=',
+    `/edit_psw_reset?userName=${scenario === ResetPasswordScenario.accountSetting ? PHONE : ''}`,
     scenario,
   );
-  return { ...opened, cubit, errorCubit, registerPasswordCubit, forgetPassword };
+  return { ...opened, cubit, errorCubit, registerPasswordCubit, forgetPassword, resetPasws };
 }
 
 const typePassword = (text: string) =>
@@ -152,8 +158,24 @@ describe('EditPSWResetPage', () => {
     expect(screen.getByTestId('page-common_result')).toHaveTextContent(/Password Updated!/);
   });
 
-  it('stays with the server-error dialog when the recovery is refused', async () => {
-    const { errorCubit } = await open(ResetPasswordScenario.forgot, '0101');
+  it("changes the signed-in member's password and opens the result page", async () => {
+    const { resetPasws, forgetPassword } = await open(ResetPasswordScenario.accountSetting);
+    expect(screen.getByText('Reset password')).toBeOnTheScreen();
+    expect(screen.getByText('Save')).toBeOnTheScreen();
+    typePassword(STRONG);
+    typeConfirmation(STRONG);
+    save();
+    await settle();
+    expect(resetPasws).toHaveBeenCalledWith(PHONE, STRONG);
+    expect(forgetPassword).not.toHaveBeenCalled();
+    expect(screen.getByTestId('page-common_result')).toHaveTextContent(/Password Updated!/);
+  });
+
+  it.each([
+    ['the recovery', ResetPasswordScenario.forgot],
+    ['the change', ResetPasswordScenario.accountSetting],
+  ])('stays with the server-error dialog when %s is refused', async (_name, scenario) => {
+    const { errorCubit } = await open(scenario, '0101');
     const kinds: unknown[] = [];
     errorCubit.stream((state) => kinds.push(state));
     typePassword(STRONG);

@@ -18,6 +18,7 @@ describe('EditPSWResetPage in a browser', () => {
     const errorCubit = new CommonErrorHandlingCubit();
     const registerPasswordCubit = new RegisterPasswordCubit();
     const cubit = new ResetPasswordCubit(
+      { verifyPassword: jest.fn(), resetPasws: jest.fn() },
       { forgetPassword },
       errorCubit,
       registerPasswordCubit,
@@ -28,11 +29,13 @@ describe('EditPSWResetPage in a browser', () => {
       return (
         <EditPSWResetPage
           scenario={ResetPasswordScenario.forgot}
+          userName=""
           cubit={cubit}
           registerPasswordCubit={registerPasswordCubit}
           errorCubit={errorCubit}
           success={{
             router: useRouter(),
+            authManager: { logoutUser: async () => {} },
             pswStrengthManager: { resetPswRoutineData: () => {} },
             biometricManager: { initCredentialInfo: async () => {} },
             nativeLoginCubit: { passwordChanged: false, shouldShowBiometricImg: async () => {} },

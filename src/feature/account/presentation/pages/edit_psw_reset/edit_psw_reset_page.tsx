@@ -17,7 +17,6 @@ import {
   CommonErrorHandlingWidget,
 } from '@/feature/common/presentation/widgets/common_error_handling_widget';
 import type { RegisterPasswordCubit } from '@/feature/register/presentation/cubits/register_password/register_password_cubit';
-import { RegisterCustomTextFieldWidget } from '@/feature/register/presentation/widgets/register_custom_text_field_widget';
 import {
   RegisterDescription,
   RegisterNextButton,
@@ -39,18 +38,20 @@ import {
   ValidatePasswordStrength,
   ValidateTwoPasswordSame,
 } from '@/feature/account/presentation/cubits/reset_password/reset_password_state';
+import { PasswordField } from '@/feature/account/presentation/widgets/password_field';
 import { FailedXIcon, PassedTickIcon } from './password_rule_icons';
 
-const PASSWORD_MAX_LENGTH = 20;
 const LOADING_TAG = 'editPswResetLoading';
 
 export interface EditPSWResetPageProps {
   scenario: ResetPasswordScenario;
+  /** The member whose password changes; "" where no member is signed in. */
+  userName: string;
   cubit: ResetPasswordCubit;
   registerPasswordCubit: Pick<RegisterPasswordCubit, 'initPassword'>;
   errorCubit: CommonErrorHandlingCubit;
-  /** What the success step of the scenario needs (the page adds the texts). */
-  success: Omit<ResetPasswordSuccessDeps, 'texts'>;
+  /** What the success step of the scenario needs (the page adds the texts and its presence). */
+  success: Omit<ResetPasswordSuccessDeps, 'texts' | 'isMounted'>;
 }
 
 function RuleRow({ passed, text, testID }: { passed: boolean; text: string; testID: string }) {
@@ -81,6 +82,7 @@ function RuleRow({ passed, text, testID }: { passed: boolean; text: string; test
 /** The new password typed twice against the five strength rules. */
 export function EditPSWResetPage({
   scenario,
+  userName,
   cubit,
   registerPasswordCubit,
   errorCubit,
@@ -90,18 +92,19 @@ export function EditPSWResetPage({
   const overlays = useOverlayManager();
   const state = useCubitState(cubit);
   const field = useRef<TextInput>(null);
+  const mounted = useRef(true);
   const [passed, setPassed] = useState<readonly PasswordStrengthPassedItem[]>([]);
   const [strong, setStrong] = useState(false);
   const [same, setSame] = useState(false);
-  const [obscured, setObscured] = useState(true);
-  const [confirmObscured, setConfirmObscured] = useState(true);
   const [fade] = useState(() => new Animated.Value(0));
   const typing = !(state instanceof ResetPasswordInitialState);
 
   useEffect(() => {
+    mounted.current = true;
     cubit.initPassword();
     field.current?.focus();
     return () => {
+      mounted.current = false;
       cubit.initPassword();
       registerPasswordCubit.initPassword();
     };
@@ -124,7 +127,11 @@ export function EditPSWResetPage({
     } else if (next instanceof ValidateTwoPasswordSame) {
       setSame(next.same);
     } else if (next instanceof ResetPasswordResultState) {
-      void resetPasswordSuccess(scenario, { ...success, texts });
+      void resetPasswordSuccess(scenario, {
+        ...success,
+        texts,
+        isMounted: () => mounted.current,
+      });
     }
   };
 
@@ -133,7 +140,7 @@ export function EditPSWResetPage({
 
   const onSubmit = () => {
     if (!enabled) return;
-    void resetPassword(scenario, {
+    void resetPassword(scenario, userName, {
       cubit,
       loading: {
         show: () => void overlays.showLoading({ tag: LOADING_TAG }),
@@ -158,16 +165,10 @@ export function EditPSWResetPage({
         >
           <RegisterTitle>{getTitleWording(scenario, texts)}</RegisterTitle>
           <RegisterDescription gap={40}>{texts.pswDesc}</RegisterDescription>
-          <RegisterCustomTextFieldWidget
+          <PasswordField
             inputRef={field}
             textFieldKey="editResetPswTextField"
             hintText={texts.pswHInt}
-            obscureText={obscured}
-            showEyeIcon
-            onEyeTap={() => setObscured((value) => !value)}
-            maxLength={PASSWORD_MAX_LENGTH}
-            denyWhitespace
-            keyboardType="text"
             isError={!strong && typing}
             autofillHints={['newPassword']}
             onChanged={(text) => {
@@ -176,15 +177,9 @@ export function EditPSWResetPage({
             }}
           />
           <View style={styles.gap} />
-          <RegisterCustomTextFieldWidget
+          <PasswordField
             textFieldKey="editConfirmPswTextField"
             hintText={texts.pswHintConfirm}
-            obscureText={confirmObscured}
-            showEyeIcon
-            onEyeTap={() => setConfirmObscured((value) => !value)}
-            maxLength={PASSWORD_MAX_LENGTH}
-            denyWhitespace
-            keyboardType="text"
             isError={!same && confirmationTyped}
             autofillHints={['newPassword']}
             onChanged={(text) => {

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 export interface IconProfileItemWidgetProps {
   body: ReactNode;
-  icon: ReactNode;
+  /** None: the body starts at the row's edge. */
+  icon?: ReactNode;
   /** Hidden when absent. */
   trailing?: ReactNode;
   onTap?: () => void;
@@ -27,7 +28,7 @@ export function IconProfileItemWidget({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {icon}
-      <View style={styles.body}>{body}</View>
+      <View style={[styles.body, icon === undefined && styles.bodyAlone]}>{body}</View>
       {trailing === undefined ? null : <View style={styles.trailing}>{trailing}</View>}
     </Pressable>
   );
@@ -42,5 +43,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#F7F9FC' },
   body: { flex: 1, marginLeft: 16 },
+  bodyAlone: { marginLeft: 0 },
   trailing: { marginLeft: 16 },
 });
