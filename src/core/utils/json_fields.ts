@@ -100,6 +100,10 @@ export class JsonFields extends StrictJsonObject {
     return this.optional(key, 'text', isText);
   }
 
+  optionalInt(key: string): number | undefined {
+    return this.optional(key, 'an integer', isInteger);
+  }
+
   optionalBool(key: string): boolean | undefined {
     return this.optional(key, 'true or false', (v): v is boolean => typeof v === 'boolean');
   }
