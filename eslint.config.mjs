@@ -101,6 +101,9 @@ const sharedAcrossFeatures = [
   'browser/presentation/cubits/open_in_app_browser_cubit.ts',
   // The shell hosts the wallet's brand and sort sheets, whatever tab is shown.
   'wallet/presentation/widgets/wallet_sheet_listeners.tsx',
+  // The message list shows the lists' empty placeholder, loading and error views.
+  'wallet/presentation/widgets/voucher_empty_widget.tsx',
+  'wallet/presentation/pages/voucher_list_view.tsx',
   // The mall's pages start the payments of their orders.
   'payment/domain/entities/vi_zive_prepare_transaction.ts',
   'payment/presentation/cubits/vi_zive_transaction_payment_cubit.ts',

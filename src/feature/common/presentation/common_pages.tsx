@@ -6,7 +6,9 @@ import {
   BottomNavBarStatusColorCubitToken,
   CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
+  MessageBadgeManagerToken,
   MetaDataCubitToken,
+  NotificationCubitToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
 } from '@/injection_tokens';
@@ -66,6 +68,10 @@ export function CommonShell(props: ShellProps) {
       commonErrorHandlingCubit: getIt.get(CommonErrorHandlingCubitToken),
       metaDataCubit: getIt.get(MetaDataCubitToken),
       updateDeviceToken: () => FcmMessage.updateDeviceToken(),
+      notifications: {
+        cubit: getIt.get(NotificationCubitToken),
+        messageBadge: getIt.get(MessageBadgeManagerToken),
+      },
       voucherCubit: getIt.get(VoucherCubitToken),
       walletSheets: WalletSheets,
     }),

@@ -5,19 +5,16 @@ import {
   PendingState,
 } from '@/feature/common/presentation/cubits/base_state';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
-import { NotificationListAnnouncementsEntity } from '@/feature/notification/domain/entities/notification_list_announcements_entity';
+import {
+  announcementRow,
+  updateNotificationAnswering,
+} from '@/feature/notification/notification_test_support';
 import { NotificationCubit } from './notification_cubit';
 import { NotificationSuccessState } from './notification_success_state';
 
-const row = (id: number, readFlag = false) =>
-  new NotificationListAnnouncementsEntity(id, id, `Title ${id}`, '', '', null, readFlag, null);
-
 function setUp() {
-  const list = jest.fn(async () => [row(1), row(2, true)]);
-  const update = jest.fn(
-    async (_deleteFlag: boolean | null, _id: number, _options?: { readFlag?: boolean | null }) =>
-      new CommonResponseEntity({ returnCode: '0000' }),
-  );
+  const list = jest.fn(async () => [announcementRow(1, false), announcementRow(2, true)]);
+  const update = updateNotificationAnswering();
   const cubit = new NotificationCubit(
     { getNotificationList: list },
     { updateNotification: update },

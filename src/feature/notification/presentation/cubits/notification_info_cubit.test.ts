@@ -9,6 +9,7 @@ import {
 } from '@/feature/common/presentation/cubits/base_state';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import { NotificationInfoEntity } from '@/feature/notification/domain/entities/notification_info_entity';
+import { updateNotificationAnswering } from '@/feature/notification/notification_test_support';
 import { NotificationInfoCubit } from './notification_info_cubit';
 import { NotificationInfoSuccessState } from './notification_info_success_state';
 
@@ -16,10 +17,7 @@ const INFO = new NotificationInfoEntity(1, 810004, 'Title', 'Body', null, '', nu
 
 function setUp() {
   const info = jest.fn(async (_id: string) => INFO);
-  const update = jest.fn(
-    async (_deleteFlag: boolean | null, _id: number, _options?: { readFlag?: boolean | null }) =>
-      new CommonResponseEntity({ returnCode: '0000' }),
-  );
+  const update = updateNotificationAnswering();
   const errorHandling = { changeState: jest.fn() };
   const cubit = new NotificationInfoCubit(
     { getNotificationInfo: info },

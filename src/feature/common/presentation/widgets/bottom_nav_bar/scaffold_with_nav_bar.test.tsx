@@ -10,6 +10,7 @@ import type { RoutePage } from '@/kernel/router/route_page';
 import type { RouteDefinition } from '@/kernel/router/route_table';
 import { Router } from '@/kernel/router/router';
 import { RouterView, type ShellProps } from '@/kernel/router/router_view';
+import { type BaseState, InitialState } from '@/feature/common/presentation/cubits/base_state';
 import { BottomNavBarStatusColorCubit } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_cubit';
 import { CommonErrorHandlingCubit } from '@/feature/common/presentation/cubits/common_error_handling_cubit';
 import { ScaffoldWithNavBar, type ScaffoldWithNavBarDependencies } from './scaffold_with_nav_bar';
@@ -43,7 +44,7 @@ const routes: RouteDefinition<RoutePage>[] = [
   },
 ];
 
-class FakeNotificationList extends Cubit<unknown> {
+class FakeNotificationList extends Cubit<BaseState> {
   readonly getNotificationList = jest.fn(async (_showPending: boolean) => {});
 }
 
@@ -63,7 +64,7 @@ async function setUp({ at = '/wallet', forced = false, bannerCheck = () => {} }:
     return { remove: jest.fn() };
   });
   const banner = { checkPutOffTime: jest.fn(bannerCheck) };
-  const notifications = new FakeNotificationList(null);
+  const notifications = new FakeNotificationList(new InitialState());
   const deps = {
     bottomNavBarStatusColorCubit: new BottomNavBarStatusColorCubit(banner),
     commonErrorHandlingCubit: new CommonErrorHandlingCubit(),

@@ -1,11 +1,10 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BehaviorSubject } from 'rxjs';
 import { RouterName } from '@/core/router/router_name';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
-import { Cubit } from '@/kernel/cubit';
+import type { Cubit } from '@/kernel/cubit';
 import { useCubitState } from '@/kernel/cubit_react';
 import { useRouter, type ShellProps } from '@/kernel/router/router_view';
 import { AppColors } from '@/widget/app_colors';
@@ -18,7 +17,11 @@ import { WalletTapIcon } from '@/widget/assets/wallet_tap_icon';
 import { WalletUntapIcon } from '@/widget/assets/wallet_untap_icon';
 import { CommonLoadingWidget } from '@/widget/loading_indicator/common_loading_widget';
 import type { MetaDataCubit } from '@/feature/authorization/presentation/cubits/meta_data_cubit';
-import { InitialState, PendingState } from '@/feature/common/presentation/cubits/base_state';
+import {
+  type BaseState,
+  InitialState,
+  PendingState,
+} from '@/feature/common/presentation/cubits/base_state';
 import { BottomNavBarStatus } from '@/feature/common/presentation/cubits/bottom_nav_bar_status';
 import type { BottomNavBarStatusColorCubit } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_cubit';
 import { BottomNavBarStatusColorSuccessState } from '@/feature/common/presentation/cubits/bottom_nav_bar_status_color_success_state';
@@ -35,7 +38,7 @@ import {
 import type { MyCustomBottomNavBarItem } from './my_custom_bottom_nav_bar_item';
 
 /** The member's announcement list, which the wallet's bell shows. */
-export interface NotificationList extends Cubit<unknown> {
+export interface NotificationList extends Cubit<BaseState> {
   /** Reloads the list (and the unread badge); true shows the pending state first. */
   getNotificationList(showPending: boolean): Promise<void>;
 }
@@ -47,8 +50,7 @@ export interface ScaffoldWithNavBarDependencies {
   readonly metaDataCubit: Pick<MetaDataCubit, 'callWhenBackToForeground'>;
   /** Sends the device's push registration; never fails. */
   readonly updateDeviceToken: () => Promise<void>;
-  /** Absent until the message list is built: the bell then shows no unread dot. */
-  readonly notifications?: {
+  readonly notifications: {
     readonly cubit: NotificationList;
     readonly messageBadge: MessageBadge;
   };
@@ -103,15 +105,6 @@ function navBarItems(texts: AppLocalizations): MyCustomBottomNavBarItem[] {
   ];
 }
 
-// Until the message list exists the wallet's bar has nothing to follow: a bell without a dot.
-const NO_NOTIFICATIONS = {
-  cubit: new Cubit<unknown>(null),
-  messageBadge: {
-    messageBadgeSource: new BehaviorSubject(false),
-    setLatestTime: async () => {},
-  },
-};
-
 /**
  * The page around the three tabs: their bar, the app bar of the tab shown, and the app-wide
  * reactions that must work whatever tab is shown (the error dialog, the check for a forced
@@ -132,7 +125,7 @@ export function ScaffoldWithNavBar({
   useEffect(() => {
     void deps.bottomNavBarStatusColorCubit.switchStatus(BottomNavBarStatus.wallet);
     void deps.updateDeviceToken();
-    void deps.notifications?.cubit.getNotificationList(false);
+    void deps.notifications.cubit.getNotificationList(false);
   }, [deps]);
 
   useEffect(() => {
@@ -154,7 +147,7 @@ export function ScaffoldWithNavBar({
       void status.switchStatus(BottomNavBarStatus.kaloMall);
     } else if (index === WALLET) {
       // Tapping the wallet while on it still refreshes the announcements.
-      void deps.notifications?.cubit.getNotificationList(false);
+      void deps.notifications.cubit.getNotificationList(false);
       if (currentIndex === MALL) deps.voucherCubit?.getVouchers();
       void status.switchStatus(BottomNavBarStatus.wallet);
     } else {
@@ -220,11 +213,10 @@ function TabAppBar({ index, deps, router, texts }: TabAppBarProps) {
       />
     );
   }
-  const notifications = deps.notifications ?? NO_NOTIFICATIONS;
   return (
     <CommonVantoroAppBar
-      messageBadge={notifications.messageBadge}
-      notificationCubit={notifications.cubit}
+      messageBadge={deps.notifications.messageBadge}
+      notificationCubit={deps.notifications.cubit}
       router={router}
     />
   );
