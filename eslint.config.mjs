@@ -107,6 +107,10 @@ const sharedAcrossFeatures = [
   'browser/presentation/cubits/open_in_app_browser_cubit.ts',
   // The shell hosts the wallet's brand and sort sheets, whatever tab is shown.
   'wallet/presentation/widgets/wallet_sheet_listeners.tsx',
+  // The message list shows the lists' empty placeholder, loading and error views; the points
+  // lists the empty-list picture.
+  'wallet/presentation/widgets/voucher_empty_widget.tsx',
+  'wallet/presentation/pages/voucher_list_view.tsx',
   // The mall's pages start the payments of their orders.
   'payment/domain/entities/vi_zive_prepare_transaction.ts',
   'payment/presentation/cubits/vi_zive_transaction_payment_cubit.ts',
@@ -115,8 +119,6 @@ const sharedAcrossFeatures = [
   'wallet/presentation/cubits/voucher_deposit/voucher_deposit_fail_state.ts',
   'wallet/presentation/cubits/voucher_deposit/voucher_deposit_processing_state.ts',
   'wallet/presentation/cubits/voucher_deposit/voucher_deposit_success_state.ts',
-  // The points lists show the wallet's empty-list picture when they have no entries.
-  'wallet/presentation/widgets/voucher_empty_widget.tsx',
   // The settings page wears the claim pages' app bar.
   'wallet/presentation/widgets/voucher_claim_app_bar.tsx',
 ];

@@ -15,6 +15,7 @@ import { createRemoteConfigClient } from './core/firebase/remote_config/remote_c
 import { HttpServiceModule } from './core/http_service/http_service_module';
 import { VantoroAuthInterceptor } from './core/http_service/vantoro_auth_interceptor';
 import { LocalizationManager } from './core/localization/localization_manager';
+import { MessageBadgeManager } from './core/utils/message_badge_manager';
 import { NetworkInfoImpl } from './core/network/network_info';
 import { PswStrengthManager } from './core/psw_strength/psw_strength_manager';
 import { appRouter } from './core/router/app_router_instance';
@@ -40,6 +41,7 @@ import {
   HttpClientToken,
   LoadingIndicatorCubitToken,
   LocalizationManagerToken,
+  MessageBadgeManagerToken,
   MetaDataCubitToken,
   NetworkInfoImplToken,
   PasswordRoutineExaminationRepoImplToken,
@@ -132,6 +134,10 @@ export function addApiHttpClient(): void {
 
 export function addCommonHttpClient(): void {
   getIt.registerSingleton(HttpClientToken, axios.create(), { instanceName: COMMON_DIO });
+}
+
+export function addMessageBadgeManager(): void {
+  getIt.registerSingleton(MessageBadgeManagerToken, new MessageBadgeManager());
 }
 
 export function addNetworkInfo(): void {

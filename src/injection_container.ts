@@ -62,6 +62,15 @@ import {
   addDecryptParametersUseCase,
 } from './feature/decrypt_parameters/decrypt_parameters_injection';
 import {
+  addGetNotificationInfoUseCase,
+  addGetNotificationListUseCase,
+  addNotificationCubit,
+  addNotificationDataSource,
+  addNotificationInfoCubit,
+  addNotificationRepo,
+  addUpdateNotificationUseCase,
+} from './feature/notification/notification_injection';
+import {
   addGetViZiveTransactionPaymentUseCase,
   addPaymentDatasource,
   addPaymentRepo,
@@ -126,6 +135,7 @@ import {
   addFirebaseRemoteConfigRepository,
   addLoadingIndicatorCubit,
   addLocalizationManager,
+  addMessageBadgeManager,
   addNetworkInfo,
   addPaymentMethodChannelHandler,
   addPlainHttpClient,
@@ -159,6 +169,7 @@ export function setup(): void {
   addAuthManager(); // 3
   addApiHttpClient(); // 4
   addCommonHttpClient(); // 5
+  addMessageBadgeManager(); // 6
   addNetworkInfo(); // 7
   addAuthInterceptor(); // 8
   addTelemetryInterceptor(); // 9
@@ -173,6 +184,7 @@ export function setup(): void {
   addRegisterDatasource(); // 19
   addForgetPswDatasource(); // 20
   addMetaDataDatasource(); // 21
+  addNotificationDataSource(); // 22
   addDeviceDatasource(); // 23
   addVoucherClaimDatasource(); // 24
   addPaymentDatasource(); // 25
@@ -197,6 +209,7 @@ export function setup(): void {
   addRegisterRepo(); // 47
   addForgetPswRepo(); // 48
   addMetaDataRepo(); // 49
+  addNotificationRepo(); // 50
   addUpdateMemberDeviceInfoRepo(); // 51
   addPointProgramRepo(); // 53
   addPaymentRepo(); // 54
@@ -221,6 +234,9 @@ export function setup(): void {
   addForgetPswOTPUseCase(); // 77
   addForgetPswCheckOTPUseCase(); // 78
   addForgetPasswordUseCase(); // 79
+  addGetNotificationListUseCase(); // 80
+  addGetNotificationInfoUseCase(); // 81
+  addUpdateNotificationUseCase(); // 82
   addMetaDataUseCase(); // 83
   addGetVoucherPromotionBannerInfoUseCase(); // 84
   addVoucherDepositUseCase(); // 86
@@ -257,6 +273,8 @@ export function setup(): void {
   addForgetPswPhoneCubit(); // 121
   addForgetPswOtpCubit(); // 122
   addMetaDataCubit(); // 123
+  addNotificationCubit(); // 124
+  addNotificationInfoCubit(); // 125
   addProgressBarCubit(); // 126
   addLoadingIndicatorCubit(); // 127
   addAppInfo(); // 129

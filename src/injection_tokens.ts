@@ -9,6 +9,7 @@ import type { FirebaseRemoteConfigDatasourceImpl } from '@/core/firebase/remote_
 import type { FirebaseRemoteConfigRepositoryImpl } from '@/core/firebase/remote_config/firebase_remote_config_repository_impl';
 import type { LoadingIndicatorCubit } from '@/widget/loading_indicator/loading_indicator_cubit';
 import type { LocalizationManager } from '@/core/localization/localization_manager';
+import type { MessageBadgeManager } from '@/core/utils/message_badge_manager';
 import type { NetworkInfoImpl } from '@/core/network/network_info';
 import type { PaymentMethodChannelHandler } from '@/bridge_channel/payment_method_channel_handler';
 import type { ProgressBarCubit } from '@/widget/progress_bar/progress_bar_cubit';
@@ -21,6 +22,7 @@ import { Token } from '@/kernel/service_registry';
 
 export const RemoteConfigToken = new Token<RemoteConfig>('RemoteConfig');
 export const AuthManagerToken = new Token<AuthManager>('AuthManager');
+export const MessageBadgeManagerToken = new Token<MessageBadgeManager>('MessageBadgeManager');
 export const NetworkInfoImplToken = new Token<NetworkInfoImpl>('NetworkInfoImpl');
 export const LocalizationManagerToken = new Token<LocalizationManager>('LocalizationManager');
 export const ScreenLightManagerToken = new Token<ScreenLightManager>('ScreenLightManager');
@@ -53,6 +55,7 @@ export * from '@/feature/authorization/authorization_tokens';
 export * from '@/feature/browser/browser_tokens';
 export * from '@/feature/common/common_tokens';
 export * from '@/feature/decrypt_parameters/decrypt_parameters_tokens';
+export * from '@/feature/notification/notification_tokens';
 export * from '@/feature/payment/payment_tokens';
 export * from '@/feature/register/register_tokens';
 export * from '@/feature/wallet/voucher_cache_tokens';

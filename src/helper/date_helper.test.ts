@@ -5,6 +5,7 @@ import {
   dateCompare,
   formatDateTime,
   localDateTimeText,
+  parseBadgeDateTime,
   parseDateTime,
   parseDateTimeWithYearMonthDay,
   parseDateTimeWithoutSecond,
@@ -174,6 +175,23 @@ describe('parseDateTimeWithoutSecond', () => {
         );
       }),
     );
+  });
+});
+
+describe('parseBadgeDateTime', () => {
+  it('reads the year-first slashed form as local time', () => {
+    expect(parseBadgeDateTime('2024/05/02 09:00:01')?.getTime()).toBe(
+      new Date(2024, 4, 2, 9, 0, 1).getTime(),
+    );
+  });
+
+  // The message dates' own form and the server's dashes are other forms, not this one.
+  it.each([
+    ...BAD_SERVER_TEXTS.map((text) => text.replaceAll('-', '/')),
+    '05/01/2024 10:00:00',
+    '2024-05-01 10:00:00',
+  ])('gives null for %j', (text) => {
+    expect(parseBadgeDateTime(text)).toBeNull();
   });
 });
 

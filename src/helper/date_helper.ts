@@ -19,6 +19,7 @@ export type DateNameTexts = { voucherNoExpiry: string };
 const SERVER_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const YEAR_MONTH_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MESSAGE_DATE_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
+const BADGE_DATE_TIME = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const ISO_8601 =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:\d{2})?)?$/;
 
@@ -182,6 +183,16 @@ export function parseDateTimeWithoutSecond(text: string): string {
   const m = MESSAGE_DATE_TIME.exec(text);
   const f = m ? fieldsOf(m[3], m[1], m[2], m[4], m[5], m[6]) : null;
   return f ? `${pad(f.year, 4)}.${pad(f.month)}.${pad(f.day)} ${pad(f.hour)}:${pad(f.minute)}` : '';
+}
+
+/**
+ * The instant of the announcements' latest time "yyyy/MM/dd HH:mm:ss" read as local time; null
+ * when it is not exactly that.
+ */
+export function parseBadgeDateTime(text: string): Date | null {
+  const m = BADGE_DATE_TIME.exec(text);
+  const f = m ? fieldsOf(m[1], m[2], m[3], m[4], m[5], m[6]) : null;
+  return f ? localInstant(f) : null;
 }
 
 /**

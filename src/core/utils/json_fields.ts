@@ -102,12 +102,12 @@ export class JsonFields extends StrictJsonObject {
     return this.optional(key, 'text', isText);
   }
 
-  optionalBool(key: string): boolean | undefined {
-    return this.optional(key, 'true or false', (v): v is boolean => typeof v === 'boolean');
-  }
-
   optionalInt(key: string): number | undefined {
     return this.optional(key, 'an integer', isInteger);
+  }
+
+  optionalBool(key: string): boolean | undefined {
+    return this.optional(key, 'true or false', (v): v is boolean => typeof v === 'boolean');
   }
 
   /** A list whose every element must be an integer. */

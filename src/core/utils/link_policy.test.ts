@@ -3,6 +3,7 @@ import { UatBuildVariants } from '@/entries/uat_build_variants';
 import {
   appLinkTarget,
   inAppBrowserAddress,
+  openPageLink,
   pageLinkTarget,
   InAppBrowserGrants,
   type AppLinkTarget,
@@ -127,5 +128,15 @@ describe('where a link of a page the app draws goes', () => {
     ['an empty address', '', 'refused'],
   ])('%s', (_name, url, target) => {
     expect(pageLinkTarget(url)).toBe(target);
+  });
+
+  it('hands only an allowed link to the system, and a refusal there is no error', async () => {
+    const open = jest.fn(async (_url: string) => {
+      throw new Error('no application takes it');
+    });
+    openPageLink('javascript:alert(1)', { open });
+    openPageLink('tel:0800123456', { open });
+    await Promise.resolve();
+    expect(open.mock.calls).toEqual([['tel:0800123456']]);
   });
 });

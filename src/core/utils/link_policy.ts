@@ -6,6 +6,7 @@ import {
   webAddress,
 } from '@/core/firebase/fcm/action_uri';
 import type { IBuildVariants } from '@/entries/i_build_variants';
+import { externalLinks, type ExternalLinks } from '@/platform/external_links';
 
 /** The hosts of the build variant that are the operator's own, read when a link is checked. */
 export type LinkHosts = Pick<
@@ -101,4 +102,15 @@ export function pageLinkTarget(url: string): 'system' | 'refused' {
   }
   if (scheme === '' || scheme === 'http' || scheme === 'https') return 'refused';
   return WEB_VIEW_ONLY_SCHEMES.has(scheme) ? 'refused' : 'system';
+}
+
+/**
+ * Opens a link of a page the app draws itself when the rules above let it go to the system and
+ * an application takes it; otherwise the tap does nothing.
+ */
+export function openPageLink(href: string, links: ExternalLinks = externalLinks): void {
+  if (pageLinkTarget(href) !== 'system') return;
+  links.open(href).catch(() => {
+    // No application takes the address: the tap does nothing.
+  });
 }

@@ -15,8 +15,10 @@ import {
   GlobalFullscreenLoadingCubitToken,
   LocalizationManagerToken,
   LoginCubitToken,
+  MessageBadgeManagerToken,
   MetaDataCubitToken,
   NativeLoginCubitToken,
+  NotificationCubitToken,
   PswStrengthManagerToken,
   VAVaderurAuthenticationServiceToken,
   VoucherClaimCubitToken,
@@ -37,13 +39,15 @@ import { VAVaderurLoginPage } from './va_vaderur_login/va_vaderur_login_page';
 
 /**
  * Forgets what the previous member left in the app-wide holders; both sign-in pages run it when
- * they open. The holders of the messages join here as they are built.
+ * they open.
  */
 function resetMemberHolders(): void {
   getIt.get(VoucherClaimCubitToken).init();
   getIt.get(VoucherCubitToken).init();
   getIt.get(VoucherTabCubitToken).changeTab(0);
   getIt.get(AccountCubitToken).init();
+  getIt.get(NotificationCubitToken).init();
+  getIt.get(MessageBadgeManagerToken).init();
   getIt.get(VoucherPromotionBannerCubitToken).init();
 }
 

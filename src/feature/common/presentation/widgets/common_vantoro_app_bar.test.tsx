@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { Cubit } from '@/kernel/cubit';
+import { type BaseState, InitialState } from '@/feature/common/presentation/cubits/base_state';
 import { CommonVantoroAppBar, NOTIFICATION_LIST_ROUTE } from './common_vantoro_app_bar';
 
 function setUp(setLatestTime = jest.fn(async () => {})) {
@@ -9,7 +10,7 @@ function setUp(setLatestTime = jest.fn(async () => {})) {
   const view = render(
     <CommonVantoroAppBar
       messageBadge={{ messageBadgeSource, setLatestTime }}
-      notificationCubit={new Cubit<unknown>(null)}
+      notificationCubit={new Cubit<BaseState>(new InitialState())}
       router={router}
     />,
   );

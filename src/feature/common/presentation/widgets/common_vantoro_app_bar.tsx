@@ -4,6 +4,7 @@ import type { Subject } from 'rxjs';
 import type { Cubit } from '@/kernel/cubit';
 import { useCubitState } from '@/kernel/cubit_react';
 import { AppColors } from '@/widget/app_colors';
+import type { BaseState } from '@/feature/common/presentation/cubits/base_state';
 import { BellDotIcon } from '@/widget/assets/bell_dot_icon';
 import { BellIcon } from '@/widget/assets/bell_icon';
 import { LogoVantoroIcon } from '@/widget/assets/logo_vantoro_icon';
@@ -19,7 +20,7 @@ export interface MessageBadge {
 export interface CommonVantoroAppBarProps {
   messageBadge: MessageBadge;
   /** Every state of the announcement list redraws the bar. */
-  notificationCubit: Cubit<unknown>;
+  notificationCubit: Cubit<BaseState>;
   router: { pushNamed(name: string): unknown };
 }
 

@@ -54,7 +54,7 @@ const routes: RouteDefinition<RoutePage>[] = [
   },
 ];
 
-class FakeNotificationList extends Cubit<unknown> {
+class FakeNotificationList extends Cubit<BaseState> {
   readonly getNotificationList = jest.fn(async (_showPending: boolean) => {});
 }
 
@@ -74,7 +74,7 @@ async function setUp({ at = '/wallet', forced = false, bannerCheck = () => {} }:
     return { remove: jest.fn() };
   });
   const banner = { checkPutOffTime: jest.fn(bannerCheck) };
-  const notifications = new FakeNotificationList(null);
+  const notifications = new FakeNotificationList(new InitialState());
   const deps = {
     bottomNavBarStatusColorCubit: new BottomNavBarStatusColorCubit(banner),
     commonErrorHandlingCubit: new CommonErrorHandlingCubit(),

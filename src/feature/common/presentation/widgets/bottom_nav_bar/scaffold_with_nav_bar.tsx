@@ -1,11 +1,10 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BehaviorSubject } from 'rxjs';
 import { RouterName } from '@/core/router/router_name';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
-import { Cubit } from '@/kernel/cubit';
+import type { Cubit } from '@/kernel/cubit';
 import { useCubitState } from '@/kernel/cubit_react';
 import { useRouter, type ShellProps } from '@/kernel/router/router_view';
 import { AppColors } from '@/widget/app_colors';
@@ -40,7 +39,7 @@ import type { MyCustomBottomNavBarItem } from './my_custom_bottom_nav_bar_item';
 import { VoucherDepositListener } from './voucher_deposit_listener';
 
 /** The member's announcement list, which the wallet's bell shows. */
-export interface NotificationList extends Cubit<unknown> {
+export interface NotificationList extends Cubit<BaseState> {
   /** Reloads the list (and the unread badge); true shows the pending state first. */
   getNotificationList(showPending: boolean): Promise<void>;
 }
@@ -52,8 +51,7 @@ export interface ScaffoldWithNavBarDependencies {
   readonly metaDataCubit: Pick<MetaDataCubit, 'callWhenBackToForeground'>;
   /** Sends the device's push registration; never fails. */
   readonly updateDeviceToken: () => Promise<void>;
-  /** Absent until the message list is built: the bell then shows no unread dot. */
-  readonly notifications?: {
+  readonly notifications: {
     readonly cubit: NotificationList;
     readonly messageBadge: MessageBadge;
   };
@@ -112,15 +110,6 @@ function navBarItems(texts: AppLocalizations): MyCustomBottomNavBarItem[] {
   ];
 }
 
-// Until the message list exists the wallet's bar has nothing to follow: a bell without a dot.
-const NO_NOTIFICATIONS = {
-  cubit: new Cubit<unknown>(null),
-  messageBadge: {
-    messageBadgeSource: new BehaviorSubject(false),
-    setLatestTime: async () => {},
-  },
-};
-
 /**
  * The page around the three tabs: their bar, the app bar of the tab shown, and the app-wide
  * reactions that must work whatever tab is shown (the error dialog, the outcome of a voucher
@@ -141,7 +130,7 @@ export function ScaffoldWithNavBar({
   useEffect(() => {
     void deps.bottomNavBarStatusColorCubit.switchStatus(BottomNavBarStatus.wallet);
     void deps.updateDeviceToken();
-    void deps.notifications?.cubit.getNotificationList(false);
+    void deps.notifications.cubit.getNotificationList(false);
   }, [deps]);
 
   useEffect(() => {
@@ -163,7 +152,7 @@ export function ScaffoldWithNavBar({
       void status.switchStatus(BottomNavBarStatus.kaloMall);
     } else if (index === WALLET) {
       // Tapping the wallet while on it still refreshes the announcements.
-      void deps.notifications?.cubit.getNotificationList(false);
+      void deps.notifications.cubit.getNotificationList(false);
       if (currentIndex === MALL) deps.voucherCubit?.getVouchers();
       void status.switchStatus(BottomNavBarStatus.wallet);
     } else {
@@ -235,11 +224,10 @@ function TabAppBar({ index, deps, router, texts }: TabAppBarProps) {
       />
     );
   }
-  const notifications = deps.notifications ?? NO_NOTIFICATIONS;
   return (
     <CommonVantoroAppBar
-      messageBadge={notifications.messageBadge}
-      notificationCubit={notifications.cubit}
+      messageBadge={deps.notifications.messageBadge}
+      notificationCubit={deps.notifications.cubit}
       router={router}
     />
   );
