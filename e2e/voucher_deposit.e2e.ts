@@ -136,13 +136,16 @@ test('a wrong key is told as such; a failing one and one without an answer show 
   expect(await titles(page)).not.toContain(DEPOSITED);
 });
 
-test('a pasted key: the format is checked as typed, the please-wait page, the voucher in the wallet', async ({
+test('a key pasted from the settings: the format is checked as typed, the please-wait page, the voucher in the wallet', async ({
   page,
   request,
 }) => {
-  await page.goto('/account/settings/addVoucherToWallet');
+  await page.goto('/account/settings');
   await signIn(page);
-  await expect(page.getByTestId('addVoucherToWallet')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('settingPage')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('settingAddVoucher').click();
+  await expect.poll(() => pathOf(page)).toBe('/account/settings/addVoucherToWallet');
+  await expect(page.getByTestId('addVoucherToWallet')).toBeVisible();
   await shot(page, 'add_voucher_empty');
 
   const field = page.getByTestId('addToWalletField');
