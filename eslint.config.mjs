@@ -238,6 +238,24 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [benchPeers] }] },
   },
   {
+    // The journeys' own `test` scans each of them for leaked secrets.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Journeys take `test` from ./journey_test, which scans them for secrets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['config/**/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

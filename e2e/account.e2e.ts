@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './journey_test';
+import type { Page } from '@playwright/test';
 import { pathOf, signInWithPassword } from './app_steps';
 import { addFault, clearFaults, requests, resetSandbox, setBiometrics } from './sandbox_control';
 
@@ -33,8 +34,7 @@ test('the account tab: the record, a new nickname and e-mail, then another membe
 }) => {
   test.setTimeout(120_000);
   await setBiometrics(request, 'notAvailable');
-  // The page's own clock: the resend wait is jumped over, not waited for.
-  await page.clock.install();
+  // The journeys' clock (see journey_test): the resend wait is jumped over, not waited for.
   // The wallet tab loads the record as it opens; the account tab shows that load.
   await addFault(request, { method: 'GET', path: MEMBER_INFO, delay: 1500, count: 1 });
   await page.goto('/wallet');

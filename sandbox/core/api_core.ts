@@ -10,6 +10,7 @@ import { TokenStore } from '../identity/tokens';
 import type { SandboxClock } from './clock';
 import { FaultList, type Fault } from './faults';
 import { RequestLog, type LogMask } from './request_log';
+import { SecretLedger } from './secret_ledger';
 import { SandboxState } from './state';
 
 /** The operator API's answer wrapper. */
@@ -60,17 +61,19 @@ export type SandboxGroup = FastifyPluginAsync<{ core: ApiCore }>;
 
 /**
  * What every peer route of the sandbox shares: the state and its reset, the clock, the token
- * store, injected faults and the log of received requests.
+ * store, injected faults, the log of received requests and the secrets they carried.
  */
 export class ApiCore {
   readonly state: SandboxState;
   readonly tokens: TokenStore;
+  readonly secrets: SecretLedger;
   readonly faults = new FaultList();
   readonly requests = new RequestLog();
 
   constructor(readonly clock: SandboxClock) {
     this.state = new SandboxState(clock);
     this.tokens = this.state.store(TokenStore);
+    this.secrets = this.state.store(SecretLedger);
     this.state.onReset(() => {
       this.faults.clear();
       this.requests.clear();
@@ -86,8 +89,13 @@ export class ApiCore {
     app.route({
       method: route.method,
       url: route.url,
+      onSend: async (_request, reply, payload) => {
+        this.secrets.noteAnswer(reply.getHeader('content-type'), payload);
+        return payload;
+      },
       handler: async (request, reply) => {
         const recorded = this.requests.record(request, this.clock.now(), route.maskLog);
+        this.secrets.noteRequest(request, route.maskLog?.extraNames);
         const fault = this.faults.take(request.method, recorded.path);
         if (fault !== undefined && (await this.applyFault(fault, reply))) return reply;
 
