@@ -9,7 +9,7 @@ import type {
 import { TokenStore } from '../identity/tokens';
 import type { SandboxClock } from './clock';
 import { FaultList, type Fault } from './faults';
-import { RequestLog, type LogMask } from './request_log';
+import { pathOf, RequestLog, type LogMask } from './request_log';
 import { SecretLedger } from './secret_ledger';
 import { SandboxState } from './state';
 
@@ -113,6 +113,16 @@ export class ApiCore {
         return route.handler(typed, { reply, member, acceptLanguage: recorded.acceptLanguage });
       },
     });
+  }
+
+  /**
+   * A request that no route answers (an endpoint the sandbox does not serve yet): a fault on its
+   * path still applies, and its secrets are noted. True when the fault has answered it.
+   */
+  async answerUnrouted(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    this.secrets.noteRequest(request);
+    const fault = this.faults.take(request.method, pathOf(request.url));
+    return fault !== undefined && (await this.applyFault(fault, reply));
   }
 
   /** True when the fault has answered (or dropped) the request; false lets the route answer. */
