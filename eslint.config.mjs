@@ -142,6 +142,7 @@ export default tseslint.config(
       'babel.config.js',
       'metro.config.js',
       'jest.config.js',
+      'jest.reliability.config.js',
     ],
   },
   ...tseslint.configs.recommended,
