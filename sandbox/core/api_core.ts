@@ -52,7 +52,11 @@ export interface ApiRoute<R extends RouteGenericInterface> {
   handler: (request: FastifyRequest<R>, context: ApiContext) => unknown;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Unreferenced: a delayed answer never keeps a test's process alive after its sandbox closed.
+const sleep = (ms: number) =>
+  new Promise((resolve) => {
+    setTimeout(resolve, ms).unref();
+  });
 
 const bearerToken = (header: string | undefined) => /^Bearer +(\S+) *$/i.exec(header ?? '')?.[1];
 

@@ -114,8 +114,9 @@ let connectivity: MemoryConnectivity;
 
 beforeAll(async () => {
   mockOrigin = sandbox.origin;
-  // The clients print every request and answer in a debug run.
+  // The clients print every request and answer, and the use cases every failure, in a debug run.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   SharedPreference.setBackend(new MemoryPreferences());
   IBuildVariants.store(new ProdBuildVariants());
   registry.setup();

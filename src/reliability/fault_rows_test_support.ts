@@ -279,7 +279,10 @@ export function faultRows(): FaultRow[] {
           run: through(tokens.EditNameCubitToken, (cubit) => cubit.submitMemberName('Mei Lin')),
           expected: (fault) => ({ outcome: '', dialogs: apiFailureDialogs(fault) }),
         },
-        // Their pages are not built yet: the calls themselves must fail, never succeed.
+        // Their pages are not built yet: the calls themselves must fail, never succeed. A 401 or 403
+        // of the number change and its code still reaches the caller as the client's error after
+        // the refresh and repeat, not as `UnauthorizedException`: their state holder, when it
+        // comes, has to sign the member out on either.
         'number-change code': {
           covers: ['sendOtp'],
           endpoints: [post(SEND_OTP_PATH)],
