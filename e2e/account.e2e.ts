@@ -34,7 +34,8 @@ test('the account tab: the record, a new nickname and e-mail, then another membe
 }) => {
   test.setTimeout(120_000);
   await setBiometrics(request, 'notAvailable');
-  // The journeys' clock (see journey_test): the resend wait is jumped over, not waited for.
+  // The page's own clock: the resend wait is jumped over, not waited for.
+  await page.clock.install();
   // The wallet tab loads the record as it opens; the account tab shows that load.
   await addFault(request, { method: 'GET', path: MEMBER_INFO, delay: 1500, count: 1 });
   await page.goto('/wallet');

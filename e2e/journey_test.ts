@@ -40,15 +40,23 @@ async function json<T>(request: APIRequestContext, url: string): Promise<T> {
   return (await reply.json()) as T;
 }
 
-const TELEMETRY_BATCH_WAIT_MS = 30_000;
-
 /**
- * The telemetry client sends a batch 30 s after its first item: the pages' clock is moved past
- * that, and the scan waits until the last batch has arrived.
+ * The telemetry client sends a batch 30 s after its first item: each open page of the app is told
+ * to send what it holds (a hook of the sandbox build), and the scan waits for the last batch.
  */
 async function flushTelemetry(context: BrowserContext, request: APIRequestContext): Promise<void> {
-  if (context.pages().length === 0) return;
-  await context.clock.fastForward(TELEMETRY_BATCH_WAIT_MS + 1_000);
+  const pages = context.pages();
+  if (pages.length === 0) return;
+  for (const page of pages) {
+    await page
+      .evaluate(() =>
+        (
+          globalThis as { __vantoroSandbox?: { flushTelemetry(): Promise<void> } }
+        ).__vantoroSandbox?.flushTelemetry(),
+      )
+      // A page that is gone or not the app's has nothing to send.
+      .catch(() => undefined);
+  }
   let count = -1;
   for (let round = 0; round < 20; round++) {
     await new Promise((resolve) => setTimeout(resolve, 150));
@@ -66,8 +74,6 @@ export const test = base.extend<{ secretsScan: void }>({
       const consoleLines: string[] = [];
       context.on('console', (message) => consoleLines.push(message.text()));
       context.on('weberror', (error) => consoleLines.push(String(error.error().stack)));
-      // Time still flows as it does; a journey may jump it, and the scan jumps it at the end.
-      await context.clock.install();
       await use();
       await flushTelemetry(context, request);
 
