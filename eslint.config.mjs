@@ -162,6 +162,7 @@ export default tseslint.config(
       'babel.config.js',
       'metro.config.js',
       'jest.config.js',
+      'jest.reliability.config.js',
     ],
   },
   ...tseslint.configs.recommended,
@@ -256,6 +257,24 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [benchPeers] }] },
+  },
+  {
+    // The journeys' own `test` scans each of them for leaked secrets.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Journeys take `test` from ./journey_test, which scans them for secrets.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['config/**/*.js'],

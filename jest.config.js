@@ -36,7 +36,14 @@ const ignoreAllButRn = (names) => [
 
 const shared = {
   rootDir: __dirname,
-  testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/e2e/'],
+  // The reliability suites run apart, by `npm run reliability` (jest.reliability.config.js).
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dist-web/',
+    '/dist-android/',
+    '/e2e/',
+    '/src/reliability/',
+  ],
   // Tests run outside an Expo build: the config's `extra` comes from the sandbox settings.
   moduleNameMapper: {
     '^expo-constants$': '<rootDir>/test/expo_constants_stub.ts',

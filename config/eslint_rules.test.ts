@@ -138,6 +138,23 @@ const textCases: TextCase[] = [
     ].join('\n'),
     rules: ['no-restricted-imports', 'no-restricted-imports', syntax, syntax],
   },
+  {
+    name: "a journey taking Playwright's own test, which skips the secrets scan",
+    file: 'e2e/lint_case.e2e.ts',
+    code: "import { test } from '@playwright/test';\ntest('a', () => {});\n",
+    rules: ['no-restricted-imports'],
+  },
+  {
+    name: 'a journey on the scanning test, with types and steps of Playwright',
+    file: 'e2e/lint_case.e2e.ts',
+    code: [
+      "import { expect, type Page } from '@playwright/test';",
+      "import { test } from './journey_test';",
+      "test('a', async ({ page }: { page: Page }) => expect(page).toBeTruthy());",
+      '',
+    ].join('\n'),
+    rules: [],
+  },
 ];
 
 interface Outcome {

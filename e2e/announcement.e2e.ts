@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey_test';
 import { resetSandbox, serveMetaData } from './sandbox_control';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));

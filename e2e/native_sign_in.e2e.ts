@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey_test';
 import { openNotificationList, pathOf, signInWithPassword } from './app_steps';
 import { requests, resetSandbox, setBiometrics } from './sandbox_control';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey_test';
 import { resetSandbox } from './sandbox_control';
 
 // The sandbox's canonical voucher page: brand image, barcode and QR code, a ".Number" serial.

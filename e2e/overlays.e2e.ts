@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey_test';
 import { pathOf } from './app_steps';
 import { records, resetSandbox } from './sandbox_control';
 

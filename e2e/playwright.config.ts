@@ -8,6 +8,7 @@ const root = path.join(__dirname, '..');
 export default defineConfig({
   testDir: __dirname,
   testMatch: '**/*.e2e.ts',
+  globalSetup: path.join(__dirname, 'journey_global_setup.ts'),
   outputDir: path.join(__dirname, 'artifacts'),
   timeout: 60_000,
   retries: 0,

@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey_test';
 import { pathOf, signInWithPassword } from './app_steps';
 import { requests, resetSandbox, setBiometrics } from './sandbox_control';
 
 const STRONG = { phone: '0987654321', password: 'Str0ng!Passw0rd#2026' };
+const DEVICE_RECORD = '/api/v1.1/Member/UpdateMemberDeviceInfo';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -14,12 +15,14 @@ test('a reload keeps the member signed in on the stored session, without a token
   await page.goto('/wallet');
   await signInWithPassword(page, STRONG);
   await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/wallet');
+  const deviceRecords = async () => (await requests(request, DEVICE_RECORD)).length;
+  // A reload before the shell's first device record went out would leave one record in all.
+  await expect.poll(deviceRecords).toBeGreaterThan(0);
+  const beforeReload = await deviceRecords();
 
   await page.reload();
   // The shell's first request (the device's push registration) goes out with the stored token.
-  await expect
-    .poll(async () => (await requests(request, '/api/v1.1/Member/UpdateMemberDeviceInfo')).length)
-    .toBeGreaterThan(1);
+  await expect.poll(deviceRecords).toBeGreaterThan(beforeReload);
   expect(pathOf(page)).toBe('/wallet');
   expect(await requests(request, '/connect/token')).toHaveLength(0);
 });

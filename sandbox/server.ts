@@ -83,7 +83,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
   if (hasWebBuild) await app.register(fastifyStatic, { root: webRoot, wildcard: false });
   // The app routes in the browser: any other GET of a page location gets the app's page.
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
+    if (await core.answerUnrouted(request, reply)) return reply;
     const wantsPage =
       hasWebBuild &&
       request.method === 'GET' &&

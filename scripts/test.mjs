@@ -147,6 +147,13 @@ async function main() {
     }
   }
 
+  // After the journeys: it prints the figures of their secrets scan beside its own.
+  const reliabilityResults = path.join(resultsDir, 'reliability.json');
+  await runner('reliability', 'node', ['scripts/reliability.mjs'], reliabilityResults, (r) => [
+    r.numPassedTests,
+    r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0),
+  ]);
+
   if (failures.length > 0) console.log(`\nFailed steps: ${failures.join(', ')}`);
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(failures.length === 0 && failed === 0 ? 0 : 1);

@@ -30,7 +30,8 @@ import { runStartUpSequence, type StartUpStep } from './start_up_sequence';
 
 const FIREBASE_APP_NAME = 'VantoroApp';
 
-function httpServiceModule(): HttpServiceModule {
+/** The module that configures the registry's two clients, as start-up does once each. */
+export function httpServiceModule(): HttpServiceModule {
   return new HttpServiceModule({
     apiDio: getIt.get(HttpClientToken, { instanceName: API_DIO }),
     commonDio: getIt.get(HttpClientToken, { instanceName: COMMON_DIO }),

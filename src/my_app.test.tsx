@@ -9,7 +9,8 @@ import { GlobalFullscreenLoadingCubitToken } from '@/injection_tokens';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
 import { AppColors } from '@/widget/app_colors';
 import { MyApp } from './my_app';
-import { appOverlays } from './root_services';
+import { appOverlays, type SandboxHooks } from './root_services';
+import { VantoroApplicationInsight } from './analytics/application_insight/vantoro_application_insight';
 
 // The root view over the registry as start-up leaves it; a signed-out member, so the app opens
 // on its own sign-in page, which lies outside the tab shell.
@@ -111,4 +112,14 @@ describe('MyApp', () => {
       act(() => appOverlays.dismissAll());
     },
   );
+
+  it('offers the journeys of the sandbox build a flush of the telemetry held for the next batch', async () => {
+    await openApp();
+    const flush = jest
+      .spyOn(VantoroApplicationInsight.instance.telemetryClient, 'flush')
+      .mockResolvedValue();
+    const hooks = (globalThis as { __vantoroSandbox?: SandboxHooks }).__vantoroSandbox;
+    await hooks?.flushTelemetry();
+    expect(flush).toHaveBeenCalledTimes(1);
+  });
 });

@@ -16,7 +16,12 @@ import { backKey } from './platform/back_key';
 import { deepLinks } from './platform/deep_links';
 import { deviceLocale } from './platform/device_locale';
 import { LocalNotificationBannerHost } from './platform/local_notifications';
-import { appOverlays, buildRouter, configureDispatchers } from './root_services';
+import {
+  appOverlays,
+  buildRouter,
+  configureDispatchers,
+  installSandboxHooks,
+} from './root_services';
 import { setRootTexts } from './root_context';
 import { LocaleListenerWidget } from './widget/locale_listener_widget';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,6 +31,7 @@ export function MyApp() {
   const router = useMemo(() => {
     const built = buildRouter();
     configureDispatchers(built);
+    installSandboxHooks();
     return built;
   }, []);
 

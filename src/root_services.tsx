@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { VantoroApplicationInsight } from './analytics/application_insight/vantoro_application_insight';
 import { appCrashlytics, recordNonFatal } from './core/firebase/crashlytics/app_crash_reporter';
 import { ActionHelper } from './core/firebase/fcm/action_helper';
 import { dispatchPushAction } from './core/firebase/fcm/action_dispatch';
@@ -97,6 +98,24 @@ export function buildRouter(): AppRouter {
     reportError: recordNonFatal,
     sandboxRoutes: sandboxRoutes(),
   });
+}
+
+/** What the sandbox build offers the browser journeys on the page (`globalThis.__vantoroSandbox`). */
+export interface SandboxHooks {
+  /** Sends the telemetry items still held for the next batch. */
+  flushTelemetry(): Promise<void>;
+}
+
+/**
+ * The sandbox build's hooks for the journeys: the telemetry batch goes out 30 s after its first
+ * item, and the journeys' secrets scan reads every item the app reported. Absent elsewhere.
+ */
+export function installSandboxHooks(): void {
+  if (buildSettings().sandboxOrigin === null) return;
+  const hooks: SandboxHooks = {
+    flushTelemetry: () => VantoroApplicationInsight.instance.telemetryClient.flush(),
+  };
+  (globalThis as { __vantoroSandbox?: SandboxHooks }).__vantoroSandbox = hooks;
 }
 
 /** Points the notification, push and link dispatchers at the router and the registry. */

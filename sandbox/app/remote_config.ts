@@ -55,7 +55,13 @@ export function remoteConfigRoutes(app: FastifyInstance, core: ApiCore): void {
     events.send(`event: update\ndata: ${JSON.stringify({ updatedKeys })}\n\n`);
   });
 
-  app.get('/__sandbox/remote-config', async () => config.values);
+  // The app's fetch is a peer request like any other: recorded and open to faults.
+  core.apiRoute(app, {
+    method: 'GET',
+    url: '/__sandbox/remote-config',
+    auth: 'none',
+    handler: () => config.values,
+  });
 
   app.put('/__sandbox/remote-config', async (request, reply) => {
     if (!isValues(request.body)) {

@@ -200,6 +200,14 @@ describe('faults', () => {
     expect((await post('/api/test/echo', { code: '0000' })).statusCode).toBe(200);
   });
 
+  it('apply to a path no route serves, which otherwise answers 404', async () => {
+    await addFault({ method: 'POST', path: '/api/v1.1/Member/NotServedYet', status: 429 });
+    expect((await post('/api/v1.1/Member/NotServedYet', {})).statusCode).toBe(429);
+    expect((await post('/api/v1.1/Member/OtherPath', {})).statusCode).toBe(404);
+    await app.inject({ method: 'DELETE', url: '/__sandbox/faults' });
+    expect((await post('/api/v1.1/Member/NotServedYet', {})).statusCode).toBe(404);
+  });
+
   it('delay the answer, then let the route answer when nothing else is set', async () => {
     await addFault({ method: 'POST', path: '/api/test/echo', delay: 150, count: 1 });
     const started = Date.now();

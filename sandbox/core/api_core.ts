@@ -9,7 +9,8 @@ import type {
 import { TokenStore } from '../identity/tokens';
 import type { SandboxClock } from './clock';
 import { FaultList, type Fault } from './faults';
-import { RequestLog, type LogMask } from './request_log';
+import { pathOf, RequestLog, type LogMask } from './request_log';
+import { SecretLedger } from './secret_ledger';
 import { SandboxState } from './state';
 
 /** The operator API's answer wrapper. */
@@ -51,7 +52,11 @@ export interface ApiRoute<R extends RouteGenericInterface> {
   handler: (request: FastifyRequest<R>, context: ApiContext) => unknown;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Unreferenced: a delayed answer never keeps a test's process alive after its sandbox closed.
+const sleep = (ms: number) =>
+  new Promise((resolve) => {
+    setTimeout(resolve, ms).unref();
+  });
 
 const bearerToken = (header: string | undefined) => /^Bearer +(\S+) *$/i.exec(header ?? '')?.[1];
 
@@ -60,17 +65,19 @@ export type SandboxGroup = FastifyPluginAsync<{ core: ApiCore }>;
 
 /**
  * What every peer route of the sandbox shares: the state and its reset, the clock, the token
- * store, injected faults and the log of received requests.
+ * store, injected faults, the log of received requests and the secrets they carried.
  */
 export class ApiCore {
   readonly state: SandboxState;
   readonly tokens: TokenStore;
+  readonly secrets: SecretLedger;
   readonly faults = new FaultList();
   readonly requests = new RequestLog();
 
   constructor(readonly clock: SandboxClock) {
     this.state = new SandboxState(clock);
     this.tokens = this.state.store(TokenStore);
+    this.secrets = this.state.store(SecretLedger);
     this.state.onReset(() => {
       this.faults.clear();
       this.requests.clear();
@@ -86,8 +93,13 @@ export class ApiCore {
     app.route({
       method: route.method,
       url: route.url,
+      onSend: async (_request, reply, payload) => {
+        this.secrets.noteAnswer(reply.getHeader('content-type'), payload);
+        return payload;
+      },
       handler: async (request, reply) => {
         const recorded = this.requests.record(request, this.clock.now(), route.maskLog);
+        this.secrets.noteRequest(request, route.maskLog?.extraNames);
         const fault = this.faults.take(request.method, recorded.path);
         if (fault !== undefined && (await this.applyFault(fault, reply))) return reply;
 
@@ -105,6 +117,16 @@ export class ApiCore {
         return route.handler(typed, { reply, member, acceptLanguage: recorded.acceptLanguage });
       },
     });
+  }
+
+  /**
+   * A request that no route answers (an endpoint the sandbox does not serve yet): a fault on its
+   * path still applies, and its secrets are noted. True when the fault has answered it.
+   */
+  async answerUnrouted(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    this.secrets.noteRequest(request);
+    const fault = this.faults.take(request.method, pathOf(request.url));
+    return fault !== undefined && (await this.applyFault(fault, reply));
   }
 
   /** True when the fault has answered (or dropped) the request; false lets the route answer. */

@@ -58,6 +58,7 @@ describe('sandbox reset', () => {
     expect((await get('/__sandbox/requests')).map((r: { path: string }) => r.path)).toEqual([
       '/metadata/metadata.json',
       '/api/test/me',
+      '/__sandbox/remote-config',
     ]);
   });
 

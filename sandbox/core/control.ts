@@ -20,8 +20,8 @@ class PostedRecords {
 const refuse = (reply: FastifyReply, error: string) => reply.code(400).send({ error });
 
 /**
- * The test-only controls: reset, faults, the request log, tokens on demand, the clock, and the
- * crash and analytics records that the web build posts.
+ * The test-only controls: reset, faults, the request log, tokens on demand, the clock, the
+ * secrets seen, and the crash and analytics records that the web build posts.
  */
 export const controlRoutes: SandboxGroup = async (app, { core }) => {
   const records = core.state.store(PostedRecords);
@@ -51,6 +51,9 @@ export const controlRoutes: SandboxGroup = async (app, { core }) => {
     core.requests.clear();
     return reply.code(204).send();
   });
+
+  // Every secret the peers saw since the reset, for the journeys' secrets scan.
+  app.get('/__sandbox/secrets', async () => core.secrets.list());
 
   app.post('/__sandbox/tokens', async (request, reply) => {
     const body = request.body ?? {};

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxClock } from '../core/clock';
+import { SecretLedger } from '../core/secret_ledger';
 import type { SandboxState } from '../core/state';
 
 export interface IssueOptions {
@@ -37,9 +38,11 @@ export class TokenStore {
   private readonly refresh = new Map<string, Grant & { accessLifetime: number }>();
 
   private readonly clock: SandboxClock;
+  private readonly secrets: SecretLedger;
 
   constructor(state: SandboxState) {
     this.clock = state.clock;
+    this.secrets = state.store(SecretLedger);
     state.onReset(() => this.clear());
   }
 
@@ -49,6 +52,8 @@ export class TokenStore {
     const refreshLifetime = options.refreshExpiresIn ?? defaultRefreshLifetimeSeconds;
     const accessToken = opaque();
     const refreshToken = opaque();
+    this.secrets.note('access token', accessToken);
+    this.secrets.note('refresh token', refreshToken);
     const expiresAt = now + accessLifetime * 1000;
     this.access.set(accessToken, { member: options.member, expiresAt });
     this.refresh.set(refreshToken, {
@@ -86,6 +91,7 @@ export class TokenStore {
     const grant = this.refresh.get(refreshToken);
     if (grant === undefined || this.clock.now() >= grant.expiresAt) return undefined;
     const accessToken = opaque();
+    this.secrets.note('access token', accessToken);
     const expiresAt = this.clock.now() + grant.accessLifetime * 1000;
     this.access.set(accessToken, { member: grant.member, expiresAt });
     return { accessToken, refreshToken, expiresAt, member: grant.member };

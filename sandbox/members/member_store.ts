@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { sameText } from '../core/same_text';
+import { SecretLedger } from '../core/secret_ledger';
 import { readFixture, type SandboxState } from '../core/state';
 
 /** A member who can sign in; the user name is the phone number, as the app records it. */
@@ -36,6 +37,9 @@ export class MemberStore {
       this.members = fixtureMembers();
       this.nextMemberNumber = firstNewMemberNumber;
     });
+    state
+      .store(SecretLedger)
+      .hold(() => this.members.map((member) => ({ name: 'password', value: member.password })));
   }
 
   byId(memberId: string | undefined): SandboxMember | undefined {

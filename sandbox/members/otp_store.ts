@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { SecretLedger } from '../core/secret_ledger';
 import type { SandboxState } from '../core/state';
 import { MemberCode } from './member_codes';
 
@@ -29,9 +30,11 @@ export class OtpStore {
   private readonly latest = new Map<string, IssuedCode>();
   private readonly issuedTimes = new Map<string, number[]>();
   private readonly now: () => number;
+  private readonly secrets: SecretLedger;
 
   constructor(state: SandboxState) {
     this.now = () => state.clock.now();
+    this.secrets = state.store(SecretLedger);
     state.onReset(() => {
       this.codes.clear();
       this.latest.clear();
@@ -51,6 +54,7 @@ export class OtpStore {
       return { retryAfter: Math.ceil((recent[0] + CODE_WINDOW_MS - now) / 1000) };
     }
     const issued = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), issuedAt: now };
+    this.secrets.note('one-time code', issued.code);
     this.codes.set(`${flow}:${phone}`, issued);
     this.latest.set(phone, issued);
     this.issuedTimes.set(phone, [...recent, now]);

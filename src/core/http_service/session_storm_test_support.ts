@@ -1,7 +1,7 @@
 // Test and bench support: many requests at once through the real API client and auth
 // interceptor, with the web sign-in service refreshing against the sandbox's identity server,
 // under one of the session's failure cases. Counts what a member would notice.
-import axios from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { AuthManager } from '@/core/auth/auth_manager';
 import { NetworkInfoImpl } from '@/core/network/network_info';
 import { LocalizationManager } from '@/core/localization/localization_manager';
@@ -31,20 +31,41 @@ export interface StormOutcome {
   readonly navigations: number;
   readonly answered: number;
   readonly succeeded: number;
+  /** Callers whose answer was the one to their own request. */
+  readonly ownAnswers: number;
   readonly stillSignedIn: boolean;
 }
+
+export interface StormOptions {
+  requests?: number;
+  path?: string;
+  /** Caller `index`'s request on the API client; by default a GET of `path` naming the caller. */
+  send?: (api: AxiosInstance, index: number) => Promise<unknown>;
+  /** Whether what caller `index` got is the answer to its own request. */
+  isOwnAnswer?: (answer: unknown, index: number) => boolean;
+}
+
+/** The echo route's answer to caller `index` names that caller. */
+const echoesCaller = (answer: unknown, index: number) =>
+  (answer as { data?: { Result?: { query?: { caller?: string } } } }).data?.Result?.query
+    ?.caller === String(index);
 
 const MEMBER = 'M100002';
 const HOUR = 3_600_000;
 
 /**
- * Runs `requests` requests at once to a bearer-checked `path` in the given case, against a fresh
- * sandbox state.
+ * Runs `requests` requests at once (by default to a bearer-checked `path`) in the given case,
+ * against a fresh sandbox state.
  */
 export async function runSessionStorm(
   sandbox: Pick<TestSandbox, 'origin' | 'core'>,
   stormCase: StormCase,
-  { requests = 100, path = GUARDED_PATH } = {},
+  {
+    requests = 100,
+    path = GUARDED_PATH,
+    send = (api, index) => api.get(path, { params: { caller: index } }),
+    isOwnAnswer = echoesCaller,
+  }: StormOptions = {},
 ): Promise<StormOutcome> {
   sandbox.core.state.reset();
   sandbox.core.clock.setOffset(0);
@@ -119,7 +140,9 @@ export async function runSessionStorm(
     sandbox.core.faults.add({ method: 'POST', path: '/connect/token', status: 502 });
   }
 
-  const results = await Promise.allSettled(Array.from({ length: requests }, () => api.get(path)));
+  const results = await Promise.allSettled(
+    Array.from({ length: requests }, (_, index) => send(api, index)),
+  );
   await Promise.all(logouts);
   sandbox.core.clock.setOffset(0);
   return {
@@ -128,6 +151,9 @@ export async function runSessionStorm(
     navigations,
     answered: results.length,
     succeeded: results.filter((result) => result.status === 'fulfilled').length,
+    ownAnswers: results.filter(
+      (result, index) => result.status === 'fulfilled' && isOwnAnswer(result.value, index),
+    ).length,
     stillSignedIn: authManager.authModel.accessToken !== '',
   };
 }

@@ -82,7 +82,7 @@ export function guardedPage(Page: RoutePage, record: (error: unknown) => void): 
 }
 
 /** The pages built so far, by route name. */
-const BUILT = new Map<string, RoutePage>([
+export const builtPages: ReadonlyMap<string, RoutePage> = new Map<string, RoutePage>([
   ...commonPages,
   ...browserPages,
   ...authorizationPages,
@@ -97,14 +97,16 @@ const BUILT = new Map<string, RoutePage>([
 
 /**
  * The page of a route, guarded; one not built yet is the router's own page, showing its
- * location. `record` receives what a page throws while it renders.
+ * location. `record` receives what a page throws while it renders; `pages` are the pages by
+ * route name (a test hands in its own).
  */
 export function appPage(
   name: string,
   safeArea: boolean,
   record: (error: unknown) => void,
+  pages: ReadonlyMap<string, RoutePage> = builtPages,
 ): RoutePage {
-  const page = BUILT.get(name) ?? UnknownLocationPage;
+  const page = pages.get(name) ?? UnknownLocationPage;
   return guardedPage(safeArea ? withSafeArea(page) : page, record);
 }
 

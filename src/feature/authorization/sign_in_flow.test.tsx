@@ -9,11 +9,9 @@ import { filter } from 'rxjs/operators';
 import { createWebAuthBrowser } from '@/platform/auth_browser/web_auth_browser';
 import { MemoryWebView } from '@/platform/web_view/memory_web_view';
 import { MemoryPreferences } from '@/platform/preferences/memory_preferences';
-import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { SharedPreference } from '@/core/storage/shared_preference';
 import { IBuildVariants } from '@/entries/i_build_variants';
 import { ProdBuildVariants } from '@/entries/prod_build_variants';
-import { HttpServiceModule } from '@/core/http_service/http_service_module';
 import { MyInAppBrowser } from './presentation/pages/va_vaderur_login/my_in_app_browser';
 import { AuthenticationSdk } from '@/authenticationsdk/authentication_sdk';
 import { HttpAuthSdkChannel } from '@/platform/auth_sdk/http_auth_sdk_channel';
@@ -21,26 +19,17 @@ import { AuthEntry } from './domain/oauth/auth_entry';
 import { VantoroApplicationInsight } from '@/analytics/application_insight/vantoro_application_insight';
 import { VAVaderurLoginPage } from './presentation/pages/va_vaderur_login/va_vaderur_login_page';
 import * as registry from '@/injection_container';
+import { httpServiceModule } from '@/main';
 import * as tokens from '@/injection_tokens';
-import { sandboxBuildExtra as mockSandboxBuildExtra } from '../../../test/sandbox_extra';
 import { withTestSandbox } from '../../../test/test_sandbox';
 
 let mockOrigin = 'http://127.0.0.1:1';
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    get expoConfig() {
-      return { extra: { buildSettings: mockSandboxBuildExtra({ SANDBOX_ORIGIN: mockOrigin }) } };
-    },
-  },
-}));
-jest.mock('@/platform/secure_store', () => ({
-  secureStore: new (
-    jest.requireActual('@/platform/secure_store/memory_secure_store') as {
-      MemorySecureStore: typeof MemorySecureStore;
-    }
-  ).MemorySecureStore(),
-}));
+jest.mock('expo-constants', () =>
+  require('../../../test/sandbox_mocks').sandboxConstantsModule(() => mockOrigin),
+);
+jest.mock('@/platform/secure_store', () =>
+  require('../../../test/sandbox_mocks').memorySecureStoreModule(),
+);
 
 const PHONE = '0987654321';
 const WEAK_PHONE = '0912345678';
@@ -95,13 +84,7 @@ beforeAll(async () => {
   IBuildVariants.store(new ProdBuildVariants());
   registry.setup();
   const { getIt } = registry;
-  const module = new HttpServiceModule({
-    apiDio: getIt.get(tokens.HttpClientToken, { instanceName: tokens.API_DIO }),
-    commonDio: getIt.get(tokens.HttpClientToken, { instanceName: tokens.COMMON_DIO }),
-    authInterceptor: getIt.get(tokens.VantoroAuthInterceptorToken),
-    telemetryInterceptor: getIt.get(tokens.VantoroAiInterceptorToken),
-    buildVariants: () => IBuildVariants.get(),
-  });
+  const module = httpServiceModule();
   module.vantoroDio();
   module.vantoroCommonDio();
   await getIt.get(tokens.AuthManagerToken).init();

@@ -1,0 +1,682 @@
+// The fault matrix's table: one row per data source of the registry, each call made the way the
+// app makes it (through its state holder where the app has one), with what the member must be
+// left with under every fault. A data source or a call added later adds its row here.
+import { FcmMessage, STORED_FCM_TOKEN_KEY } from '@/core/firebase/fcm/fcm_message';
+import { DeviceInfoEntity } from '@/core/firebase/fcm/device_info_entity';
+import { PasswordRoutingExaminationModel } from '@/core/psw_strength/password_routing_examination_model';
+import { SharedPreference } from '@/core/storage/shared_preference';
+import { IBuildVariants } from '@/entries/i_build_variants';
+import { META_DATA_PATH } from '@/feature/authorization/data/datasource/meta_data_datasource';
+import {
+  CHANGE_USER_NAME_PATH,
+  MEMBER_INFO_PATH,
+  RESET_PASSWORD_PATH,
+  SEND_OTP_PATH,
+  UPDATE_MEMBER_INFO_PATH,
+  VERIFY_PASSWORD_PATH,
+} from '@/feature/account/data/datasource/account_datasource';
+import { CANCEL_DELETION_PATH } from '@/feature/account/data/datasource/delete_account_datasource';
+import { UPDATE_MEMBER_DEVICE_INFO_PATH } from '@/feature/account/data/datasource/device_datasource_impl';
+import {
+  POINT_BALANCE_PATH,
+  POINT_EXPIRATIONS_PATH,
+  POINT_TRANSACTIONS_PATH,
+  REDEEM_BY_VOUCHER_PATH,
+} from '@/feature/account/data/datasource/point_program_datasource';
+import { AccountFailState } from '@/feature/account/presentation/cubits/state/account_fail_state';
+import { DECRYPT_RUN_ROUTE_PATH } from '@/feature/decrypt_parameters/data/datasource/decrypt_parameters_data_source_impl';
+import {
+  FORGET_PASSWORD_CHECK_OTP_PATH,
+  FORGET_PASSWORD_OTP_PATH,
+  FORGET_PASSWORD_PATH,
+  FORGOT_PASSWORD_EMAIL_OTP_PATH,
+} from '@/feature/register/data/datasources/forget_psw_datasource';
+import {
+  PHONE_EXIST_PATH,
+  REGISTER_CHECK_OTP_PATH,
+  REGISTER_OTP_PATH,
+  REGISTER_PATH,
+} from '@/feature/register/data/datasources/register_datasource';
+import {
+  MEMBER_VOUCHERS_PATH,
+  PROMOTION_BANNERS_PATH,
+} from '@/feature/wallet/data/datasource/wallet_datasource';
+import { FailedState } from '@/feature/common/presentation/cubits/base_state';
+import { VoucherSuccessState } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_success_state';
+import * as tokens from '@/injection_tokens';
+import type { Token } from '@/kernel/service_registry';
+import { getIt } from '@/service_locator';
+import { MemoryPushMessaging } from '@/platform/push_messaging/memory_push_messaging';
+import { MemoryDeviceFacts } from '@/platform/device_facts/memory_device_facts';
+import { DeviceUtil } from '@/core/utils/device_info_util';
+import { VOUCHER_PAGE_GUIDS } from '../../sandbox/voucher_pages/voucher_page_fixtures';
+import {
+  callOutcome,
+  describeError,
+  holderOutcome,
+  type Endpoint,
+  type Holder,
+  type Fault,
+  type FaultRow,
+} from './fault_matrix_test_support';
+
+export const MEMBER_PHONE = '0987654321';
+const NEW_PHONE = '0900123456';
+/** The remote and the metadata time-outs the sandbox serves, in seconds. */
+export const REMOTE_TIMEOUT = 7;
+export const METADATA_TIMEOUT = 15;
+
+const get = (path: string): Endpoint => ({ method: 'GET', path });
+const post = (path: string): Endpoint => ({ method: 'POST', path });
+
+/**
+ * How a call on the API client fails: a 401 or 403 after its refresh and repeat, a 429 as the
+ * interceptor's too-many-requests error, other statuses and time-outs as the client's error,
+ * and, offline, a connection error.
+ */
+export function apiClientError(fault: Fault): string {
+  switch (fault) {
+    case '429':
+      return 'TooManyRequestException';
+    case 'time-out':
+      return 'HttpClientError(receiveTimeout)';
+    case 'offline':
+      return 'HttpClientError(connectionError)';
+    default:
+      return `HttpClientError(badResponse ${fault})`;
+  }
+}
+
+/**
+ * The same for a source that turns an error answer into the app's exceptions: a 429 becomes a
+ * plain service error there, after the client has raised its own dialog.
+ */
+export function answeredApiError(fault: Fault): string {
+  if (fault === '401' || fault === '403') return 'UnauthorizedException';
+  if (fault === '429' || fault === '500' || fault === '502') return 'ServiceException';
+  return apiClientError(fault);
+}
+
+/** The API client raises the too-many-requests dialog once for each 429 answer. */
+const apiDialogs = (fault: Fault): string[] => (fault === '429' ? ['http429'] : []);
+
+/** The kind of dialog a failure raises (without network only for a failed connection). */
+const failureDialog = (error: string) =>
+  error === 'HttpClientError(connectionError)' ? 'withoutNetwork' : 'serverError';
+
+/** A call on the API client whose holder raises the dialog of the failure's kind. */
+const apiFailureDialogs = (fault: Fault): string[] =>
+  fault === '429' ? ['http429', 'serverError'] : [failureDialog(apiClientError(fault))];
+
+const rejectsOnApi = (fault: Fault) => ({
+  outcome: `rejects ${apiClientError(fault)}`,
+  dialogs: apiDialogs(fault),
+});
+
+/** The voucher whose page the background caching stores. */
+const CACHED_PAGE_GUID = VOUCHER_PAGE_GUIDS.brandOnly;
+
+async function cachedPage(): Promise<string | null> {
+  const row = await getIt.get(tokens.VoucherCacheToken).getCacheVoucherByGuid(CACHED_PAGE_GUID);
+  return row === null ? null : `${row.updateTime} ${row.htmlText.length}`;
+}
+
+async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (let round = 0; round < 100; round++) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('the expected state did not come');
+}
+
+async function cacheThePage(): Promise<void> {
+  await getIt.get(tokens.VoucherCacheUseCaseToken).cacheVoucherInBackground(CACHED_PAGE_GUID);
+  await waitFor(cachedPage, (page) => page !== null);
+}
+
+const cachedList = async () => {
+  const cached = await getIt.get(tokens.VoucherCacheToken).getVouchers();
+  return cached === null ? null : `${cached.updateTime}: ${cached.vouchers?.length ?? 0}`;
+};
+
+/** The GUIDs of the list the wallet showed after its last good load. */
+let lastGoodList = '';
+const guidsOf = (state: VoucherSuccessState) =>
+  state.vouchers.map((voucher) => voucher.voucherGuid).join();
+const vouchersLabel = (state: unknown) => {
+  if (!(state instanceof VoucherSuccessState)) return '';
+  return guidsOf(state) === lastGoodList ? 'the last good list' : `${state.vouchers.length}`;
+};
+const errorLabel = (state: unknown) =>
+  state instanceof AccountFailState || (state instanceof FailedState && state.error !== undefined)
+    ? describeError((state as { error: unknown }).error)
+    : '';
+const answerLabel = (state: unknown) =>
+  (state as { result?: unknown }).result === undefined ? 'no answer' : 'answer';
+
+/** A call made through a holder of the registry, described by `holderOutcome`. */
+function through<H extends Holder<unknown>>(
+  token: Token<H>,
+  start: (holder: H) => unknown,
+  label?: (state: unknown) => string,
+): () => Promise<string> {
+  return () => {
+    const holder = getIt.get(token);
+    return holderOutcome(holder, () => start(holder), label);
+  };
+}
+
+/** The member's record and balance, as the wallet and account tabs load them. */
+const accountTab = through(tokens.AccountCubitToken, (cubit) => cubit.getAccountInfo(), errorLabel);
+
+/** The push token the server accepted last, as the next upload compares with. */
+const storedPushToken = () => SharedPreference.getString(STORED_FCM_TOKEN_KEY);
+
+/** The shell's upload of the device record with a new push token. */
+async function uploadDeviceRecord(): Promise<string> {
+  const messaging = new MemoryPushMessaging();
+  messaging.token = 'push-token-after-a-rotation';
+  FcmMessage.configure({
+    messaging,
+    dispatchAction: () => undefined,
+    rootContext: () => null,
+    deviceInfoRepository: () => getIt.get(tokens.UpdateMemberDeviceInfoRepoImplToken),
+    deviceUtil: () => new DeviceUtil(new MemoryDeviceFacts()),
+    publicIpAddress: async () => null,
+    appVersion: () => '1.0.0',
+  });
+  return callOutcome(() => FcmMessage.updateDeviceToken());
+}
+
+const deviceRecord = () =>
+  new DeviceInfoEntity({
+    clientIp: null,
+    description: 'desc',
+    appVersion: '1.0.0',
+    deviceId: 'Unknown',
+    manufacturer: '',
+    model: '',
+    deviceToken: null,
+    osVersion: '',
+  });
+
+/** Every data source of the registry, in the table's order. */
+export function faultRows(): FaultRow[] {
+  return [
+    {
+      token: tokens.WalletDatasourceToken,
+      calls: {
+        // Any failure of the valid list shows the cached list, announced by its notice.
+        'valid vouchers': {
+          covers: ['getVouchers'],
+          endpoints: [post(MEMBER_VOUCHERS_PATH)],
+          prepare: async () => {
+            const cubit = getIt.get(tokens.VoucherCubitToken);
+            await holderOutcome(cubit, () => cubit.getVouchers());
+            lastGoodList = guidsOf(cubit.state as VoucherSuccessState);
+            await waitFor(cachedList, (cached) => cached !== null);
+            cubit.init();
+          },
+          run: through(tokens.VoucherCubitToken, (cubit) => cubit.getVouchers(), vouchersLabel),
+          kept: cachedList,
+          expected: (fault) => ({
+            outcome: 'PendingState > VoucherCacheState > VoucherSuccessState(the last good list)',
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        'invalid vouchers': {
+          covers: ['getVouchers'],
+          endpoints: [post(MEMBER_VOUCHERS_PATH)],
+          run: through(tokens.InvalidVoucherCubitToken, (cubit) => cubit.getVouchers(), errorLabel),
+          expected: (fault) => ({
+            outcome: `PendingState > FailedState(${apiClientError(fault)})`,
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        // A failed banner load shows nothing and is not repeated; its holder stays pending,
+        // which no view shows.
+        'promotion banner': {
+          covers: ['getPromotionInfo'],
+          endpoints: [get(PROMOTION_BANNERS_PATH)],
+          prepare: async () => getIt.get(tokens.VoucherPromotionBannerCubitToken).init(),
+          run: async () => {
+            const cubit = getIt.get(tokens.VoucherPromotionBannerCubitToken);
+            await cubit.getBannerInfo();
+            return `${cubit.state.constructor.name}, banner ${cubit.shown ? 'shown' : 'hidden'}`;
+          },
+          expected: (fault) => ({
+            outcome: 'PendingState, banner hidden',
+            dialogs: apiDialogs(fault),
+          }),
+        },
+      },
+    },
+    {
+      token: tokens.AccountDatasourceToken,
+      steps: ['post', 'accepted'],
+      calls: {
+        // Every failure of the record ends in the tab's error view; the balance of the last
+        // good load stays.
+        'member record': {
+          covers: ['getMemberInfo'],
+          endpoints: [get(MEMBER_INFO_PATH)],
+          prepare: async () => {
+            await getIt.get(tokens.AccountCubitToken).getAccountInfo();
+          },
+          run: accountTab,
+          kept: async () => getIt.get(tokens.AccountCubitToken).getPointBalance(),
+          expected: (fault) => ({
+            outcome: `PendingState > AccountFailState(${apiClientError(fault)})`,
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        // A failed edit raises the dialog of its kind and keeps the typed nickname.
+        nickname: {
+          covers: ['updateMemberInfo'],
+          endpoints: [post(UPDATE_MEMBER_INFO_PATH)],
+          prepare: async () => getIt.get(tokens.EditNameCubitToken).inputName('Mei L.'),
+          run: through(tokens.EditNameCubitToken, (cubit) => cubit.submitMemberName('Mei Lin')),
+          expected: (fault) => ({ outcome: '', dialogs: apiFailureDialogs(fault) }),
+        },
+        // Their pages are not built yet: the calls themselves must fail, never succeed. A 401 or 403
+        // of the number change and its code still reaches the caller as the client's error after
+        // the refresh and repeat, not as `UnauthorizedException`: their state holder, when it
+        // comes, has to sign the member out on either.
+        'number-change code': {
+          covers: ['sendOtp'],
+          endpoints: [post(SEND_OTP_PATH)],
+          run: () => callOutcome(() => getIt.get(tokens.AccountDatasourceToken).sendOtp(NEW_PHONE)),
+          expected: rejectsOnApi,
+        },
+        'number change': {
+          covers: ['changePhoneNumber'],
+          endpoints: [post(CHANGE_USER_NAME_PATH)],
+          run: () =>
+            callOutcome(() =>
+              getIt.get(tokens.AccountDatasourceToken).changePhoneNumber(NEW_PHONE, '123456'),
+            ),
+          expected: rejectsOnApi,
+        },
+        'password check': {
+          covers: ['verifyPassword'],
+          endpoints: [post(VERIFY_PASSWORD_PATH)],
+          run: () =>
+            callOutcome(() =>
+              getIt.get(tokens.AccountDatasourceToken).verifyPassword('Str0ng!Passw0rd#2026'),
+            ),
+          expected: rejectsOnApi,
+        },
+        'password reset': {
+          covers: ['resetPaswd'],
+          endpoints: [post(RESET_PASSWORD_PATH)],
+          run: () =>
+            callOutcome(() =>
+              getIt.get(tokens.AccountDatasourceToken).resetPaswd(MEMBER_PHONE, 'N3w!Passw0rd#26'),
+            ),
+          expected: rejectsOnApi,
+        },
+      },
+    },
+    {
+      token: tokens.RegisterDatasourceToken,
+      steps: ['send'],
+      calls: {
+        // Registration's steps raise the server-error dialog (their source reports any failure
+        // as a bare service error) and keep what was typed.
+        'phone check': {
+          covers: ['phoneNumExist'],
+          endpoints: [post(PHONE_EXIST_PATH)],
+          run: through(
+            tokens.RegisterPhoneCubitToken,
+            (cubit) => cubit.phoneExist(NEW_PHONE),
+            answerLabel,
+          ),
+          expected: () => ({
+            outcome: 'RegisterPhoneSuccessState(no answer)',
+            dialogs: ['serverError'],
+          }),
+        },
+        // A failed send stays silent: the resend link is the remedy.
+        'registration code': {
+          covers: ['registerOTP'],
+          endpoints: [post(REGISTER_OTP_PATH)],
+          prepare: async () => getIt.get(tokens.RegisterPhoneCubitToken).inputPhoneNum(NEW_PHONE),
+          run: through(tokens.RegisterVerificationCubitToken, (cubit) =>
+            cubit.sentVerificationCode(),
+          ),
+          expected: () => ({ outcome: '', dialogs: [] }),
+        },
+        'code check': {
+          covers: ['registerCheckOTP'],
+          endpoints: [post(REGISTER_CHECK_OTP_PATH)],
+          prepare: async () => {
+            getIt.get(tokens.RegisterPhoneCubitToken).inputPhoneNum(NEW_PHONE);
+            getIt.get(tokens.RegisterVerificationCubitToken).inputVerificationCode('123456');
+          },
+          run: through(
+            tokens.RegisterVerificationCubitToken,
+            (cubit) => cubit.submitVerificationCode('123456'),
+            answerLabel,
+          ),
+          expected: () => ({
+            outcome: 'RegisterVerificationSuccessState(no answer)',
+            dialogs: ['serverError'],
+          }),
+        },
+        registration: {
+          covers: ['register'],
+          endpoints: [post(REGISTER_PATH)],
+          prepare: async () => getIt.get(tokens.RegisterPhoneCubitToken).inputPhoneNum(NEW_PHONE),
+          run: through(
+            tokens.RegisterEmailCubitToken,
+            (cubit) => cubit.register('new@vantoro.test'),
+            answerLabel,
+          ),
+          expected: () => ({
+            outcome: 'RegisterEmailSuccessState(no answer)',
+            dialogs: ['serverError'],
+          }),
+        },
+      },
+    },
+    {
+      token: tokens.ForgetPswDatasourceToken,
+      steps: ['envelope'],
+      calls: {
+        // The SMS code's answer is not examined: the resend and switch links are the remedy.
+        'recovery code by SMS': {
+          covers: ['forgetPswOtp'],
+          endpoints: [post(FORGET_PASSWORD_OTP_PATH)],
+          prepare: async () =>
+            getIt.get(tokens.ForgetPswPhoneCubitToken).inputPhoneNum(MEMBER_PHONE),
+          run: through(tokens.ForgetPswOtpCubitToken, (cubit) => cubit.sentVerificationCode()),
+          expected: () => ({ outcome: '', dialogs: [] }),
+        },
+        'recovery code check': {
+          covers: ['forgetPswCheckOtp'],
+          endpoints: [post(FORGET_PASSWORD_CHECK_OTP_PATH)],
+          prepare: async () => {
+            getIt.get(tokens.ForgetPswPhoneCubitToken).inputPhoneNum(MEMBER_PHONE);
+            getIt.get(tokens.ForgetPswOtpCubitToken).inputVerificationCode('123456');
+          },
+          run: through(
+            tokens.ForgetPswOtpCubitToken,
+            (cubit) => cubit.submitVerificationCode('123456'),
+            answerLabel,
+          ),
+          expected: () => ({
+            outcome: 'ForgetPswOtpSuccessState(no answer)',
+            dialogs: ['serverError'],
+          }),
+        },
+        // Too many requests has its own dialog; any other failure the server-error one.
+        'recovery code by e-mail': {
+          covers: ['forgetPswEmailOtp'],
+          endpoints: [post(FORGOT_PASSWORD_EMAIL_OTP_PATH)],
+          prepare: async () =>
+            getIt.get(tokens.ForgetPswPhoneCubitToken).inputPhoneNum(MEMBER_PHONE),
+          run: through(tokens.ForgetPswOtpCubitToken, (cubit) =>
+            cubit.sentVerificationCodeByEmail(),
+          ),
+          expected: (fault) => ({
+            outcome: '',
+            dialogs: [fault === '429' ? 'http429' : 'serverError'],
+          }),
+        },
+        'new password': {
+          covers: ['forgetPassword'],
+          endpoints: [post(FORGET_PASSWORD_PATH)],
+          prepare: async () =>
+            getIt.get(tokens.ForgetPswPhoneCubitToken).inputPhoneNum(MEMBER_PHONE),
+          run: through(tokens.ResetPasswordCubitToken, (cubit) =>
+            cubit.forgetPassword('N3w!Passw0rd#26'),
+          ),
+          expected: () => ({ outcome: '', dialogs: ['serverError'] }),
+        },
+      },
+    },
+    {
+      token: tokens.MetaDataDatasourceToken,
+      calls: {
+        // A failed load (which shows no pending state) leaves no announcements and the sign-in
+        // service as it was.
+        'start-up metadata': {
+          covers: ['getMetaData'],
+          endpoints: [get(META_DATA_PATH)],
+          run: through(tokens.MetaDataCubitToken, (cubit) => cubit.getMetaData()),
+          kept: async () => getIt.get(tokens.MetaDataCubitToken).isVAVaderur,
+          expected: () => ({ outcome: 'FailedState', dialogs: [] }),
+        },
+      },
+    },
+    {
+      token: tokens.DeviceDatasourceToken,
+      calls: {
+        // The upload never fails the shell; the new token is kept back for the next start.
+        'device record': {
+          covers: ['updateDeviceToken'],
+          endpoints: [post(UPDATE_MEMBER_DEVICE_INFO_PATH)],
+          prepare: () => SharedPreference.set(STORED_FCM_TOKEN_KEY, 'push-token-accepted-before'),
+          run: uploadDeviceRecord,
+          kept: storedPushToken,
+          expected: (fault) => ({ outcome: 'resolves undefined', dialogs: apiDialogs(fault) }),
+        },
+        'device record, the call itself': {
+          covers: ['updateDeviceToken'],
+          endpoints: [post(UPDATE_MEMBER_DEVICE_INFO_PATH)],
+          run: () =>
+            callOutcome(() =>
+              getIt
+                .get(tokens.UpdateMemberDeviceInfoRepoImplToken)
+                .updateDeviceToken(deviceRecord()),
+            ),
+          expected: (fault) => ({
+            outcome: `rejects ${answeredApiError(fault)}`,
+            dialogs: apiDialogs(fault),
+          }),
+        },
+      },
+    },
+    // The claim calls come with the claim screens; until then the source has none.
+    { token: tokens.VoucherClaimDatasourceToken, calls: {} },
+    {
+      token: tokens.PasswordRoutineExaminationDataSourceToken,
+      calls: {
+        // Kept on the device: no fault of the network changes it.
+        'password-strength record': {
+          covers: [
+            'updatePasswordRoutineData',
+            'getPasswordRoutineData',
+            'resetPasswordRoutineDate',
+          ],
+          endpoints: [],
+          run: () =>
+            callOutcome(async () => {
+              const source = getIt.get(tokens.PasswordRoutineExaminationDataSourceToken);
+              await source.updatePasswordRoutineData(
+                new PasswordRoutingExaminationModel({
+                  phoneNumber: MEMBER_PHONE,
+                  passwordStrength: 5,
+                  suggestionCount: 1,
+                  loginType: 0,
+                }),
+              );
+              await source.resetPasswordRoutineDate();
+              return (await source.getPasswordRoutineData()).passwordStrength;
+            }),
+          expected: () => ({ outcome: 'resolves 5', dialogs: [] }),
+        },
+      },
+    },
+    {
+      token: tokens.PointProgramDatasourceToken,
+      steps: ['body'],
+      calls: {
+        // The balance is the account tab's second call: its failure fails the whole tab.
+        'points balance': {
+          covers: ['getPointBalance'],
+          endpoints: [get(POINT_BALANCE_PATH)],
+          prepare: async () => {
+            await getIt.get(tokens.AccountCubitToken).getAccountInfo();
+          },
+          run: accountTab,
+          kept: async () => getIt.get(tokens.AccountCubitToken).getPointBalance(),
+          expected: (fault) => ({
+            outcome: `PendingState > AccountFailState(${apiClientError(fault)})`,
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        'expiring points': {
+          covers: ['getExpirations'],
+          endpoints: [get(POINT_EXPIRATIONS_PATH)],
+          run: () =>
+            callOutcome(() =>
+              getIt.get(tokens.GetPointExpirationUseCaseToken).getPointExpiration(1),
+            ),
+          expected: rejectsOnApi,
+        },
+        'points history': {
+          covers: ['getTransactionHistory'],
+          endpoints: [get(POINT_TRANSACTIONS_PATH)],
+          run: () =>
+            callOutcome(() => getIt.get(tokens.GetPointHistoryUseCaseToken).getPointHistory(1)),
+          expected: rejectsOnApi,
+        },
+        'points code': {
+          covers: ['redeemPoint'],
+          endpoints: [post(REDEEM_BY_VOUCHER_PATH)],
+          run: () =>
+            callOutcome(() =>
+              getIt.get(tokens.RedeemPointUseCaseToken).redeemPoint('PTS-2026-0001'),
+            ),
+          expected: rejectsOnApi,
+        },
+      },
+    },
+    {
+      token: tokens.VoucherCacheDatasourceToken,
+      calls: {
+        // No page is no page: nothing is stored, and an earlier copy stays.
+        'voucher page': {
+          covers: ['getHttpVoucher'],
+          endpoints: [get('/viewvoucher.aspx')],
+          run: () => {
+            const variant = IBuildVariants.get();
+            return callOutcome(() =>
+              getIt
+                .get(tokens.VoucherCacheDatasourceToken)
+                .getHttpVoucher(
+                  CACHED_PAGE_GUID,
+                  variant.ecServiceVoucher,
+                  variant.ecServiceVoucherScheme,
+                ),
+            );
+          },
+          expected: () => ({ outcome: 'resolves ""', dialogs: [] }),
+        },
+        'voucher page, cached after a claim': {
+          covers: ['getHttpVoucher'],
+          endpoints: [get('/viewvoucher.aspx')],
+          prepare: cacheThePage,
+          run: () =>
+            callOutcome(() =>
+              getIt.get(tokens.VoucherCacheUseCaseToken).cacheVoucherInBackground(CACHED_PAGE_GUID),
+            ),
+          kept: cachedPage,
+          expected: () => ({ outcome: 'resolves undefined', dialogs: [] }),
+        },
+      },
+    },
+    {
+      token: tokens.FirebaseRemoteConfigDatasourceImplToken,
+      calls: {
+        // The caching switch fails with its fetch, and so does the caching task, which stores
+        // nothing and changes nothing. (The claim does not wait for that task: its failure goes
+        // to the app's handling of uncaught errors.)
+        'caching switch': {
+          covers: ['enableCacheVoucherAfterClaim'],
+          endpoints: [get('/__sandbox/remote-config')],
+          prepare: cacheThePage,
+          run: () =>
+            callOutcome(() =>
+              getIt.get(tokens.VoucherCacheUseCaseToken).cacheVoucherInBackground(CACHED_PAGE_GUID),
+            ),
+          kept: cachedPage,
+          expected: (fault) => ({
+            outcome: fault === 'offline' ? 'rejects TypeError' : 'rejects Error',
+            dialogs: [],
+          }),
+        },
+      },
+    },
+    {
+      token: tokens.RemoteConfigAPITimeoutDatasourceImplToken,
+      calls: {
+        // The list's time-out falls back to the metadata's when remote configuration fails.
+        'voucher list time-out': {
+          covers: ['getMemberVoucherV2TimeoutValue'],
+          endpoints: [get('/__sandbox/remote-config')],
+          run: () =>
+            callOutcome(() =>
+              getIt.get(tokens.ConfigValueRepoToken).getMemberVoucherV2TimeoutValue(),
+            ),
+          expected: () => ({ outcome: `resolves ${METADATA_TIMEOUT}`, dialogs: [] }),
+        },
+      },
+    },
+    {
+      token: tokens.MetaDataConfigAPITimeoutDatasourceImplToken,
+      calls: {
+        'voucher list time-out from the metadata': {
+          covers: ['getMemberVoucherV2TimeoutValue'],
+          endpoints: [get(META_DATA_PATH)],
+          run: () =>
+            callOutcome(() =>
+              getIt
+                .get(tokens.MetaDataConfigAPITimeoutDatasourceImplToken)
+                .getMemberVoucherV2TimeoutValue(),
+            ),
+          expected: () => ({ outcome: 'resolves 0', dialogs: [] }),
+        },
+      },
+    },
+    {
+      token: tokens.DeleteAccountDatasourceToken,
+      calls: {
+        // The phone step of registration recovers an account pending deletion.
+        'deletion cancel': {
+          covers: ['cancelDeleteAccount'],
+          endpoints: [post(CANCEL_DELETION_PATH)],
+          run: through(
+            tokens.RegisterPhoneCubitToken,
+            (cubit) => cubit.cancelDeleteAccount(MEMBER_PHONE),
+            answerLabel,
+          ),
+          expected: (fault) => ({
+            outcome: 'RegisterPhoneSuccessState(no answer)',
+            dialogs: apiFailureDialogs(fault),
+          }),
+        },
+      },
+    },
+    {
+      token: tokens.DecryptParametersDataSourceToken,
+      calls: {
+        // A link that cannot be read sends the member nowhere.
+        'run-route link': {
+          covers: ['decryptParameters'],
+          endpoints: [post(DECRYPT_RUN_ROUTE_PATH)],
+          run: () =>
+            callOutcome(() =>
+              getIt.get(tokens.DecryptParametersUseCaseToken).decryptParameters('cnAtd2FsbGV0'),
+            ),
+          expected: (fault) => ({
+            outcome: `rejects ${answeredApiError(fault)}`,
+            dialogs: apiDialogs(fault),
+          }),
+        },
+      },
+    },
+  ];
+}
