@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './journey_test';
+import type { Page } from '@playwright/test';
 import { fixtureDepositKey } from '../sandbox/wallet/voucher_deposit';
 import { pathOf, signInWithPassword } from './app_steps';
 import { addFault, requests, resetSandbox, setBiometrics } from './sandbox_control';
