@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 import { buildExtra } from './config/build_extra';
+import withLinkQueries from './config/with_link_queries';
 
 const config: ExpoConfig = {
   name: 'Vantoro',
@@ -10,7 +11,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'com.vantoro.tw.rivezizadeverev' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-splash-screen', 'expo-secure-store', 'expo-localization', 'expo-sqlite'],
+  plugins: [
+    'expo-splash-screen',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-sqlite',
+    withLinkQueries,
+  ],
   extra: { buildSettings: buildExtra(process.env) },
 };
 
