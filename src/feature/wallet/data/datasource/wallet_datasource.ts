@@ -1,3 +1,4 @@
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
 
@@ -6,6 +7,9 @@ export const MEMBER_VOUCHERS_PATH = '/api/v1.1/Voucher/MemberVouchersV2';
 
 /** The published promotion banners of the wallet. */
 export const PROMOTION_BANNERS_PATH = '/api/v1.1/App/PromotionBanners';
+
+/** Marks a voucher as used, or takes the mark off. */
+export const VOUCHER_ARCHIVE_PATH = '/api/v1.1/Voucher/VoucherArchive';
 
 /** The receive time-out of a list request when none is configured, in seconds. */
 export const DEFAULT_VOUCHER_TIMEOUT_SECONDS = 20;
@@ -22,4 +26,10 @@ export interface WalletDatasource {
 
   /** The published banners; a status other than 200 fails. The return code is not judged. */
   getPromotionInfo(): Promise<VoucherPromotionBannerEntity[]>;
+
+  /**
+   * Marks the voucher as used (`archiveStatus` true) or removes the mark (false). A status other
+   * than 200 fails; the envelope's return code is the caller's to judge.
+   */
+  putVoucherArchive(guid: string, archiveStatus: boolean): Promise<CommonResponseEntity>;
 }

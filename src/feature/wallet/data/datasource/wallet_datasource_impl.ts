@@ -2,6 +2,8 @@ import type { AxiosInstance } from 'axios';
 import { ServiceException } from '@/core/error/custom_error';
 import { debugPrint } from '@/core/utils/debug_print';
 import { Logger } from '@/core/utils/logger';
+import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import { VoucherModel } from '@/feature/wallet/data/models/voucher_model';
 import { VoucherPromotionBannerModel } from '@/feature/wallet/data/models/voucher_promotion_banner_model';
@@ -11,6 +13,7 @@ import {
   DEFAULT_VOUCHER_TIMEOUT_SECONDS,
   MEMBER_VOUCHERS_PATH,
   PROMOTION_BANNERS_PATH,
+  VOUCHER_ARCHIVE_PATH,
   VoucherListStatus,
   type WalletDatasource,
 } from './wallet_datasource';
@@ -63,5 +66,16 @@ export class WalletDatasourceImpl implements WalletDatasource {
     this.logger.logDioApiResponse(response);
     if (response.status !== 200) throw new Error();
     return VoucherPromotionBannerModel.fromJson(response.data).result ?? [];
+  }
+
+  async putVoucherArchive(guid: string, archiveStatus: boolean): Promise<CommonResponseEntity> {
+    // The GUID's key is in camel case, unlike the API's other keys.
+    const body = JSON.stringify({ voucherGuid: guid, ArchiveStatus: archiveStatus });
+    const response = await this.apiDio.put<unknown>(VOUCHER_ARCHIVE_PATH, body, {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    this.logger.logDioApiResponse(response);
+    if (response.status !== 200) throw new Error();
+    return CommonResponseModel.fromJson(response.data);
   }
 }

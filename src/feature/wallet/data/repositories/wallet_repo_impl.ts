@@ -1,3 +1,4 @@
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
 import type { VoucherClaimDatasource } from '@/feature/wallet/data/datasource/voucher_claim_datasource';
 import {
@@ -24,5 +25,9 @@ export class WalletRepoImpl {
 
   getPromotionInfo(): Promise<VoucherPromotionBannerEntity[]> {
     return this.walletDatasource.getPromotionInfo();
+  }
+
+  putVoucherArchive(guid: string, archiveStatus: boolean): Promise<CommonResponseEntity> {
+    return this.walletDatasource.putVoucherArchive(guid, archiveStatus);
   }
 }
