@@ -1,6 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
 import { buildExtra } from './config/build_extra';
-import withLinkQueries from './config/with_link_queries';
 
 const config: ExpoConfig = {
   name: 'Vantoro',
@@ -16,7 +15,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-sqlite',
-    withLinkQueries,
+    './config/with_link_queries',
   ],
   extra: { buildSettings: buildExtra(process.env) },
 };

@@ -40,6 +40,15 @@ export class VoucherStore {
     return this.vouchersOf(memberId).find((voucher) => voucher.VoucherGuid === guid);
   }
 
+  /** Any member's voucher by GUID: the voucher pages are public, as on the operator's site. */
+  findVoucher(guid: string): SandboxVoucher | undefined {
+    for (const list of this.vouchers.values()) {
+      const voucher = list.find((candidate) => candidate.VoucherGuid === guid);
+      if (voucher !== undefined) return voucher;
+    }
+    return undefined;
+  }
+
   /** Replaces one voucher of the member by a changed copy (records stay as the fixture read them). */
   updateVoucher(memberId: string, guid: string, fields: Record<string, unknown>): void {
     const list = this.vouchers.get(memberId);
