@@ -8,6 +8,7 @@ import { ApiCore, type SandboxGroup } from './core/api_core';
 import { SandboxClock } from './core/clock';
 import { controlRoutes } from './core/control';
 import { corsHook } from './core/cors';
+import { feedbackSurveyGroup } from './feedback_survey/feedback_survey_group';
 import { identityGroup } from './identity/identity_group';
 import { membersGroup } from './members/members_group';
 import { metadataGroup } from './metadata/metadata_group';
@@ -36,6 +37,7 @@ const groups: readonly SandboxGroup[] = [
   legalPagesGroup,
   walletGroup,
   voucherPagesGroup,
+  feedbackSurveyGroup,
 ];
 
 export interface SandboxOptions {

@@ -7,6 +7,7 @@ import { VantoroAiInterceptor } from './analytics/application_insight/vantoro_ai
 import { VantoroApplicationInsight } from './analytics/application_insight/vantoro_application_insight';
 import { AppInfo } from './constants/app_info';
 import { AuthManager } from './core/auth/auth_manager';
+import { MedalliaSdkMethodChannelHandler } from './bridge_channel/medallia_sdk_channel';
 import { BiometricManager } from './core/biometric/biometric_manager';
 import { FirebaseRemoteConfigDatasourceImpl } from './core/firebase/remote_config/firebase_remote_config_datasource_impl';
 import { FirebaseRemoteConfigRepositoryImpl } from './core/firebase/remote_config/firebase_remote_config_repository_impl';
@@ -39,6 +40,7 @@ import {
   HttpClientToken,
   LoadingIndicatorCubitToken,
   LocalizationManagerToken,
+  MedalliaSdkMethodChannelHandlerToken,
   MetaDataCubitToken,
   NetworkInfoImplToken,
   PasswordRoutineExaminationRepoImplToken,
@@ -58,6 +60,7 @@ import { connectivity } from './platform/connectivity';
 import { database } from './platform/database';
 import { deviceFacts } from './platform/device_facts';
 import { deviceLocale } from './platform/device_locale';
+import { createFeedbackSurveyChannel } from './platform/feedback_survey';
 import { defaultRemoteConfig } from './platform/remote_config';
 import { screenBrightness } from './platform/screen_brightness';
 import { secureStore } from './platform/secure_store';
@@ -133,6 +136,17 @@ export function addCommonHttpClient(): void {
 
 export function addNetworkInfo(): void {
   getIt.registerSingleton(NetworkInfoImplToken, new NetworkInfoImpl(connectivity));
+}
+
+export function addMedalliaSdkMethodChannelHandler(): void {
+  getIt.registerSingleton(
+    MedalliaSdkMethodChannelHandlerToken,
+    new MedalliaSdkMethodChannelHandler(
+      createFeedbackSurveyChannel(buildSettings().sandboxOrigin),
+      // The language holder stands further down the table.
+      () => getIt.get(LocalizationManagerToken).checkLanguage(),
+    ),
+  );
 }
 
 export function addAuthInterceptor(): void {

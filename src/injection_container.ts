@@ -96,6 +96,7 @@ import {
   addFirebaseRemoteConfigRepository,
   addLoadingIndicatorCubit,
   addLocalizationManager,
+  addMedalliaSdkMethodChannelHandler,
   addNetworkInfo,
   addPlainHttpClient,
   addProgressBarCubit,
@@ -106,6 +107,12 @@ import {
   newBiometricManager,
 } from './infrastructure_injection';
 
+import {
+  addMedalliaCubit,
+  addPutVoucherArchiveUseCase,
+  addVoucherArchiveCubit,
+  addVoucherWebViewGuidelineCubit,
+} from './feature/wallet/voucher_web_view_injection';
 import {
   addCacheVoucherInBackgroundCubit,
   addVoucherCacheDatasource,
@@ -131,6 +138,7 @@ export function setup(): void {
   addNetworkInfo(); // 7
   addAuthInterceptor(); // 8
   addTelemetryInterceptor(); // 9
+  addMedalliaSdkMethodChannelHandler(); // 10
   addBiometricManager(biometricManager); // 11
   addLocalizationManager(); // 13
   addScreenLightManager(); // 14
@@ -173,6 +181,7 @@ export function setup(): void {
   addGetVouchersUseCase(); // 63
   addGetMemberInfoUseCase(); // 67
   addAuthenticationUseCase(); // 69
+  addPutVoucherArchiveUseCase(); // 70
   addPhoneExistUseCase(); // 71
   addRegisterOTPUseCase(); // 72
   addRegisterCheckOTPUseCase(); // 73
@@ -197,6 +206,7 @@ export function setup(): void {
   addVoucherCubit(); // 104
   addInvalidVoucherCubit(); // 105
   addVoucherClaimSortingCubit(); // 107
+  addVoucherArchiveCubit(); // 109
   addRegisterPhoneCubit(); // 111
   addRegisterVerificationCubit(); // 112
   addRegisterPasswordCubit(); // 113
@@ -211,11 +221,13 @@ export function setup(): void {
   addMetaDataCubit(); // 123
   addProgressBarCubit(); // 126
   addLoadingIndicatorCubit(); // 127
+  addVoucherWebViewGuidelineCubit(); // 128
   addAppInfo(); // 129
   addNativeLoginCubit(); // 130
   addVoucherTabCubit(); // 131
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
+  addMedalliaCubit(); // 138
   addGlobalFullscreenLoadingCubit(); // 139
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154

@@ -9,6 +9,7 @@ import type { FirebaseRemoteConfigDatasourceImpl } from '@/core/firebase/remote_
 import type { FirebaseRemoteConfigRepositoryImpl } from '@/core/firebase/remote_config/firebase_remote_config_repository_impl';
 import type { LoadingIndicatorCubit } from '@/widget/loading_indicator/loading_indicator_cubit';
 import type { LocalizationManager } from '@/core/localization/localization_manager';
+import type { MedalliaSdkMethodChannelHandler } from '@/bridge_channel/medallia_sdk_channel';
 import type { NetworkInfoImpl } from '@/core/network/network_info';
 import type { ProgressBarCubit } from '@/widget/progress_bar/progress_bar_cubit';
 import type { PswStrengthManager } from '@/core/psw_strength/psw_strength_manager';
@@ -41,6 +42,9 @@ export const VantoroAuthInterceptorToken = new Token<VantoroAuthInterceptor>(
   'VantoroAuthInterceptor',
 );
 export const VantoroAiInterceptorToken = new Token<VantoroAiInterceptor>('VantoroAiInterceptor');
+export const MedalliaSdkMethodChannelHandlerToken = new Token<MedalliaSdkMethodChannelHandler>(
+  'MedalliaSdkMethodChannelHandler',
+);
 export const BiometricManagerToken = new Token<BiometricManager>('BiometricManager');
 export const DatabaseManagerToken = new Token<DatabaseManager>('DatabaseManager');
 
@@ -51,4 +55,5 @@ export * from '@/feature/common/common_tokens';
 export * from '@/feature/decrypt_parameters/decrypt_parameters_tokens';
 export * from '@/feature/register/register_tokens';
 export * from '@/feature/wallet/voucher_cache_tokens';
+export * from '@/feature/wallet/voucher_web_view_tokens';
 export * from '@/feature/wallet/wallet_tokens';

@@ -24,6 +24,7 @@ import {
   GetPointHistoryUseCaseToken,
   GlobalFullscreenLoadingCubitToken,
   HttpClientToken,
+  MedalliaSdkMethodChannelHandlerToken,
   MemberInfoRepoImplToken,
   PointProgramDatasourceToken,
   PointProgramRepoImplToken,
@@ -191,6 +192,7 @@ export function addAccountCubit(): void {
       appVersion: () => getIt.get(AppInfoToken).appVersion,
       packageVersion: async () => (await deviceFacts.packageInfo()).version,
       fullscreenLoading: () => getIt.get(GlobalFullscreenLoadingCubitToken),
+      feedbackSurvey: () => getIt.get(MedalliaSdkMethodChannelHandlerToken),
     }),
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { GAEvent } from '@/analytics/ga/ga_event';
 import { ActionHelper } from '@/core/firebase/fcm/action_helper';
 import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
@@ -6,12 +6,15 @@ import { RouterName } from '@/core/router/router_name';
 import {
   AccountCubitToken,
   InvalidVoucherCubitToken,
+  MedalliaCubitToken,
+  MedalliaSdkMethodChannelHandlerToken,
   NetworkInfoImplToken,
   OpenInAppBrowserCubitToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
   VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
+  VoucherWebViewGuidelineCubitToken,
 } from '@/injection_tokens';
 import { appAnalytics } from '@/infrastructure_injection';
 import type { RoutePage } from '@/kernel/router/route_page';
@@ -29,6 +32,7 @@ import {
   type WalletPromotionBanner,
   type WalletVoucherPageDependencies,
 } from './pages/wallet_voucher_page';
+import { MedalliaListener } from './widgets/medallia/medallia_listener';
 import { PromotionBanner } from './widgets/promotion_banner';
 
 /** The banner of the list over its holder; a tap opens its link inside the member mall. */
@@ -59,6 +63,18 @@ function promotionBannerOf(cubit: VoucherPromotionBannerCubit): WalletPromotionB
 const uploadScreenRecord: WalletVoucherPageDependencies['uploadScreenRecord'] = (screenClass) =>
   appAnalytics().uploadScreenRecord(screenClass);
 
+/** The feedback form the voucher pages ask for, shown around the wallet's tabs. */
+function SurveyListener({ children }: { children: ReactNode }) {
+  return (
+    <MedalliaListener
+      cubit={getIt.get(MedalliaCubitToken)}
+      handler={getIt.get(MedalliaSdkMethodChannelHandlerToken)}
+    >
+      {children}
+    </MedalliaListener>
+  );
+}
+
 /** The wallet tab over the registry's holders. */
 function WalletTabRoute() {
   const router = useRouter();
@@ -72,6 +88,7 @@ function WalletTabRoute() {
       uploadScreenRecord,
       router,
       promotionBanner: promotionBannerOf(getIt.get(VoucherPromotionBannerCubitToken)),
+      showGuideline: () => getIt.get(VoucherWebViewGuidelineCubitToken).showGuideline(),
     };
     return {
       tabCubit: getIt.get(VoucherTabCubitToken),
@@ -81,6 +98,7 @@ function WalletTabRoute() {
       pointEventEntry: pointEventEntryNotifier,
       voucherPage: <WalletVoucherPage deps={voucherDeps} />,
       getAccountInfo: () => getIt.get(AccountCubitToken).getAccountInfo(),
+      surveyListener: SurveyListener,
     };
   }, [browser, router]);
   return <WalletTabView deps={deps} />;

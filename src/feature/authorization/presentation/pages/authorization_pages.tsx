@@ -15,6 +15,7 @@ import {
   GlobalFullscreenLoadingCubitToken,
   LocalizationManagerToken,
   LoginCubitToken,
+  MedalliaSdkMethodChannelHandlerToken,
   MetaDataCubitToken,
   NativeLoginCubitToken,
   PswStrengthManagerToken,
@@ -38,11 +39,12 @@ import { VAVaderurLoginPage } from './va_vaderur_login/va_vaderur_login_page';
  * Forgets what the previous member left in the app-wide holders; both sign-in pages run it when
  * they open. The holders of the claims and messages join here as they are built.
  */
-function resetMemberHolders(): void {
+export function resetMemberHolders(): void {
   getIt.get(VoucherCubitToken).init();
   getIt.get(VoucherTabCubitToken).changeTab(0);
   getIt.get(AccountCubitToken).init();
   getIt.get(VoucherPromotionBannerCubitToken).init();
+  getIt.get(MedalliaSdkMethodChannelHandlerToken).reset();
 }
 
 /** The app's own sign-in; it leads on to the location the gate kept. */
