@@ -3,6 +3,7 @@ import { UatBuildVariants } from '@/entries/uat_build_variants';
 import {
   appLinkTarget,
   inAppBrowserAddress,
+  openPageLink,
   pageLinkTarget,
   InAppBrowserGrants,
   type AppLinkTarget,
@@ -127,5 +128,29 @@ describe('where a link of a page the app draws goes', () => {
     ['an empty address', '', 'refused'],
   ])('%s', (_name, url, target) => {
     expect(pageLinkTarget(url)).toBe(target);
+  });
+});
+
+describe('opening a link of a page', () => {
+  const links = (canOpen: boolean | Error) => ({
+    canOpen: jest.fn(async () => {
+      if (canOpen instanceof Error) throw canOpen;
+      return canOpen;
+    }),
+    open: jest.fn(async () => undefined),
+  });
+
+  it.each<[string, string, boolean | Error, boolean]>([
+    ['a phone number an application takes', 'tel:0800123456', true, true],
+    ['a phone number nothing takes', 'tel:0800123456', false, false],
+    ['a web address', 'https://shop.example/a', true, true],
+    ['script, which is never asked about', 'javascript:alert(1)', true, false],
+    ['data, which is never asked about', 'data:text/html,<b>x</b>', true, false],
+    ['an address the check fails on', 'intent://scan', new Error('bad'), false],
+  ])('%s', async (_name, url, canOpen, opened) => {
+    const system = links(canOpen);
+    await expect(openPageLink(url, system)).resolves.toBe(opened);
+    expect(system.open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(system.open).toHaveBeenCalledWith(url);
   });
 });

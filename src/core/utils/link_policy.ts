@@ -6,6 +6,7 @@ import {
   webAddress,
 } from '@/core/firebase/fcm/action_uri';
 import type { IBuildVariants } from '@/entries/i_build_variants';
+import type { ExternalLinks } from '@/platform/external_links/external_links';
 
 /** The hosts of the build variant that are the operator's own, read when a link is checked. */
 export type LinkHosts = Pick<
@@ -101,4 +102,19 @@ export function pageLinkTarget(url: string): 'system' | 'refused' {
   }
   if (scheme === '' || scheme === 'http' || scheme === 'https') return 'refused';
   return WEB_VIEW_ONLY_SCHEMES.has(scheme) ? 'refused' : 'system';
+}
+
+/**
+ * Hands a page's link to the system when the rules above allow it and an application takes
+ * it; false when nothing opened. Never rejects: a link nobody takes only does nothing.
+ */
+export async function openPageLink(url: string, links: ExternalLinks): Promise<boolean> {
+  if (pageLinkTarget(url) !== 'system') return false;
+  try {
+    if (!(await links.canOpen(url))) return false;
+    await links.open(url);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -6,7 +6,7 @@ import { UrlConstant } from '@/constants/url_constant';
 import { RouterName } from '@/core/router/router_name';
 import { SharedPreference } from '@/core/storage/shared_preference';
 import type { MakerSites } from '@/core/utils/html_to_widgets';
-import { pageLinkTarget } from '@/core/utils/link_policy';
+import { openPageLink } from '@/core/utils/link_policy';
 import { buildSettings } from '@/entries/build_settings';
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
@@ -31,10 +31,7 @@ const companyName = async () => (await SharedPreference.getString(COMPANY_NAME_K
 
 /** A link of the notes goes to the system when the link rules allow it and the system can. */
 function openLink(href: string): void {
-  if (pageLinkTarget(href) !== 'system') return;
-  externalLinks.open(href).catch(() => {
-    // No application takes the address: the tap does nothing.
-  });
+  void openPageLink(href, externalLinks);
 }
 
 function makerSites(): MakerSites {
