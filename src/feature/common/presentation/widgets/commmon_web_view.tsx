@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Analytics } from '@/analytics/ga/analytics';
 import { GABrandFilterAction } from '@/analytics/ga/ga_brand_filter_action';
@@ -21,7 +21,10 @@ import {
   VoucherContentStack,
 } from './voucher_web_view/base_voucher';
 import { BrandSwitchButtons } from './voucher_web_view/brand_switch_buttons';
-import { ChangeVoucherGuideLineWidget } from './voucher_web_view/change_voucher_guide_line_widget';
+import {
+  ChangeVoucherGuideLineWidget,
+  useGuidelineShown,
+} from './voucher_web_view/change_voucher_guide_line_widget';
 import { useCustomLoading } from './voucher_web_view/custom_loading';
 import { useVoucherArchive } from './voucher_web_view/use_voucher_archive';
 import type {
@@ -180,10 +183,7 @@ export function CommonWebViewPage({
     latest.current = { deps, params };
   });
 
-  const guidelineShown = useSyncExternalStore(
-    (onChange) => deps.guideline.subscribe(onChange),
-    () => deps.guideline.shown(),
-  );
+  const guidelineShown = useGuidelineShown(deps.guideline);
 
   const shownVoucher = brandMode ? brandList[index] : undefined;
   const statusText =
@@ -279,7 +279,7 @@ export function CommonWebViewPage({
     showLoading();
   };
   const onLoadStop = (url: string) => {
-    base.controller.current?.endRefreshing();
+    base.endRefreshing();
     setLoadedGuid(queryOf(url, 'voucherguid') ?? null);
     firstLoadDone.current = true;
     base.onFirstLoadStopped();
@@ -355,12 +355,12 @@ export function CommonWebViewPage({
               onCreated={base.onCreated}
               onLoadStart={onLoadStart}
               onProgress={(value) => {
-                if (value === 100) base.controller.current?.endRefreshing();
+                if (value === 100) base.endRefreshing();
                 base.onProgress(value);
               }}
               onLoadStop={onLoadStop}
               onLoadError={() => {
-                base.controller.current?.endRefreshing();
+                base.endRefreshing();
                 loading.dismiss();
               }}
               onConsoleMessage={onConsoleMessage}

@@ -24,6 +24,8 @@ export interface BaseVoucher {
   readonly controller: RefObject<WebViewController | null>;
   /** The web view was created: keep its controller. */
   onCreated(controller: WebViewController): void;
+  /** Stops the pull-to-refresh indicator of the page. */
+  endRefreshing(): void;
   /** The web view's progress, 0 to 100. */
   onProgress(value: number): void;
   onFirstLoadStopped(): void;
@@ -38,6 +40,7 @@ export function useBaseVoucher(): BaseVoucher {
   const onCreated = useCallback((created: WebViewController) => {
     controller.current = created;
   }, []);
+  const endRefreshing = useCallback(() => controller.current?.endRefreshing(), []);
   return useMemo(
     () => ({
       progress,
@@ -45,10 +48,11 @@ export function useBaseVoucher(): BaseVoucher {
       controlsVisible: !loading || progress >= 1,
       controller,
       onCreated,
+      endRefreshing,
       onProgress,
       onFirstLoadStopped,
     }),
-    [progress, loading, onCreated, onProgress, onFirstLoadStopped],
+    [progress, loading, onCreated, endRefreshing, onProgress, onFirstLoadStopped],
   );
 }
 

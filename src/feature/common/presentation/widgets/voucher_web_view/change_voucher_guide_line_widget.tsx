@@ -1,9 +1,19 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import { AppColors } from '@/widget/app_colors';
 import { AppText } from '@/widget/app_text';
 import { VoucherGuidelineImg } from '@/widget/assets/voucher_guideline_img';
 import { CommonLargeBtn } from '../common_large_btn';
+import type { VoucherGuideline } from './voucher_page_holders';
+
+/** Whether the tutorial is asked for; the page rebuilds on every change. */
+export function useGuidelineShown(guideline: VoucherGuideline): boolean {
+  return useSyncExternalStore(
+    (onChange) => guideline.subscribe(onChange),
+    () => guideline.shown(),
+  );
+}
 
 /** The one-time tutorial of a brand's voucher pages: how the previous and next buttons work. */
 export function ChangeVoucherGuideLineWidget({ onGotIt }: { onGotIt: () => void }) {

@@ -8,7 +8,7 @@ import { CommonTwoOptionsDialog } from '../common_two_options_dialog';
 /** The stamp's two looks: mark the voucher as used, or take the mark off. */
 export type StampLook = 'mark' | 'remove';
 
-const STAMP_DIALOG_TAG = 'voucherStampDialog';
+export const STAMP_DIALOG_TAG = 'voucherStampDialog';
 
 export interface VoucherStampProps {
   /** Nothing when null. */
