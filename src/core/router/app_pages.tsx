@@ -15,6 +15,7 @@ import { walletPages } from '@/feature/wallet/presentation/wallet_pages';
 import { forgetPswPages } from '@/feature/register/presentation/pages/forget_psw_pages';
 import { registerPages } from '@/feature/register/presentation/pages/register_pages';
 import { offlineTicketPages } from '@/feature/wallet/presentation/pages/offline_ticket_pages';
+import { voucherWebViewPages } from '@/feature/wallet/presentation/voucher_web_view_pages';
 import { ErrorBoundary } from '@/kernel/error_boundary';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
@@ -89,6 +90,7 @@ const BUILT = new Map<string, RoutePage>([
   ...offlineTicketPages,
   ...accountPages,
   ...walletPages,
+  ...voucherWebViewPages,
 ]);
 
 /**
