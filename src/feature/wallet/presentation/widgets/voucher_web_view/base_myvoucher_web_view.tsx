@@ -153,7 +153,14 @@ export function BaseMyVoucherWebView({
 
   const { endRefreshing } = base;
 
+  // The stored copy was asked for (a failed page, the offer, the time-out): it shows as soon as
+  // the look-up finds one, also when the page failed before the look-up answered.
+  const copyWanted = useRef(false);
+  // The page has completed or failed: a look-up answering later offers no copy for it.
+  const pageDone = useRef(false);
+
   const switchToStoredCopy = useCallback(() => {
+    copyWanted.current = true;
     if (!latest.current.cacheExists) return;
     endRefreshing();
     setCacheMode(true);
@@ -185,8 +192,9 @@ export function BaseMyVoucherWebView({
     if (latest.current.guid !== asked) return false;
     latest.current.cacheExists = exists;
     setCacheExists(exists);
+    if (exists && copyWanted.current) switchToStoredCopy();
     return exists;
-  }, []);
+  }, [switchToStoredCopy]);
 
   const showOffer = useCallback(() => {
     void overlays.showDialog({
@@ -216,6 +224,13 @@ export function BaseMyVoucherWebView({
     }, CACHE_MODE_POPUP_DELAY_MS);
   }, [showOffer, stopCountdown]);
 
+  /** The 5-second offer, when a copy exists and the page is still on its way. */
+  const offerCopyWhenSlow = useCallback(() => {
+    void lookUpCache().then((exists) => {
+      if (exists && !pageDone.current) startCountdown();
+    });
+  }, [lookUpCache, startCountdown]);
+
   // Start and end: the wallet's notice, the screen record, the brightness, the dialogs.
   useEffect(() => {
     const now = latest.current.deps;
@@ -236,6 +251,7 @@ export function BaseMyVoucherWebView({
 
   // The stored copy of the voucher shown: when the view opens and when the brand view moves.
   useEffect(() => {
+    copyWanted.current = false;
     void lookUpCache();
   }, [guid, lookUpCache]);
 
@@ -266,6 +282,7 @@ export function BaseMyVoucherWebView({
   };
 
   const onLoadStop = async (url: string) => {
+    pageDone.current = true;
     endRefreshing();
     loading.dismiss();
     closeOffer();
@@ -293,8 +310,11 @@ export function BaseMyVoucherWebView({
   const onHttpError = (error: WebViewHttpError) => {
     log(`onReceivedHttpError url: ${error.url}`);
     if (error.url !== voucherPageUrl(host, latest.current.guid)) return;
-    base.controller.current?.stopLoading();
+    // Stopped only for the copy that replaces it: without one the site's error page shows,
+    // where a stopped load would leave the member a blank page.
+    if (latest.current.cacheExists) base.controller.current?.stopLoading();
     httpError.current = true;
+    pageDone.current = true;
     endRefreshing();
     loading.dismiss();
     closeOffer();
@@ -303,11 +323,11 @@ export function BaseMyVoucherWebView({
 
   const refreshPage = () => {
     stopCountdown();
+    copyWanted.current = false;
+    pageDone.current = false;
     setCacheMode(false);
     base.controller.current?.reload();
-    void lookUpCache().then((exists) => {
-      if (exists) startCountdown();
-    });
+    offerCopyWhenSlow();
   };
 
   const showWeb = (connected && !cacheMode) || !cacheExists;
@@ -330,9 +350,8 @@ export function BaseMyVoucherWebView({
       onCreated={(controller) => {
         base.onCreated(controller);
         httpError.current = false;
-        void lookUpCache().then((exists) => {
-          if (exists) startCountdown();
-        });
+        pageDone.current = false;
+        offerCopyWhenSlow();
       }}
       onLoadStart={(url) => {
         loadGuid.current = brand?.guidOf(url) ?? latest.current.guid;
@@ -340,6 +359,7 @@ export function BaseMyVoucherWebView({
       }}
       onProgress={(value) => {
         if (value === 100) {
+          pageDone.current = true;
           closeOffer();
           loading.dismiss();
           endRefreshing();

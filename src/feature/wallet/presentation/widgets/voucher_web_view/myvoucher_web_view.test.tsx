@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { deferred } from '../../../../../../test/deferred';
 import { appLocalizationsEn as en } from '@/gen_l10n/app_localizations_en';
 import { CUSTOM_LOADING_TAG } from '@/feature/common/presentation/widgets/voucher_web_view/custom_loading';
 import {
@@ -121,8 +122,9 @@ describe('the member’s voucher view: the offline copy it keeps', () => {
     act(() =>
       f.web.props?.onHttpError?.({ url: pageAddress('v1'), statusCode: 500, description: '' }),
     );
-    // No copy to switch to: the web view stays.
+    // No copy to switch to: the web view stays, showing the site's error page.
     expect(screen.getByTestId('voucherContentStack')).toBeOnTheScreen();
+    expect(f.web.stops).toBe(0);
     await pageLoads(f, pageAddress('v1'));
     await settle();
     await expect(f.store.isCacheVoucherExist('v1')).resolves.toBe(false);
@@ -205,6 +207,48 @@ describe('the member’s voucher view: a slow page with a stored copy', () => {
     act(() => f.web.props?.onProgress?.(100));
     act(() => jest.advanceTimersByTime(10_000));
     expect(f.tags()).not.toContain(CACHE_MODE_POPUP_DIALOG_TAG);
+  });
+});
+
+describe('the member’s voucher view: a copy looked up while the page already answered', () => {
+  /** The view of v1, whose copy exists, with the look-ups answering when the test says. */
+  async function withSlowLookUp() {
+    const store = await storeWithCopies('v1');
+    const answers: ReturnType<typeof deferred<boolean>>[] = [];
+    jest.spyOn(store, 'isCacheVoucherExist').mockImplementation(() => {
+      const answer = deferred<boolean>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    const f = openMyVoucher({ guid: 'v1' }, { store });
+    const answerAll = () =>
+      act(async () => {
+        for (const answer of answers) answer.resolve(true);
+      });
+    return { f, answerAll };
+  }
+
+  it('shows the copy once the look-up finds it, after an HTTP error of the page', async () => {
+    const { f, answerAll } = await withSlowLookUp();
+    act(() =>
+      f.web.props?.onHttpError?.({ url: pageAddress('v1'), statusCode: 500, description: '' }),
+    );
+    expect(screen.getByTestId('voucherContentStack')).toBeOnTheScreen();
+    await answerAll();
+    expect(screen.getByTestId('offlineTicketOf')).toBeOnTheScreen();
+  });
+
+  it('makes no offer for a page that has loaded meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      const { f, answerAll } = await withSlowLookUp();
+      await pageLoads(f, pageAddress('v1'), null);
+      await answerAll();
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(f.tags()).not.toContain(CACHE_MODE_POPUP_DIALOG_TAG);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
