@@ -170,3 +170,21 @@ test('a brand’s vouchers: the tutorial once, then previous and next with the p
   await expect(voucherFrame(page).locator('#SerialNumber')).toHaveText('VN-2025-000101');
   await expect(page.getByTestId('changeVoucherGuideLineWidget')).toHaveCount(0);
 });
+
+test('a page that cannot copy its serial number gets it copied by the app', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openWallet(page);
+  // Opened as a link would open it: the query alone, no voucher list.
+  await page.goto(
+    '/common_web_view?guid=c4d5e6f7-0a1b-4c2d-8e3f-4a5b6c7d8e9f&from=invalidVoucher' +
+      '&voucher_status=Valid',
+  );
+  await expect(voucherFrame(page).locator('#SerialNumber')).toHaveText('GL25-06-0042');
+  // The stamp shows once the app has taken the page over (its console included).
+  await expect(page.getByTestId('usedStamp')).toBeVisible();
+  await voucherFrame(page).locator('#copySerial').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('GL25-06-0042');
+});
