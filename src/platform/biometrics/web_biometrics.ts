@@ -1,3 +1,4 @@
+import { readSandboxMode, type ModeFetch } from '../stand_in/sandbox_mode';
 import {
   BiometricErrorCode,
   type BiometricAuthOptions,
@@ -14,7 +15,7 @@ export type SandboxBiometricsMode = (typeof MODES)[number];
 const isMode = (value: unknown): value is SandboxBiometricsMode =>
   (MODES as readonly unknown[]).includes(value);
 
-export type ModeFetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
+export type { ModeFetch };
 
 /** The member's answer to a prompt: true for confirm. */
 export type BiometricPrompt = (options: BiometricAuthOptions) => {
@@ -90,18 +91,8 @@ export class WebBiometrics implements Biometrics {
   }
 
   /** The sandbox's mode; without a sandbox or an answer, a fingerprint is enrolled. */
-  private async mode(): Promise<SandboxBiometricsMode> {
-    if (this.sandboxOrigin === null || this.sandboxOrigin === '') return 'enrolled';
-    try {
-      const response = await this.fetchMode(`${this.sandboxOrigin}/__sandbox/biometrics`);
-      if (!response.ok) return 'enrolled';
-      const body: unknown = await response.json();
-      const mode =
-        typeof body === 'object' && body !== null ? (body as { mode?: unknown }).mode : undefined;
-      return isMode(mode) ? mode : 'enrolled';
-    } catch {
-      return 'enrolled';
-    }
+  private mode(): Promise<SandboxBiometricsMode> {
+    return readSandboxMode(this.sandboxOrigin, 'biometrics', isMode, 'enrolled', this.fetchMode);
   }
 }
 

@@ -1,3 +1,4 @@
+import { readSandboxMode, type ModeFetch } from '../stand_in/sandbox_mode';
 import {
   FeedbackSurveyPlatformException,
   type FeedbackSurveyArguments,
@@ -48,24 +49,12 @@ export class StandInFeedbackSurvey implements FeedbackSurveyChannel {
   }
 }
 
-export type ModeFetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
+export type { ModeFetch };
 
 /** The sandbox's mode of the stand-in; without a sandbox or an answer, the prompt shows. */
 export function sandboxSurveyMode(
   sandboxOrigin: string | null,
-  fetchMode: ModeFetch = (url) => fetch(url),
+  fetchMode?: ModeFetch,
 ): () => Promise<FeedbackSurveyMode> {
-  return async () => {
-    if (sandboxOrigin === null || sandboxOrigin === '') return 'answer';
-    try {
-      const response = await fetchMode(`${sandboxOrigin}/__sandbox/feedback-survey`);
-      if (!response.ok) return 'answer';
-      const body: unknown = await response.json();
-      const mode =
-        typeof body === 'object' && body !== null ? (body as { mode?: unknown }).mode : undefined;
-      return isMode(mode) ? mode : 'answer';
-    } catch {
-      return 'answer';
-    }
-  };
+  return () => readSandboxMode(sandboxOrigin, 'feedback-survey', isMode, 'answer', fetchMode);
 }

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Analytics } from '@/analytics/ga/analytics';
-import { GABrandFilterAction } from '@/analytics/ga/ga_brand_filter_action';
-import { GAEvent } from '@/analytics/ga/ga_event';
 import { GAScreenClass } from '@/analytics/ga/ga_screen_class';
 import { ActionUri } from '@/core/firebase/fcm/action_uri';
 import { debugPrint } from '@/core/utils/debug_print';
@@ -13,14 +11,13 @@ import { voucherPageUrl, type VoucherPageHost } from '@/helper/voucher_page_url'
 import type { Clipboard } from '@/platform/clipboard/clipboard';
 import { WebView, type ConsoleMessage, type WebViewComponent } from '@/platform/web_view';
 import { AppColors } from '@/widget/app_colors';
-import { CommonBackAppBar } from './common_back_app_bar';
 import {
   useBaseVoucher,
-  VOUCHER_REFRESH_COLOR,
-  VOUCHER_WEB_VIEW_SETTINGS,
   VoucherContentStack,
+  useVoucherWebViewProps,
+  VoucherPageFrame,
 } from './voucher_web_view/base_voucher';
-import { BrandSwitchButtons } from './voucher_web_view/brand_switch_buttons';
+import { BrandSwitchButtons, uploadBrandStep } from './voucher_web_view/brand_switch_buttons';
 import {
   ChangeVoucherGuideLineWidget,
   useGuidelineShown,
@@ -174,6 +171,7 @@ export function CommonWebViewPage({
   const [fromClaim, setFromClaim] = useState(false);
   const [loadedGuid, setLoadedGuid] = useState<string | null>(null);
   const base = useBaseVoucher();
+  const webViewProps = useVoucherWebViewProps(base);
   const loading = useCustomLoading();
   const [host] = useState(deps.pageHost);
   const Web = deps.webView ?? WebView;
@@ -308,12 +306,7 @@ export function CommonWebViewPage({
     base.controller.current?.loadUrl(addressOf(voucher.voucherGuid));
     showLoading();
     setIndex(next);
-    deps.analytics
-      .upload(GAEvent.brandFilter, {
-        brandFilterAction: GABrandFilterAction.NextVoucher,
-        voucherIndex: next + 1,
-      })
-      .catch(() => undefined);
+    uploadBrandStep(deps.analytics, next);
   };
 
   const stamp: { look: StampLook; guid: string } | null = (() => {
@@ -331,13 +324,7 @@ export function CommonWebViewPage({
 
   const tutorial = guidelineShown && brandMode && brandList.length >= 2;
   return (
-    <View testID="commonWebViewPage" style={styles.page}>
-      <CommonBackAppBar
-        title={title}
-        onBack={back}
-        backgroundColor={AppColors.white}
-        elevation={1}
-      />
+    <VoucherPageFrame testID="commonWebViewPage" title={title} onBack={back}>
       {tutorial ? (
         <ChangeVoucherGuideLineWidget onGotIt={() => void deps.guideline.dismiss()} />
       ) : (
@@ -347,17 +334,8 @@ export function CommonWebViewPage({
             <Web
               initialUrl={startUrl}
               style={styles.page}
-              {...VOUCHER_WEB_VIEW_SETTINGS}
-              pullToRefresh={{
-                color: VOUCHER_REFRESH_COLOR,
-                onRefresh: () => base.controller.current?.reload(),
-              }}
-              onCreated={base.onCreated}
+              {...webViewProps}
               onLoadStart={onLoadStart}
-              onProgress={(value) => {
-                if (value === 100) base.endRefreshing();
-                base.onProgress(value);
-              }}
               onLoadStop={onLoadStop}
               onLoadError={() => {
                 base.endRefreshing();
@@ -389,7 +367,7 @@ export function CommonWebViewPage({
           />
         </VoucherContentStack>
       )}
-    </View>
+    </VoucherPageFrame>
   );
 }
 

@@ -1,7 +1,16 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewController, WebViewProps } from '@/platform/web_view';
 import { AppColors } from '@/widget/app_colors';
+import { CommonBackAppBar } from '../common_back_app_bar';
 
 /** What every voucher page asks of its web view; the page decides each navigation itself. */
 export const VOUCHER_WEB_VIEW_SETTINGS = {
@@ -56,6 +65,70 @@ export function useBaseVoucher(): BaseVoucher {
   );
 }
 
+/**
+ * What every voucher page gives its web view: the settings, the pull-to-refresh (a reload unless
+ * the page refreshes otherwise), the controller kept and the progress, which ends the refresh
+ * indicator at 100 and then runs `onLoaded`.
+ */
+export function useVoucherWebViewProps(
+  base: BaseVoucher,
+  options: { onRefresh?: () => void; onLoaded?: () => void } = {},
+) {
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const { controller, onCreated, endRefreshing, onProgress } = base;
+  return useMemo(
+    () =>
+      ({
+        ...VOUCHER_WEB_VIEW_SETTINGS,
+        pullToRefresh: {
+          color: VOUCHER_REFRESH_COLOR,
+          onRefresh: () => {
+            const refresh = latest.current.onRefresh;
+            if (refresh === undefined) controller.current?.reload();
+            else refresh();
+          },
+        },
+        onCreated,
+        onProgress: (value: number) => {
+          if (value === 100) {
+            endRefreshing();
+            latest.current.onLoaded?.();
+          }
+          onProgress(value);
+        },
+      }) satisfies Partial<WebViewProps>,
+    [controller, onCreated, endRefreshing, onProgress],
+  );
+}
+
+/** A voucher page: its app bar with the title and the back action, over the page's body. */
+export function VoucherPageFrame({
+  testID,
+  title,
+  onBack,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={styles.page}>
+      <CommonBackAppBar
+        title={title}
+        onBack={onBack}
+        backgroundColor={AppColors.white}
+        elevation={1}
+      />
+      {children}
+    </View>
+  );
+}
+
 /** The web view with the progress line across its top, and the page's own controls over both. */
 export function VoucherContentStack({
   progress,
@@ -86,6 +159,7 @@ export function VoucherContentStack({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   track: {
     position: 'absolute',

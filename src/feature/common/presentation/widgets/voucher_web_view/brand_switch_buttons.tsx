@@ -1,9 +1,22 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { Analytics } from '@/analytics/ga/analytics';
+import { GABrandFilterAction } from '@/analytics/ga/ga_brand_filter_action';
+import { GAEvent } from '@/analytics/ga/ga_event';
 import { ArrowNext } from '@/widget/assets/arrow_next';
 import { ArrowPrev } from '@/widget/assets/arrow_prev';
 import { AppColors } from '@/widget/app_colors';
 
 const DISABLED_ARROW = '#D5D8DD';
+
+/** A step to another voucher of the brand, either way, with the position moved to. */
+export function uploadBrandStep(analytics: Pick<Analytics, 'upload'>, index: number): void {
+  analytics
+    .upload(GAEvent.brandFilter, {
+      brandFilterAction: GABrandFilterAction.NextVoucher,
+      voucherIndex: index + 1,
+    })
+    .catch(() => undefined);
+}
 
 export interface BrandSwitchButtonsProps {
   canPrevious: boolean;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { Observable } from 'rxjs';
 import type { Analytics } from '@/analytics/ga/analytics';
 import { GAEvent } from '@/analytics/ga/ga_event';
@@ -14,14 +14,12 @@ import { voucherPageUrl, type VoucherPageHost } from '@/helper/voucher_page_url'
 import { useOverlayManager } from '@/kernel/overlay_host';
 import { pullToRefresh } from '@/platform/refresh_control';
 import { WebView, type WebViewComponent, type WebViewHttpError } from '@/platform/web_view';
-import { AppColors } from '@/widget/app_colors';
-import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_back_app_bar';
 import { CommonTwoOptionsDialog } from '@/feature/common/presentation/widgets/common_two_options_dialog';
 import {
   useBaseVoucher,
-  VOUCHER_REFRESH_COLOR,
-  VOUCHER_WEB_VIEW_SETTINGS,
   VoucherContentStack,
+  useVoucherWebViewProps,
+  VoucherPageFrame,
 } from '@/feature/common/presentation/widgets/voucher_web_view/base_voucher';
 import {
   ChangeVoucherGuideLineWidget,
@@ -321,14 +319,25 @@ export function BaseMyVoucherWebView({
     switchToStoredCopy();
   };
 
-  const refreshPage = () => {
+  const onPageLoaded = useCallback(() => {
+    pageDone.current = true;
+    closeOffer();
+    loading.dismiss();
+  }, [closeOffer, loading]);
+
+  const refreshPage = useCallback(() => {
     stopCountdown();
     copyWanted.current = false;
     pageDone.current = false;
     setCacheMode(false);
     base.controller.current?.reload();
     offerCopyWhenSlow();
-  };
+  }, [base.controller, offerCopyWhenSlow, stopCountdown]);
+
+  const webViewProps = useVoucherWebViewProps(base, {
+    onRefresh: refreshPage,
+    onLoaded: onPageLoaded,
+  });
 
   const showWeb = (connected && !cacheMode) || !cacheExists;
   useEffect(() => {
@@ -345,8 +354,7 @@ export function BaseMyVoucherWebView({
     <Web
       initialUrl={startUrl}
       style={styles.fill}
-      {...VOUCHER_WEB_VIEW_SETTINGS}
-      pullToRefresh={{ color: VOUCHER_REFRESH_COLOR, onRefresh: refreshPage }}
+      {...webViewProps}
       onCreated={(controller) => {
         base.onCreated(controller);
         httpError.current = false;
@@ -356,15 +364,6 @@ export function BaseMyVoucherWebView({
       onLoadStart={(url) => {
         loadGuid.current = brand?.guidOf(url) ?? latest.current.guid;
         if (isGuidErrorPath(url)) switchToStoredCopy();
-      }}
-      onProgress={(value) => {
-        if (value === 100) {
-          pageDone.current = true;
-          closeOffer();
-          loading.dismiss();
-          endRefreshing();
-        }
-        base.onProgress(value);
       }}
       onLoadStop={(url) => void onLoadStop(url)}
       onHttpError={onHttpError}
@@ -403,13 +402,11 @@ export function BaseMyVoucherWebView({
     onRefresh: () => setCacheMode(false),
   };
   return (
-    <View testID="myVoucherWebView" style={styles.page}>
-      <CommonBackAppBar
-        title={showWeb ? title : `${title}(${texts.popupBtnOfflineMode})`}
-        onBack={onBack}
-        backgroundColor={AppColors.white}
-        elevation={1}
-      />
+    <VoucherPageFrame
+      testID="myVoucherWebView"
+      title={showWeb ? title : `${title}(${texts.popupBtnOfflineMode})`}
+      onBack={onBack}
+    >
       {showWeb ? (
         page
       ) : (
@@ -422,12 +419,11 @@ export function BaseMyVoucherWebView({
           {deps.offlineTicket(guid)}
         </ScrollView>
       )}
-    </View>
+    </VoucherPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
 });

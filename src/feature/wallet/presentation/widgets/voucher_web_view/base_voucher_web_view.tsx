@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { debugPrint } from '@/core/utils/debug_print';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import { voucherPageUrl, type VoucherPageHost } from '@/helper/voucher_page_url';
 import { WebView, type WebViewComponent } from '@/platform/web_view';
 import { AppColors } from '@/widget/app_colors';
-import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_back_app_bar';
 import {
   useBaseVoucher,
-  VOUCHER_REFRESH_COLOR,
-  VOUCHER_WEB_VIEW_SETTINGS,
   VoucherContentStack,
+  useVoucherWebViewProps,
+  VoucherPageFrame,
 } from '@/feature/common/presentation/widgets/voucher_web_view/base_voucher';
 import { useCustomLoading } from '@/feature/common/presentation/widgets/voucher_web_view/custom_loading';
 import { useVoucherArchive } from '@/feature/common/presentation/widgets/voucher_web_view/use_voucher_archive';
@@ -62,6 +61,7 @@ export function BaseVoucherWebView({
   const texts = useAppLocalizations();
   const log = deps.log ?? debugPrint;
   const base = useBaseVoucher();
+  const webViewProps = useVoucherWebViewProps(base);
   const loading = useCustomLoading();
   const [startUrl] = useState(() => voucherPageUrl(deps.pageHost(), guid));
   const latest = useRef(deps);
@@ -87,29 +87,18 @@ export function BaseVoucherWebView({
   else if (statusText === texts.voucherStatusMarked) look = 'remove';
 
   return (
-    <View testID="voucherClaimHistoryWebView" style={styles.page}>
-      <CommonBackAppBar
-        title={texts.voucherDetailHeader}
-        onBack={() => closeVoucherPage(deps.router)}
-        backgroundColor={AppColors.white}
-        elevation={1}
-      />
+    <VoucherPageFrame
+      testID="voucherClaimHistoryWebView"
+      title={texts.voucherDetailHeader}
+      onBack={() => closeVoucherPage(deps.router)}
+    >
       <VoucherContentStack
         progress={base.progress}
         webView={
           <Web
             initialUrl={startUrl}
             style={styles.page}
-            {...VOUCHER_WEB_VIEW_SETTINGS}
-            pullToRefresh={{
-              color: VOUCHER_REFRESH_COLOR,
-              onRefresh: () => base.controller.current?.reload(),
-            }}
-            onCreated={base.onCreated}
-            onProgress={(value) => {
-              if (value === 100) base.endRefreshing();
-              base.onProgress(value);
-            }}
+            {...webViewProps}
             onLoadStop={() => {
               base.endRefreshing();
               base.onFirstLoadStopped();
@@ -128,7 +117,7 @@ export function BaseVoucherWebView({
           onConfirm={(confirmed) => void confirmArchive(guid, confirmed === 'mark')}
         />
       </VoucherContentStack>
-    </View>
+    </VoucherPageFrame>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { GABrandFilterAction } from '@/analytics/ga/ga_brand_filter_action';
-import { GAEvent } from '@/analytics/ga/ga_event';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import { voucherPageUrl } from '@/helper/voucher_page_url';
-import { BrandSwitchButtons } from '@/feature/common/presentation/widgets/voucher_web_view/brand_switch_buttons';
+import {
+  BrandSwitchButtons,
+  uploadBrandStep,
+} from '@/feature/common/presentation/widgets/voucher_web_view/brand_switch_buttons';
 import type { VoucherPageVoucher } from '@/feature/common/presentation/widgets/voucher_web_view/voucher_page_holders';
 import { VoucherPageLost } from '@/feature/common/presentation/widgets/voucher_web_view/voucher_page_lost';
 import { closeVoucherPage } from '@/feature/common/presentation/widgets/voucher_web_view/voucher_page_router';
@@ -106,12 +107,7 @@ export function MyVoucherBrandFilterWebView({
             load(vouchers[next].voucherGuid);
             showLoading();
             setIndex(next);
-            deps.analytics
-              .upload(GAEvent.brandFilter, {
-                brandFilterAction: GABrandFilterAction.NextVoucher,
-                voucherIndex: next + 1,
-              })
-              .catch(() => undefined);
+            uploadBrandStep(deps.analytics, next);
           };
           return (
             <BrandSwitchButtons
