@@ -268,18 +268,16 @@ export function CommonWebViewPage({
     ? texts.voucherDetailHeader
     : titleOf(row, params.brandName, brandList, index, texts);
 
-  const firstLoadDone = useRef(false);
   const onLoadStart = (url: string) => {
     log(`CommonWebViewPage onLoadStart: ${url}`);
     setFromClaim(queryOf(url.toLowerCase(), 'fromvoucherclaim') === 'true');
     // Later pages of the voucher site come without the overlay.
-    if (firstLoadDone.current && url.includes(host.ecServiceVoucher)) return;
+    if (!base.loading && url.includes(host.ecServiceVoucher)) return;
     showLoading();
   };
   const onLoadStop = (url: string) => {
     base.endRefreshing();
     setLoadedGuid(queryOf(url, 'voucherguid') ?? null);
-    firstLoadDone.current = true;
     base.onFirstLoadStopped();
     loading.dismiss();
   };
