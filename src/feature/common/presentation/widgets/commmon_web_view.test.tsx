@@ -23,6 +23,15 @@ import {
   validVoucher,
 } from './voucher_web_view/voucher_page_test_support';
 
+/** The page asks to go to `url` (a link tap); answers the view's decision. */
+function follow(web: MemoryWebView, url: string) {
+  let decision: string | undefined;
+  act(() => {
+    decision = web.followLink(url);
+  });
+  return decision;
+}
+
 const GUID = '6f1c2a3e-4b5d-4e6f-8a7b-9c0d1e2f3a4b';
 
 const params = (fields: Partial<CommonWebViewPageParams> = {}): CommonWebViewPageParams => ({
@@ -283,7 +292,7 @@ describe('CommonWebViewPage: links inside the page', () => {
     ['a file', 'file:///sdcard/a.html', 'cancel', null],
   ])('%s: %s', (_name, url, decision, handedTo) => {
     const f = open();
-    expect(f.web.followLink(url)).toBe(decision);
+    expect(follow(f.web, url)).toBe(decision);
     const { runRoute, openWithSystem } = f.deps.links as ReturnType<typeof testLinks>;
     expect(runRoute.mock.calls).toEqual(handedTo === 'runRoute' ? [[url]] : []);
     expect(openWithSystem.mock.calls).toEqual(handedTo === 'openWithSystem' ? [[url]] : []);

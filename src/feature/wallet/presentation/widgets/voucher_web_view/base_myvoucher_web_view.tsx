@@ -156,6 +156,8 @@ export function BaseMyVoucherWebView({
   const copyWanted = useRef(false);
   // The page has completed or failed: a look-up answering later offers no copy for it.
   const pageDone = useRef(false);
+  // The web page is on screen, not the stored copy: only then is the copy worth offering.
+  const webShown = useRef(true);
 
   const switchToStoredCopy = useCallback(() => {
     copyWanted.current = true;
@@ -218,7 +220,7 @@ export function BaseMyVoucherWebView({
     stopCountdown();
     countdown.current = setTimeout(() => {
       countdown.current = null;
-      showOffer();
+      if (webShown.current) showOffer();
     }, CACHE_MODE_POPUP_DELAY_MS);
   }, [showOffer, stopCountdown]);
 
@@ -340,9 +342,13 @@ export function BaseMyVoucherWebView({
   });
 
   const showWeb = (connected && !cacheMode) || !cacheExists;
+  // The stored copy is up: there is nothing left to offer it for.
   useEffect(() => {
-    if (!showWeb) endRefreshing();
-  }, [showWeb, endRefreshing]);
+    webShown.current = showWeb;
+    if (showWeb) return;
+    endRefreshing();
+    closeOffer();
+  }, [showWeb, endRefreshing, closeOffer]);
 
   const guidelineShown = useGuidelineShown(deps.guideline);
   const tutorial = brand !== undefined && guidelineShown;

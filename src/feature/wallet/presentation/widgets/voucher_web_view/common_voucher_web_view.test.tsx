@@ -13,6 +13,15 @@ import { MemoryWebView } from '@/platform/web_view/memory_web_view';
 import type { VoucherWebViewDependencies } from './base_voucher_web_view';
 import { VoucherClaimHistoryWebView } from './common_voucher_web_view';
 
+/** The page asks to go to `url` (a link tap); answers the view's decision. */
+function follow(web: MemoryWebView, url: string) {
+  let decision: string | undefined;
+  act(() => {
+    decision = web.followLink(url);
+  });
+  return decision;
+}
+
 function open(statusText: string | null, guid = 'h1') {
   const web = new MemoryWebView();
   const archive = new FakeVoucherArchive();
@@ -77,8 +86,8 @@ describe('VoucherClaimHistoryWebView', () => {
 
   it('loads pages of any host inside, hands a phone number to the system', () => {
     const f = open(null);
-    expect(f.web.followLink('https://shop.example/terms')).toBe('allow');
-    expect(f.web.followLink('tel:0800123456')).toBe('cancel');
+    expect(follow(f.web, 'https://shop.example/terms')).toBe('allow');
+    expect(follow(f.web, 'tel:0800123456')).toBe('cancel');
     expect(f.deps.links.openWithSystem).toHaveBeenCalledWith('tel:0800123456');
   });
 });

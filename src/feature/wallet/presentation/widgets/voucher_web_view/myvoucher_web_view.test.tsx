@@ -200,6 +200,16 @@ describe('the member’s voucher view: a slow page with a stored copy', () => {
     expect(screen.getByTestId('offlineTicketOf')).toBeOnTheScreen();
   });
 
+  it('makes no offer once the copy shows, opened offline', async () => {
+    const store = await storeWithCopies('v1');
+    const f = openMyVoucher({ guid: 'v1' }, { store });
+    act(() => f.setConnected(false));
+    await settle();
+    expect(screen.getByTestId('offlineTicketOf')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(f.tags()).not.toContain(CACHE_MODE_POPUP_DIALOG_TAG);
+  });
+
   it('never offers it when the page completes first', async () => {
     const f = await withCopy('v1');
     await settle();
