@@ -10,7 +10,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'com.vantoro.tw.rivezizadeverev' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-splash-screen', 'expo-secure-store', 'expo-localization', 'expo-sqlite'],
+  plugins: [
+    'expo-splash-screen',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-sqlite',
+    './config/with_link_queries',
+  ],
   extra: { buildSettings: buildExtra(process.env) },
 };
 

@@ -9,6 +9,7 @@ import { ApiCore, type SandboxGroup } from './core/api_core';
 import { SandboxClock } from './core/clock';
 import { controlRoutes } from './core/control';
 import { corsHook } from './core/cors';
+import { feedbackSurveyGroup } from './feedback_survey/feedback_survey_group';
 import { identityGroup } from './identity/identity_group';
 import { mallGroup } from './mall/mall_group';
 import { membersGroup } from './members/members_group';
@@ -42,6 +43,7 @@ const groups: readonly SandboxGroup[] = [
   claimsGroup,
   voucherPagesGroup,
   mallGroup,
+  feedbackSurveyGroup,
 ];
 
 export interface SandboxOptions {

@@ -8,6 +8,7 @@ import { VantoroApplicationInsight } from './analytics/application_insight/vanto
 import { AppInfo } from './constants/app_info';
 import { AuthManager } from './core/auth/auth_manager';
 import { PaymentMethodChannelHandler } from './bridge_channel/payment_method_channel_handler';
+import { MedalliaSdkMethodChannelHandler } from './bridge_channel/medallia_sdk_channel';
 import { BiometricManager } from './core/biometric/biometric_manager';
 import { FirebaseRemoteConfigDatasourceImpl } from './core/firebase/remote_config/firebase_remote_config_datasource_impl';
 import { FirebaseRemoteConfigRepositoryImpl } from './core/firebase/remote_config/firebase_remote_config_repository_impl';
@@ -41,6 +42,7 @@ import {
   HttpClientToken,
   LoadingIndicatorCubitToken,
   LocalizationManagerToken,
+  MedalliaSdkMethodChannelHandlerToken,
   MessageBadgeManagerToken,
   MetaDataCubitToken,
   NetworkInfoImplToken,
@@ -63,6 +65,7 @@ import { database } from './platform/database';
 import { createPaymentChannel } from './platform/payment';
 import { deviceFacts } from './platform/device_facts';
 import { deviceLocale } from './platform/device_locale';
+import { createFeedbackSurveyChannel } from './platform/feedback_survey';
 import { defaultRemoteConfig } from './platform/remote_config';
 import { screenBrightness } from './platform/screen_brightness';
 import { secureStore } from './platform/secure_store';
@@ -142,6 +145,17 @@ export function addMessageBadgeManager(): void {
 
 export function addNetworkInfo(): void {
   getIt.registerSingleton(NetworkInfoImplToken, new NetworkInfoImpl(connectivity));
+}
+
+export function addMedalliaSdkMethodChannelHandler(): void {
+  getIt.registerSingleton(
+    MedalliaSdkMethodChannelHandlerToken,
+    new MedalliaSdkMethodChannelHandler(
+      createFeedbackSurveyChannel(buildSettings().sandboxOrigin),
+      // The language holder stands further down the table.
+      () => getIt.get(LocalizationManagerToken).checkLanguage(),
+    ),
+  );
 }
 
 export function addAuthInterceptor(): void {

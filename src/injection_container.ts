@@ -136,6 +136,7 @@ import {
   addLoadingIndicatorCubit,
   addLocalizationManager,
   addMessageBadgeManager,
+  addMedalliaSdkMethodChannelHandler,
   addNetworkInfo,
   addPaymentMethodChannelHandler,
   addPlainHttpClient,
@@ -147,6 +148,12 @@ import {
   newBiometricManager,
 } from './infrastructure_injection';
 
+import {
+  addMedalliaCubit,
+  addPutVoucherArchiveUseCase,
+  addVoucherArchiveCubit,
+  addVoucherWebViewGuidelineCubit,
+} from './feature/wallet/voucher_web_view_injection';
 import {
   addCacheVoucherInBackgroundCubit,
   addVoucherCacheDatasource,
@@ -173,6 +180,7 @@ export function setup(): void {
   addNetworkInfo(); // 7
   addAuthInterceptor(); // 8
   addTelemetryInterceptor(); // 9
+  addMedalliaSdkMethodChannelHandler(); // 10
   addBiometricManager(biometricManager); // 11
   addPaymentMethodChannelHandler(); // 12
   addLocalizationManager(); // 13
@@ -225,6 +233,7 @@ export function setup(): void {
   addGetVoucherClaimInfoUseCase(); // 66
   addGetMemberInfoUseCase(); // 67
   addAuthenticationUseCase(); // 69
+  addPutVoucherArchiveUseCase(); // 70
   addPhoneExistUseCase(); // 71
   addRegisterOTPUseCase(); // 72
   addRegisterCheckOTPUseCase(); // 73
@@ -260,6 +269,7 @@ export function setup(): void {
   addVoucherClaimCubit(); // 106
   addVoucherClaimSortingCubit(); // 107
   addVoucherClaimInfoCubit(); // 108
+  addVoucherArchiveCubit(); // 109
   addVoucherClaimPreviousCubit(); // 110
   addRegisterPhoneCubit(); // 111
   addRegisterVerificationCubit(); // 112
@@ -277,12 +287,14 @@ export function setup(): void {
   addNotificationInfoCubit(); // 125
   addProgressBarCubit(); // 126
   addLoadingIndicatorCubit(); // 127
+  addVoucherWebViewGuidelineCubit(); // 128
   addAppInfo(); // 129
   addNativeLoginCubit(); // 130
   addVoucherTabCubit(); // 131
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
   addVoucherTypeCubit(); // 136
+  addMedalliaCubit(); // 138
   addGlobalFullscreenLoadingCubit(); // 139
   addVoucherDepositCubit(); // 141
   addSettingBiometricBindingCubit(); // 142

@@ -10,6 +10,7 @@ import type { FirebaseRemoteConfigRepositoryImpl } from '@/core/firebase/remote_
 import type { LoadingIndicatorCubit } from '@/widget/loading_indicator/loading_indicator_cubit';
 import type { LocalizationManager } from '@/core/localization/localization_manager';
 import type { MessageBadgeManager } from '@/core/utils/message_badge_manager';
+import type { MedalliaSdkMethodChannelHandler } from '@/bridge_channel/medallia_sdk_channel';
 import type { NetworkInfoImpl } from '@/core/network/network_info';
 import type { PaymentMethodChannelHandler } from '@/bridge_channel/payment_method_channel_handler';
 import type { ProgressBarCubit } from '@/widget/progress_bar/progress_bar_cubit';
@@ -44,6 +45,9 @@ export const VantoroAuthInterceptorToken = new Token<VantoroAuthInterceptor>(
   'VantoroAuthInterceptor',
 );
 export const VantoroAiInterceptorToken = new Token<VantoroAiInterceptor>('VantoroAiInterceptor');
+export const MedalliaSdkMethodChannelHandlerToken = new Token<MedalliaSdkMethodChannelHandler>(
+  'MedalliaSdkMethodChannelHandler',
+);
 export const BiometricManagerToken = new Token<BiometricManager>('BiometricManager');
 export const DatabaseManagerToken = new Token<DatabaseManager>('DatabaseManager');
 export const PaymentMethodChannelHandlerToken = new Token<PaymentMethodChannelHandler>(
@@ -59,4 +63,5 @@ export * from '@/feature/notification/notification_tokens';
 export * from '@/feature/payment/payment_tokens';
 export * from '@/feature/register/register_tokens';
 export * from '@/feature/wallet/voucher_cache_tokens';
+export * from '@/feature/wallet/voucher_web_view_tokens';
 export * from '@/feature/wallet/wallet_tokens';

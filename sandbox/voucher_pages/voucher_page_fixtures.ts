@@ -1,6 +1,7 @@
 // The voucher pages the sandbox serves, by voucher GUID: one page for each shape the app's
-// parser meets, and two GUIDs whose page answers with an error and with a redirect. Sandbox
-// vouchers point at these GUIDs to have a page.
+// parser meets, GUIDs whose page answers with an error or a redirect, and the page of a
+// multi-voucher that leads on to the voucher chosen from it. Every voucher of the wallet's
+// fixture has a page besides, drawn from its record (`wallet_voucher.html`).
 
 /** Page kind -> voucher GUID. */
 export const VOUCHER_PAGE_GUIDS = {
@@ -21,6 +22,10 @@ export const VOUCHER_PAGE_GUIDS = {
   error: '5b4a3f2e-1d0c-4b9a-8f7e-6d5c4b3a2f1e',
   /** The page answers 302 to the canonical voucher's page. */
   redirect: 'a0b1c2d3-e4f5-4a6b-9c7d-8e9f0a1b2c3d',
+  /** A page whose own copy of its serial number fails ("Write permission denied"). */
+  clipboardDenied: 'c4d5e6f7-0a1b-4c2d-8e3f-4a5b6c7d8e9f',
+  /** A multi-voucher: its page leads on to the canonical voucher, as chosen from it. */
+  claimChoice: 'd1e2f3a4-b5c6-4d7e-8f9a-0b1c2d3e4f5a',
 } as const;
 
 /** Vouchers of the claims fixture (sandbox/claims/fixtures) that open as a page. */
@@ -61,4 +66,13 @@ export const VOUCHER_PAGE_FILES: Readonly<Record<string, string>> = {
   [CLAIM_VOUCHER_PAGE_GUIDS.giftBoxChild]: 'claim_selected_voucher.html',
   [CLAIM_VOUCHER_PAGE_GUIDS.booksChild]: 'claim_selected_voucher.html',
   [CLAIM_VOUCHER_PAGE_GUIDS.coffeeChild]: 'claim_selected_voucher.html',
+  [VOUCHER_PAGE_GUIDS.clipboardDenied]: 'clipboard_denied.html',
+};
+
+/**
+ * Multi-vouchers whose page leads on to the voucher chosen from them: the redirect appends
+ * "FromVoucherClaim=TRUE&voucherguid=" and that voucher's GUID to the chosen voucher's page.
+ */
+export const VOUCHER_PAGE_CHOICES: Readonly<Record<string, string>> = {
+  [VOUCHER_PAGE_GUIDS.claimChoice]: VOUCHER_PAGE_GUIDS.canonical,
 };

@@ -1,4 +1,5 @@
 import { buildSandbox } from '../server';
+import { VoucherStore } from '../wallet/voucher_store';
 import { VOUCHER_PAGE_FILES, VOUCHER_PAGE_GUIDS } from './voucher_page_fixtures';
 
 const page = (guid: string) =>
@@ -78,4 +79,98 @@ describe('sandbox voucher images', () => {
       expect((await get(url)).statusCode).toBe(404);
     },
   );
+});
+
+describe('the pages of the wallet vouchers', () => {
+  const KOPI = '5f0c1a2e-7b41-4f7e-9a53-0c2d8e1b6a01';
+  let app: Awaited<ReturnType<typeof buildSandbox>>;
+  beforeEach(async () => {
+    app = await buildSandbox({ webRoot: '/nonexistent' });
+  });
+  afterEach(() => app.close());
+  const at = (url: string) =>
+    app.inject({ method: 'GET', url, headers: { host: '127.0.0.1:40999' } });
+  const setMode = (payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/__sandbox/voucher-pages', payload });
+
+  it('draws a voucher from its record, with the links a voucher page carries', async () => {
+    const reply = await at(page(KOPI));
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain('Kopi Kita $500 voucher');
+    expect(reply.body).toContain('<span class="Number" id="SerialNumber">VN-2025-000101</span>');
+    expect(reply.body).toContain('href="tel:0800123456"');
+    expect(reply.body).toContain('href="http://127.0.0.1:40999/viewvoucher.aspx?route=account"');
+    expect(reply.body).toContain(`VoucherGuid=${KOPI}&amp;page=terms`);
+    expect(reply.body).not.toContain('{{');
+    const banner = /src="http:\/\/127\.0\.0\.1:40999(\/media-library\/[^"]+)"/.exec(reply.body);
+    expect((await at(banner?.[1] ?? '')).statusCode).toBe(200);
+  });
+
+  it('puts a record into its page as text, never as markup', async () => {
+    const server = await buildSandbox({
+      webRoot: '/nonexistent',
+      routes: (_app, core) => {
+        core.state
+          .store(VoucherStore)
+          .setVouchers('M1', [
+            { VoucherGuid: 'x', VoucherStatus: 1, ProductName: '<script>alert(1)</script>' },
+          ]);
+      },
+    });
+    const reply = await server.inject({ method: 'GET', url: page('x') });
+    await server.close();
+    expect(reply.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(reply.body).not.toContain('<script>alert(1)');
+  });
+
+  it('serves the terms after the voucher, on the same site and without the voucher', async () => {
+    const reply = await at(`/viewvoucher.aspx?VoucherGuid=${KOPI}&page=terms`);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain('Terms of use');
+    expect(reply.body).not.toContain('<table');
+  });
+
+  it.each([
+    ['httpError', {}, 500, undefined],
+    ['guidError', {}, 302, `/guiderror.aspx?VoucherGuid=${KOPI}`],
+  ])('answers in the %s mode with %s', async (mode, extra, status, location) => {
+    expect((await setMode({ guid: KOPI, mode, ...extra })).statusCode).toBe(200);
+    const reply = await at(page(KOPI));
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers.location).toBe(location);
+    // Only the voucher's own page: its terms still open.
+    expect((await at(`/viewvoucher.aspx?VoucherGuid=${KOPI}&page=terms`)).statusCode).toBe(200);
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect((await at(page(KOPI))).statusCode).toBe(200);
+  });
+
+  it('holds a slow page back for the time asked', async () => {
+    await setMode({ guid: KOPI, mode: 'slow', delayMs: 300 });
+    const started = Date.now();
+    expect((await at(page(KOPI))).statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('serves the guiderror page', async () => {
+    const reply = await at('/guiderror.aspx?VoucherGuid=x');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain('cannot be shown');
+  });
+
+  it.each([
+    [{ mode: 'slow' }],
+    [{ guid: KOPI, mode: 'offline' }],
+    [{ guid: KOPI, mode: 'slow', delayMs: -1 }],
+  ])('refuses the mode %j', async (payload) => {
+    expect((await setMode(payload)).statusCode).toBe(400);
+  });
+
+  it('leads a multi-voucher on to the chosen voucher, saying it came from the claim', async () => {
+    const reply = await at(page(VOUCHER_PAGE_GUIDS.claimChoice));
+    expect(reply.statusCode).toBe(302);
+    const canonical = VOUCHER_PAGE_GUIDS.canonical;
+    expect(reply.headers.location).toBe(
+      `${page(canonical)}&FromVoucherClaim=TRUE&voucherguid=${canonical}`,
+    );
+  });
 });

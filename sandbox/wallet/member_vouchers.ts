@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, type ApiCore } from '../core/api_core';
 import { isObject } from '../core/json';
-import { VoucherStore } from './voucher_store';
+import { isOnValidList, VoucherStore } from './voucher_store';
 
 export const MEMBER_VOUCHERS_PATH = '/api/v1.1/Voucher/MemberVouchersV2';
 
@@ -10,8 +10,8 @@ const INVALID = 2;
 
 /**
  * `POST /api/v1.1/Voucher/MemberVouchersV2` {"Status": 1 | 2}: the signed-in member's whole
- * list in one answer, the valid vouchers (status 1) or the others (used, expired and the left
- * out status 3).
+ * list in one answer, the valid vouchers (status 1) or the others (used, expired, the left out
+ * status 3, and valid ones the member marked as used).
  */
 export function memberVoucherRoutes(app: FastifyInstance, core: ApiCore): void {
   const store = core.state.store(VoucherStore);
@@ -26,7 +26,7 @@ export function memberVoucherRoutes(app: FastifyInstance, core: ApiCore): void {
       }
       const vouchers = store
         .vouchersOf(member)
-        .filter((voucher) => (voucher.VoucherStatus === VALID) === (status === VALID));
+        .filter((voucher) => isOnValidList(voucher) === (status === VALID));
       return ok({ Vouchers: vouchers });
     },
   });

@@ -5,6 +5,7 @@ import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_ent
 import { buildSandbox } from '../server';
 import { MEMBER_VOUCHERS_PATH } from './member_vouchers';
 import { PROMOTION_BANNERS_PATH, PromotionBannerStore } from './promotion_banners';
+import { VOUCHER_ARCHIVE_PATH } from './voucher_archive';
 import { VoucherStore } from './voucher_store';
 
 let app: FastifyInstance;
@@ -61,15 +62,17 @@ describe('the member-voucher list', () => {
     },
   );
 
-  it.each<[string, number, number[]]>([
-    ['M100002', 1, [1]],
-    ['M100002', 2, [2, 3, 4]],
-    ['M100001', 1, [1]],
-    ['M100001', 2, [2]],
+  // A marked voucher keeps its status 1 and is filed among the invalid ones.
+  it.each<[string, number, string[]]>([
+    ['M100002', 1, ['1']],
+    ['M100002', 2, ['1 marked', '2', '3', '4']],
+    ['M100001', 1, ['1']],
+    ['M100001', 2, ['2']],
   ])('gives %s for status %i the statuses %j only', async (member, status, statuses) => {
     const vouchers = await vouchersOf(member, status);
     expect(vouchers.length).toBeGreaterThan(0);
-    expect([...new Set(vouchers.map((v) => v.voucherStatus))].sort()).toEqual(statuses);
+    const kinds = vouchers.map((v) => `${v.voucherStatus}${v.archiveStatus ? ' marked' : ''}`);
+    expect([...new Set(kinds)].sort()).toEqual(statuses);
   });
 
   it("keeps each member's vouchers apart, and a member without vouchers gets an empty list", async () => {
@@ -109,6 +112,65 @@ describe('the member-voucher list', () => {
     expect(await vouchersOf('M100002', 1)).toEqual([]);
     await app.inject({ method: 'POST', url: '/__sandbox/reset' });
     expect(await vouchersOf('M100002', 1)).toEqual(before);
+  });
+});
+
+describe('marking a voucher as used', () => {
+  const MEMBER = 'M100002';
+  const VALID = '5f0c1a2e-7b41-4f7e-9a53-0c2d8e1b6a01';
+  const USED = '5f0c1a2e-7b41-4f7e-9a53-0c2d8e1b6a11';
+
+  const archive = async (payload: unknown, member = MEMBER) =>
+    app.inject({
+      method: 'PUT',
+      url: VOUCHER_ARCHIVE_PATH,
+      headers: { 'content-type': 'application/json', authorization: await bearerOf(member) },
+      payload: JSON.stringify(payload),
+    });
+  const guidsOf = async (status: number) =>
+    (await vouchersOf(MEMBER, status)).map((voucher) => voucher.voucherGuid);
+
+  it('moves the voucher to the invalid list and, with the mark taken off, back', async () => {
+    const marked = await archive({ voucherGuid: VALID, ArchiveStatus: true });
+    expect(marked.json()).toEqual({ ReturnCode: '0000', Message: null, Result: null });
+    expect(await guidsOf(1)).not.toContain(VALID);
+    const invalid = await vouchersOf(MEMBER, 2);
+    expect(invalid.find((voucher) => voucher.voucherGuid === VALID)?.archiveStatus).toBe(true);
+
+    await archive({ voucherGuid: VALID, ArchiveStatus: false });
+    expect(await guidsOf(1)).toContain(VALID);
+    expect(await guidsOf(2)).not.toContain(VALID);
+  });
+
+  it.each<[string, unknown, string, string]>([
+    ['another member', { voucherGuid: VALID, ArchiveStatus: true }, 'M100001', '0001'],
+    ['an unknown voucher', { voucherGuid: 'nope', ArchiveStatus: true }, MEMBER, '0001'],
+    ['a used voucher', { voucherGuid: USED, ArchiveStatus: true }, MEMBER, '0002'],
+  ])('refuses %s with its return code and changes nothing', async (_name, body, member, code) => {
+    const before = [await guidsOf(1), await guidsOf(2)];
+    const answer = await archive(body, member);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().ReturnCode).toBe(code);
+    expect([await guidsOf(1), await guidsOf(2)]).toEqual(before);
+  });
+
+  it.each([[{ voucherGuid: VALID }], [{ voucherGuid: VALID, ArchiveStatus: 'true' }], [[VALID]]])(
+    'refuses the body %j',
+    async (body) => {
+      expect((await archive(body)).statusCode).toBe(400);
+    },
+  );
+
+  it('answers only a signed-in member, and a reset takes every mark off', async () => {
+    const unsigned = await app.inject({
+      method: 'PUT',
+      url: VOUCHER_ARCHIVE_PATH,
+      payload: { voucherGuid: VALID, ArchiveStatus: true },
+    });
+    expect(unsigned.statusCode).toBe(401);
+    await archive({ voucherGuid: VALID, ArchiveStatus: true });
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect(await guidsOf(1)).toContain(VALID);
   });
 });
 

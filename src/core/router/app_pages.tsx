@@ -17,6 +17,7 @@ import { walletPages } from '@/feature/wallet/presentation/wallet_pages';
 import { forgetPswPages } from '@/feature/register/presentation/pages/forget_psw_pages';
 import { registerPages } from '@/feature/register/presentation/pages/register_pages';
 import { offlineTicketPages } from '@/feature/wallet/presentation/pages/offline_ticket_pages';
+import { voucherWebViewPages } from '@/feature/wallet/presentation/voucher_web_view_pages';
 import { ErrorBoundary } from '@/kernel/error_boundary';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
@@ -93,6 +94,7 @@ export const builtPages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   ...walletPages,
   ...kaloMallPages,
   ...notificationPages,
+  ...voucherWebViewPages,
 ]);
 
 /**

@@ -129,14 +129,28 @@ describe('where a link of a page the app draws goes', () => {
   ])('%s', (_name, url, target) => {
     expect(pageLinkTarget(url)).toBe(target);
   });
+});
 
-  it('hands only an allowed link to the system, and a refusal there is no error', async () => {
-    const open = jest.fn(async (_url: string) => {
-      throw new Error('no application takes it');
-    });
-    openPageLink('javascript:alert(1)', { open });
-    openPageLink('tel:0800123456', { open });
-    await Promise.resolve();
-    expect(open.mock.calls).toEqual([['tel:0800123456']]);
+describe('opening a link of a page', () => {
+  const links = (canOpen: boolean | Error) => ({
+    canOpen: jest.fn(async () => {
+      if (canOpen instanceof Error) throw canOpen;
+      return canOpen;
+    }),
+    open: jest.fn(async () => undefined),
+  });
+
+  it.each<[string, string, boolean | Error, boolean]>([
+    ['a phone number an application takes', 'tel:0800123456', true, true],
+    ['a phone number nothing takes', 'tel:0800123456', false, false],
+    ['a web address', 'https://shop.example/a', true, true],
+    ['script, which is never asked about', 'javascript:alert(1)', true, false],
+    ['data, which is never asked about', 'data:text/html,<b>x</b>', true, false],
+    ['an address the check fails on', 'intent://scan', new Error('bad'), false],
+  ])('%s', async (_name, url, canOpen, opened) => {
+    const system = links(canOpen);
+    await expect(openPageLink(url, system)).resolves.toBe(opened);
+    expect(system.open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(system.open).toHaveBeenCalledWith(url);
   });
 });

@@ -105,12 +105,19 @@ export function pageLinkTarget(url: string): 'system' | 'refused' {
 }
 
 /**
- * Opens a link of a page the app draws itself when the rules above let it go to the system and
- * an application takes it; otherwise the tap does nothing.
+ * Hands a page's link to the system when the rules above allow it and an application takes
+ * it; false when nothing opened. Never rejects: a link nobody takes only does nothing.
  */
-export function openPageLink(href: string, links: ExternalLinks = externalLinks): void {
-  if (pageLinkTarget(href) !== 'system') return;
-  links.open(href).catch(() => {
-    // No application takes the address: the tap does nothing.
-  });
+export async function openPageLink(
+  url: string,
+  links: ExternalLinks = externalLinks,
+): Promise<boolean> {
+  if (pageLinkTarget(url) !== 'system') return false;
+  try {
+    if (!(await links.canOpen(url))) return false;
+    await links.open(url);
+    return true;
+  } catch {
+    return false;
+  }
 }

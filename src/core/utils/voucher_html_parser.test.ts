@@ -16,18 +16,19 @@ describe('VoucherHtmlParser.parseElements: which tables are the voucher, which s
     {
       name: 'a page without tables comes back unchanged, every other field absent',
       page: '<div>Hi&nbsp;there<br></div>',
-      expected: { html: '<div>Hi&nbsp;there<br></div>' },
+      expected: { html: '<div>Hi&nbsp;there<br></div>', hasVoucherTable: false },
     },
     {
       name: 'tables without images are dropped; nothing qualifies',
       page: '<h1>A</h1><table><tr><td>x</td><td>y</td></tr></table><table></table>',
-      expected: { html: '<h1>A</h1>', productName: '', codeImages: [] },
+      expected: { html: '<h1>A</h1>', hasVoucherTable: false, productName: '', codeImages: [] },
     },
     {
       name: 'a table with a list stays whole and is never the voucher, images and all',
       page: `<table><tr><td><ul><li>note</li></ul><img src="${BARCODE}"></td></tr></table>`,
       expected: {
         html: `<table><tr><td><ul><li>note</li></ul><img src="${BARCODE}"></td></tr></table>`,
+        hasVoucherTable: false,
         productName: '',
         codeImages: [],
       },
@@ -35,12 +36,12 @@ describe('VoucherHtmlParser.parseElements: which tables are the voucher, which s
     {
       name: 'images from elsewhere do not make a voucher table',
       page: '<table><tr><td><img src="https://other.example.com/a.png"></td><td>x</td></tr></table>',
-      expected: { html: '', productName: '', codeImages: [] },
+      expected: { html: '', hasVoucherTable: false, productName: '', codeImages: [] },
     },
     {
       name: 'an image-bearing table without rows is dropped',
       page: `<table><img src="${BRAND}"></table><i>rest</i>`,
-      expected: { html: '<i>rest</i>', productName: '', codeImages: [] },
+      expected: { html: '<i>rest</i>', hasVoucherTable: false, productName: '', codeImages: [] },
     },
     {
       name: 'the voucher table gives its brand, product, codes in page order and ".Number" serial',
@@ -50,6 +51,7 @@ describe('VoucherHtmlParser.parseElements: which tables are the voucher, which s
       )}<i>end</i>`,
       expected: {
         html: '<b>top</b><i>end</i>',
+        hasVoucherTable: true,
         brandImage: BRAND,
         productName: 'Latte &amp; 咖啡',
         codeImages: [BARCODE, QR],
@@ -61,6 +63,7 @@ describe('VoucherHtmlParser.parseElements: which tables are the voucher, which s
       page: `<table><tr><td>${voucherTable(`<tr><td><img src="${QR}"></td></tr>`)}</td></tr></table>`,
       expected: {
         html: '',
+        hasVoucherTable: true,
         brandImage: BRAND,
         productName: 'Latte &amp; 咖啡',
         codeImages: [QR],
@@ -71,13 +74,20 @@ describe('VoucherHtmlParser.parseElements: which tables are the voucher, which s
       page:
         voucherTable('<tr><td>序號：111</td></tr>') +
         `<table><tr><td><img src="${QR}"></td><td>Second</td></tr></table>`,
-      expected: { html: '', brandImage: QR, productName: 'Second', codeImages: [QR] },
+      expected: {
+        html: '',
+        hasVoucherTable: true,
+        brandImage: QR,
+        productName: 'Second',
+        codeImages: [QR],
+      },
     },
     {
       name: 'cells whose end tags are left out still make rows and cells',
       page: `<table><tr><td><img src="${BRAND}"><td>Tea<tr><td>序號：42</table>`,
       expected: {
         html: '',
+        hasVoucherTable: true,
         brandImage: BRAND,
         productName: 'Tea',
         codeImages: [],
@@ -166,7 +176,7 @@ describe('VoucherHtmlParser.parseElements over any text', () => {
         const page = pieces.join('');
         const parsed = await parse(page);
         expect(typeof parsed.html).toBe('string');
-        if (!/<table/i.test(page)) expect(parsed).toEqual({ html: page });
+        if (!/<table/i.test(page)) expect(parsed).toEqual({ html: page, hasVoucherTable: false });
       }),
       { numRuns: 300 },
     );

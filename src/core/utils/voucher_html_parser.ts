@@ -46,9 +46,10 @@ export class VoucherHtmlParser {
   private parse(html: string): VoucherHtmlParsedModel {
     const document = parseHtml(html);
     const tables = queryAll('table', document);
-    if (tables.length === 0) return { html };
+    if (tables.length === 0) return { html, hasVoucherTable: false };
 
     let fields: VoucherFields = { productName: '', codeImages: [] };
+    let hasVoucherTable = false;
     for (const table of tables) {
       if (queryFirst('ul', table) !== null) continue;
       const images = queryAll('img', table);
@@ -58,10 +59,13 @@ export class VoucherHtmlParser {
         queryFirst('table', table) !== null ||
         !images.some((image) => this.voucherImage.test(image.attribs.src ?? ''));
       // Later voucher tables overwrite earlier ones: the last in the page wins.
-      if (!droppable) fields = this.voucherFields(table, images);
+      if (!droppable) {
+        fields = this.voucherFields(table, images);
+        hasVoucherTable = true;
+      }
       removeNode(table);
     }
-    return { html: serializeHtml(document), ...fields };
+    return { html: serializeHtml(document), hasVoucherTable, ...fields };
   }
 
   private voucherFields(table: HtmlElement, images: HtmlElement[]): VoucherFields {

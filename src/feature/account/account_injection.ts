@@ -28,6 +28,7 @@ import {
   GetPointHistoryUseCaseToken,
   GlobalFullscreenLoadingCubitToken,
   HttpClientToken,
+  MedalliaSdkMethodChannelHandlerToken,
   MemberInfoRepoImplToken,
   NotificationCategoryCubitToken,
   NotificationCategoryDatasourceToken,
@@ -264,6 +265,7 @@ export function addAccountCubit(): void {
       appVersion: () => getIt.get(AppInfoToken).appVersion,
       packageVersion: async () => (await deviceFacts.packageInfo()).version,
       fullscreenLoading: () => getIt.get(GlobalFullscreenLoadingCubitToken),
+      feedbackSurvey: () => getIt.get(MedalliaSdkMethodChannelHandlerToken),
     }),
   );
 }

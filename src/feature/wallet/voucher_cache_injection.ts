@@ -35,6 +35,7 @@ export function voucherPageStore(): VoucherPageStore {
         updateTime: row.updateTime,
       };
     },
+    isCacheVoucherExist: (guid) => cache.isCacheVoucherExist(guid),
   };
 }
 

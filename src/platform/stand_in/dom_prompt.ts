@@ -12,6 +12,8 @@ export interface DomPromptOptions<T> {
   /** Paragraphs under the title; the first one stands out when `emphasizeFirst` is set. */
   lines: readonly string[];
   emphasizeFirst?: boolean;
+  /** Elements of the caller's own (a field, say) between the paragraphs and the buttons. */
+  content?: readonly HTMLElement[];
   buttons: readonly DomPromptButton<T>[];
 }
 
@@ -79,8 +81,17 @@ export function domPrompt<T>(options: DomPromptOptions<T>): {
     });
     box.append(paragraph);
   });
+  for (const element of options.content ?? []) {
+    Object.assign(element.style, { marginBottom: '20px' });
+    box.append(element);
+  }
   const actions = document.createElement('div');
-  Object.assign(actions.style, { display: 'flex', gap: '12px', justifyContent: 'center' });
+  Object.assign(actions.style, {
+    display: 'flex',
+    flexWrap: 'wrap',
+    gap: '12px',
+    justifyContent: 'center',
+  });
   let resolve: (answer: T) => void = () => {};
   const answer = new Promise<T>((settle) => {
     resolve = settle;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { WebView, type NavigationDecision, type WebViewController, type WebViewProps } from '.';
+import { whenDocumentHasElement } from './frame_driver';
 
 type FrameWindow = Window & {
   eval(script: string): unknown;
@@ -284,5 +285,34 @@ describe('the browser web view', () => {
     view.unmount();
     win.eval(`window.flutter_inappwebview.callHandler('h')`);
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page taken over before its first element', () => {
+  it('gets its bridge as soon as the parser makes one, and not before', async () => {
+    const doc = document.implementation.createHTMLDocument('arriving');
+    doc.removeChild(doc.documentElement);
+    const step = jest.fn();
+    whenDocumentHasElement(doc, step);
+    expect(step).not.toHaveBeenCalled();
+    doc.appendChild(doc.createElement('html'));
+    await waitFor(() => expect(step).toHaveBeenCalledTimes(1));
+    doc.documentElement.appendChild(doc.createElement('head'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once for a document that has its element, and can give up waiting', async () => {
+    const ready = jest.fn();
+    whenDocumentHasElement(document.implementation.createHTMLDocument('ready'), ready);
+    expect(ready).toHaveBeenCalledTimes(1);
+
+    const doc = document.implementation.createHTMLDocument('left');
+    doc.removeChild(doc.documentElement);
+    const left = jest.fn();
+    whenDocumentHasElement(doc, left)();
+    doc.appendChild(doc.createElement('html'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(left).not.toHaveBeenCalled();
   });
 });

@@ -264,6 +264,7 @@ export class FrameDriver implements WebViewController {
 
   /** Bridge, link taps, window and history calls of one document; returns the undo. */
   private install(doc: Document, win: FrameWindow): () => void {
+    let stopWaiting = () => {};
     try {
       Object.defineProperty(win, POST_GLOBAL, {
         value: (data: string) => {
@@ -271,9 +272,16 @@ export class FrameDriver implements WebViewController {
         },
         configurable: true,
       });
-      runInPage(doc, this.host.installScript);
+      // A document taken over as it arrives may not have parsed its first element yet.
+      stopWaiting = whenDocumentHasElement(doc, () => {
+        try {
+          runInPage(doc, this.host.installScript);
+        } catch {
+          // The page forbids scripts from outside (its content security policy): no bridge.
+        }
+      });
     } catch {
-      // The page forbids scripts from outside (its content security policy): no bridge.
+      // The window refuses the property: no bridge.
     }
     try {
       win.open = ((url?: string | URL, target?: string) => {
@@ -311,6 +319,7 @@ export class FrameDriver implements WebViewController {
     win.addEventListener('hashchange', onHistory);
     win.addEventListener('popstate', onHistory);
     return () => {
+      stopWaiting();
       doc.removeEventListener('click', onClick);
       doc.removeEventListener('DOMContentLoaded', onContentLoaded);
       try {
@@ -431,6 +440,26 @@ export class FrameDriver implements WebViewController {
       return false;
     }
   }
+}
+
+/**
+ * Runs `step` once the document holds an element a script can go into: at once, or as soon as
+ * the parser has made its first one. Answers the function that gives up waiting.
+ */
+export function whenDocumentHasElement(doc: Document, step: () => void): () => void {
+  if (doc.documentElement !== null) {
+    step();
+    return () => {};
+  }
+  // The frame's own observer: the page's realm watches the page's document.
+  const Observer = doc.defaultView?.MutationObserver ?? MutationObserver;
+  const observer = new Observer(() => {
+    if (doc.documentElement === null) return;
+    observer.disconnect();
+    step();
+  });
+  observer.observe(doc, { childList: true });
+  return () => observer.disconnect();
 }
 
 /**

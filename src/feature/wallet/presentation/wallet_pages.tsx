@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { GAEvent } from '@/analytics/ga/ga_event';
 import { ActionHelper } from '@/core/firebase/fcm/action_helper';
 import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
@@ -8,6 +8,8 @@ import {
   AddVoucherToWalletCubitToken,
   GlobalFullscreenLoadingCubitToken,
   InvalidVoucherCubitToken,
+  MedalliaCubitToken,
+  MedalliaSdkMethodChannelHandlerToken,
   MoveToWalletUseCaseToken,
   NetworkInfoImplToken,
   OpenInAppBrowserCubitToken,
@@ -20,6 +22,7 @@ import {
   VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
   VoucherTypeCubitToken,
+  VoucherWebViewGuidelineCubitToken,
 } from '@/injection_tokens';
 import { appAnalytics } from '@/infrastructure_injection';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
@@ -45,6 +48,7 @@ import {
   type WalletPromotionBanner,
   type WalletVoucherPageDependencies,
 } from './pages/wallet_voucher_page';
+import { MedalliaListener } from './widgets/medallia/medallia_listener';
 import { PromotionBanner } from './widgets/promotion_banner';
 
 /** The banner of the list over its holder; a tap opens its link inside the member mall. */
@@ -75,6 +79,18 @@ function promotionBannerOf(cubit: VoucherPromotionBannerCubit): WalletPromotionB
 const uploadScreenRecord: WalletVoucherPageDependencies['uploadScreenRecord'] = (screenClass) =>
   appAnalytics().uploadScreenRecord(screenClass);
 
+/** The feedback form the voucher pages ask for, shown around the wallet's tabs. */
+function SurveyListener({ children }: { children: ReactNode }) {
+  return (
+    <MedalliaListener
+      cubit={getIt.get(MedalliaCubitToken)}
+      handler={getIt.get(MedalliaSdkMethodChannelHandlerToken)}
+    >
+      {children}
+    </MedalliaListener>
+  );
+}
+
 /** The wallet tab over the registry's holders. */
 function WalletTabRoute() {
   const router = useRouter();
@@ -88,6 +104,7 @@ function WalletTabRoute() {
       uploadScreenRecord,
       router,
       promotionBanner: promotionBannerOf(getIt.get(VoucherPromotionBannerCubitToken)),
+      showGuideline: () => getIt.get(VoucherWebViewGuidelineCubitToken).showGuideline(),
     };
     const claimDeps: WalletVoucherClaimPageDependencies = {
       cubit: getIt.get(VoucherClaimCubitToken),
@@ -111,6 +128,7 @@ function WalletTabRoute() {
         getIt.get(VoucherDepositCubitToken).executeVoucherDepositIfNeeded(),
       claimPage: <WalletVoucherClaimPage deps={claimDeps} />,
       getAccountInfo: () => getIt.get(AccountCubitToken).getAccountInfo(),
+      surveyListener: SurveyListener,
     };
   }, [browser, router]);
   return <WalletTabView deps={deps} />;

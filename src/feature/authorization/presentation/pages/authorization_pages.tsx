@@ -15,6 +15,7 @@ import {
   GlobalFullscreenLoadingCubitToken,
   LocalizationManagerToken,
   LoginCubitToken,
+  MedalliaSdkMethodChannelHandlerToken,
   MessageBadgeManagerToken,
   MetaDataCubitToken,
   NativeLoginCubitToken,
@@ -41,7 +42,7 @@ import { VAVaderurLoginPage } from './va_vaderur_login/va_vaderur_login_page';
  * Forgets what the previous member left in the app-wide holders; both sign-in pages run it when
  * they open.
  */
-function resetMemberHolders(): void {
+export function resetMemberHolders(): void {
   getIt.get(VoucherClaimCubitToken).init();
   getIt.get(VoucherCubitToken).init();
   getIt.get(VoucherTabCubitToken).changeTab(0);
@@ -49,6 +50,7 @@ function resetMemberHolders(): void {
   getIt.get(NotificationCubitToken).init();
   getIt.get(MessageBadgeManagerToken).init();
   getIt.get(VoucherPromotionBannerCubitToken).init();
+  getIt.get(MedalliaSdkMethodChannelHandlerToken).reset();
 }
 
 /** The app's own sign-in; it leads on to the location the gate kept. */

@@ -34,7 +34,7 @@ export function CommonBackAppBar({
     });
   return (
     <View style={[styles.bar, { backgroundColor, elevation }]}>
-      <AppText style={styles.title} numberOfLines={1}>
+      <AppText testID="commonBackAppBarTitle" style={styles.title} numberOfLines={1}>
         {title}
       </AppText>
       {showBack && (

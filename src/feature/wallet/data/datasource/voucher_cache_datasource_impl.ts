@@ -2,11 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { withoutPlatformHeaders } from '@/core/http_service/http_service_module';
 import { responseAddress } from '@/core/http_service/response_address';
 import { debugPrint } from '@/core/utils/debug_print';
+import { voucherPageUrl } from '@/helper/voucher_page_url';
 import { httpTransport, type HttpTransport } from '@/platform/http_transport';
 import type { VoucherCacheDatasource } from './voucher_cache_datasource';
-
-/** The voucher page as the app opens it, without the wallet's own controls. */
-const PAGE_QUERY = '&showwallet=false&showspwallet=false&Source=MyVantoroAPP';
 
 const PAGE_HEADERS = { Accept: 'text/html,*/*', 'Accept-Encoding': 'gzip, deflate, br' };
 
@@ -22,7 +20,10 @@ export class VoucherCacheDataSourceImpl implements VoucherCacheDatasource {
   ) {}
 
   async getHttpVoucher(guid: string, voucherPageAddress: string, scheme: string): Promise<string> {
-    const url = `${scheme}://${voucherPageAddress}?VoucherGuid=${encodeURIComponent(guid)}${PAGE_QUERY}`;
+    const url = voucherPageUrl(
+      { ecServiceVoucher: voucherPageAddress, ecServiceVoucherScheme: scheme },
+      guid,
+    );
     try {
       const response = await this.plainDio.get<unknown>(url, {
         headers: withoutPlatformHeaders(PAGE_HEADERS, this.transport),

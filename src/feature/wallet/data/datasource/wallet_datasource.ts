@@ -2,6 +2,7 @@ import type { VoucherDepositModel } from '@/feature/wallet/data/models/voucher_d
 import type { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
 import type { VoucherClaimEntity } from '@/feature/wallet/domain/entities/voucher_claim_entity';
 import type { VoucherClaimInfoEntity } from '@/feature/wallet/domain/entities/voucher_claim_info_entity';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
 
@@ -16,6 +17,7 @@ export const VOUCHER_DEPOSIT_PATH = '/api/v1.1/Voucher/Deposit';
 
 /** How long a deposit may take to send and to answer: the server opens the key first. */
 export const VOUCHER_DEPOSIT_TIMEOUT_MS = 180_000;
+
 /** Every claim of the member, current and past, in one answer. */
 export const VOUCHER_CLAIMS_PATH = '/api/v1.1/VoucherClaim/VoucherClaims';
 
@@ -24,6 +26,9 @@ export const VOUCHER_CLAIM_INFO_PATH = '/api/v1.1/VoucherClaim/VoucherClaimInfo'
 
 /** The notice sent on every Select of a claim. */
 export const MOVE_TO_WALLET_PATH = '/api/v1.1/VoucherClaim/MoveToWallet';
+
+/** Marks a voucher as used, or takes the mark off. */
+export const VOUCHER_ARCHIVE_PATH = '/api/v1.1/Voucher/VoucherArchive';
 
 /** The receive time-out of a list request when none is configured, in seconds. */
 export const DEFAULT_VOUCHER_TIMEOUT_SECONDS = 20;
@@ -59,4 +64,10 @@ export interface WalletDatasource {
 
   /** Tells the server the claim was selected; the envelope is returned unjudged. */
   moveToWallet(voucherClaimId: number): Promise<CommonResponseModel>;
+
+  /**
+   * Marks the voucher as used (`archiveStatus` true) or removes the mark (false). A status other
+   * than 200 fails; the envelope's return code is the caller's to judge.
+   */
+  putVoucherArchive(guid: string, archiveStatus: boolean): Promise<CommonResponseEntity>;
 }

@@ -185,3 +185,43 @@ describe('WalletDatasourceImpl.voucherDeposit', () => {
     expect(lines.filter((line) => line.includes(key.slice(0, 24)))).toEqual([]);
   });
 });
+
+describe('WalletDatasourceImpl.putVoucherArchive', () => {
+  it('sends the GUID under its camel-case key with the flag, and returns the envelope', async () => {
+    const wallet = road();
+    serveVouchers(sandbox.core, [sandboxVoucher('a')]);
+    const answer = await wallet.datasource.putVoucherArchive('a', true);
+    expect(answer.returnCode).toBe('0000');
+    const [request] = sandbox.core.requests.list('/api/v1.1/Voucher/VoucherArchive');
+    expect(request.method).toBe('PUT');
+    expect(request.body).toEqual({ voucherGuid: 'a', ArchiveStatus: true });
+    // The mark went through: the voucher left the valid list.
+    expect(guids(await wallet.datasource.getVouchers(1))).toEqual([]);
+  });
+
+  it('passes a refusal on as the envelope, without judging its code', async () => {
+    const wallet = road();
+    serveVouchers(sandbox.core, [sandboxVoucher('a')]);
+    await expect(wallet.datasource.putVoucherArchive('elsewhere', false)).resolves.toMatchObject({
+      returnCode: '0001',
+    });
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, (error: unknown) => void]>([
+    ['a status other than 200', { status: 204 }, (error) => expect(error).toEqual(new Error())],
+    [
+      'an error status',
+      { status: 500 },
+      (error) => expect(error).toMatchObject({ kind: 'badResponse', status: 500 }),
+    ],
+    [
+      'an answer that is no envelope',
+      { body: ['0000'] },
+      (error) => expect(error).toBeInstanceOf(TypeError),
+    ],
+  ])('fails on %s', async (_name, fault, check) => {
+    const wallet = road();
+    sandbox.core.faults.add({ method: 'PUT', path: '/api/v1.1/Voucher/VoucherArchive', ...fault });
+    check(await wallet.datasource.putVoucherArchive('a', true).catch((error: unknown) => error));
+  });
+});

@@ -6,6 +6,7 @@ import { Logger } from '@/core/utils/logger';
 import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
 import type { VoucherClaimEntity } from '@/feature/wallet/domain/entities/voucher_claim_entity';
 import type { VoucherClaimInfoEntity } from '@/feature/wallet/domain/entities/voucher_claim_info_entity';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import type { VoucherEntity } from '@/feature/wallet/domain/entities/voucher_entity';
 import { VoucherDepositModel } from '@/feature/wallet/data/models/voucher_deposit_model';
 import { VoucherClaimInfoModel } from '@/feature/wallet/data/models/voucher_claim_info_model';
@@ -23,6 +24,7 @@ import {
   VOUCHER_DEPOSIT_TIMEOUT_MS,
   VOUCHER_CLAIM_INFO_PATH,
   VOUCHER_CLAIMS_PATH,
+  VOUCHER_ARCHIVE_PATH,
   VoucherListStatus,
   type WalletDatasource,
 } from './wallet_datasource';
@@ -127,6 +129,17 @@ export class WalletDatasourceImpl implements WalletDatasource {
     const response = await this.apiDio.post<unknown>(MOVE_TO_WALLET_PATH, {
       VoucherClaimID: voucherClaimId,
       IsReceived: false,
+    });
+    this.logger.logDioApiResponse(response);
+    if (response.status !== 200) throw new Error();
+    return CommonResponseModel.fromJson(response.data);
+  }
+
+  async putVoucherArchive(guid: string, archiveStatus: boolean): Promise<CommonResponseEntity> {
+    // The GUID's key is in camel case, unlike the API's other keys.
+    const body = JSON.stringify({ voucherGuid: guid, ArchiveStatus: archiveStatus });
+    const response = await this.apiDio.put<unknown>(VOUCHER_ARCHIVE_PATH, body, {
+      headers: { 'Content-Type': 'application/json' },
     });
     this.logger.logDioApiResponse(response);
     if (response.status !== 200) throw new Error();

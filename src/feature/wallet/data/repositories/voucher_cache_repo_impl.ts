@@ -13,4 +13,8 @@ export class VoucherCacheRepoImpl {
   ): Promise<number> {
     return this.voucherCache.cacheVoucherInfo(guid, html, productName, images, serialNumber);
   }
+
+  isCacheVoucherExist(guid: string): Promise<boolean> {
+    return this.voucherCache.isCacheVoucherExist(guid);
+  }
 }

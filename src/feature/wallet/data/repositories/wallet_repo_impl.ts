@@ -2,6 +2,7 @@ import type { CommonResponseModel } from '@/feature/common/data/model/common_res
 import type { VoucherClaimEntity } from '@/feature/wallet/domain/entities/voucher_claim_entity';
 import type { VoucherClaimInfoEntity } from '@/feature/wallet/domain/entities/voucher_claim_info_entity';
 import type { VoucherInfoEntity } from '@/feature/wallet/domain/entities/voucher_info_entity';
+import type { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
 import type { VoucherPromotionBannerEntity } from '@/feature/wallet/domain/entities/voucher_promotion_banner_entity';
 import type { VoucherClaimDatasource } from '@/feature/wallet/data/datasource/voucher_claim_datasource';
 import {
@@ -49,5 +50,9 @@ export class WalletRepoImpl {
 
   getVoucherInfo(guid: string): Promise<VoucherInfoEntity | null> {
     return this.voucherClaimDatasource.getVoucherInfo(guid);
+  }
+
+  putVoucherArchive(guid: string, archiveStatus: boolean): Promise<CommonResponseEntity> {
+    return this.walletDatasource.putVoucherArchive(guid, archiveStatus);
   }
 }

@@ -40,4 +40,8 @@ export class MemoryVoucherPageStore implements VoucherPageStore {
   async getCacheVoucherByGuid(guid: string): Promise<CachedVoucherPage | null> {
     return this.pages.get(guid) ?? null;
   }
+
+  async isCacheVoucherExist(guid: string): Promise<boolean> {
+    return this.pages.has(guid);
+  }
 }

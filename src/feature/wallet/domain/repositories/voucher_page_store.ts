@@ -27,4 +27,6 @@ export interface VoucherPageStore {
   ): Promise<number>;
   /** The stored page of that voucher, or null when there is none. */
   getCacheVoucherByGuid(guid: string): Promise<CachedVoucherPage | null>;
+  /** Whether a page of that voucher is stored, without reading it. */
+  isCacheVoucherExist(guid: string): Promise<boolean>;
 }

@@ -129,6 +129,53 @@ describe('VoucherCacheUseCase.cacheVoucherInBackground', () => {
   });
 });
 
+describe('VoucherCacheUseCase.cacheVoucherPage', () => {
+  const WALLET_VOUCHER = '5f0c1a2e-7b41-4f7e-9a53-0c2d8e1b6a01';
+  const pageOf = async (url: string) => (await axios.get<string>(`${sandbox.origin}${url}`)).data;
+  const voucherPage = (guid: string) => pageOf(`/viewvoucher.aspx?VoucherGuid=${guid}`);
+
+  it('stores the page the member has seen, with its images, under the GUID given', async () => {
+    const { store, useCase } = job();
+    await expect(useCase.isCacheVoucherExist(WALLET_VOUCHER)).resolves.toBe(false);
+    const html = await voucherPage(WALLET_VOUCHER);
+    await expect(useCase.cacheVoucherPage('another-guid', html)).resolves.toBe(true);
+
+    await expect(useCase.isCacheVoucherExist('another-guid')).resolves.toBe(true);
+    await expect(useCase.isCacheVoucherExist(WALLET_VOUCHER)).resolves.toBe(false);
+    const page = await store.getCacheVoucherByGuid('another-guid');
+    expect(page).toMatchObject({
+      productName: 'Kopi Kita $500 voucher',
+      serialNumber: '序號：VN-2025-000101',
+      codeImages: [
+        await served('/Handlers/Code128Handler.ashx?code=VN-2025-000101'),
+        await served('/Handlers/QrCodeHandler.ashx?code=VN-2025-000101'),
+      ],
+    });
+  });
+
+  it.each([
+    [
+      'a page of the same site without the voucher',
+      `/viewvoucher.aspx?VoucherGuid=${WALLET_VOUCHER}&page=terms`,
+    ],
+    ['the site’s error page', '/guiderror.aspx'],
+  ])('keeps the good copy when %s loads', async (_name, url) => {
+    const { store, useCase } = job();
+    await useCase.cacheVoucherPage(WALLET_VOUCHER, await voucherPage(WALLET_VOUCHER));
+    const good = await store.getCacheVoucherByGuid(WALLET_VOUCHER);
+
+    await expect(useCase.cacheVoucherPage(WALLET_VOUCHER, await pageOf(url))).resolves.toBe(false);
+    expect(await store.getCacheVoucherByGuid(WALLET_VOUCHER)).toEqual(good);
+  });
+
+  it('stores nothing when an image cannot be downloaded', async () => {
+    const { store, useCase } = job();
+    const html = await voucherPage(VOUCHER_PAGE_GUIDS.brokenImage);
+    await expect(useCase.cacheVoucherPage(WALLET_VOUCHER, html)).rejects.toThrow();
+    expect(await store.getCacheVoucherByGuid(WALLET_VOUCHER)).toBeNull();
+  });
+});
+
 describe('CacheVoucherInBackgroundCubit', () => {
   it('returns at once; a slow image delays only the stored page', async () => {
     await fetch(`${sandbox.origin}/__sandbox/faults`, {

@@ -26,7 +26,8 @@ const offlineNotice = (overlays: ViewOverlayManager): OfflineNotice => ({
   close: () => cacheVoucherSnackBar.close(),
 });
 
-const companyName = async () => (await SharedPreference.getString(COMPANY_NAME_KEY)) ?? '';
+/** The member's bound company, for the impression events of the voucher pages. */
+export const companyName = async () => (await SharedPreference.getString(COMPANY_NAME_KEY)) ?? '';
 
 function makerSites(): MakerSites {
   return {
@@ -50,14 +51,19 @@ function pageServices(
   };
 }
 
-/** The offline ticket of the voucher in the query's "guid", from the registry's store. */
-function CacheWebViewRoute({ route }: RoutePageProps) {
+/** The offline ticket of a voucher, from the registry's store. */
+export function OfflineTicketView({ guid }: { guid: string | null }) {
   const overlays = useOverlayManager();
   const services = useMemo(
     () => ({ ...pageServices(overlays), voucherCache: voucherPageStore() }),
     [overlays],
   );
-  return <CacheWebView guid={route.params.guid} {...services} />;
+  return <CacheWebView guid={guid} {...services} />;
+}
+
+/** The offline ticket of the voucher in the query's "guid". */
+function CacheWebViewRoute({ route }: RoutePageProps) {
+  return <OfflineTicketView guid={route.params.guid} />;
 }
 
 export const offlineTicketPages: ReadonlyArray<readonly [string, RoutePage]> = [
@@ -77,15 +83,10 @@ export function OfflineTicketDemoRoute({ route }: RoutePageProps) {
     const show = () => setCached(true);
     voucherCacheUseCase(voucherPageStore()).cacheVoucherInBackground(guid).then(show, show);
   }, [guid]);
-  const overlays = useOverlayManager();
-  const services = useMemo(
-    () => ({ ...pageServices(overlays), voucherCache: voucherPageStore() }),
-    [overlays],
-  );
   if (!cached) return <View testID="offlineTicketDemoCaching" />;
   return (
     <CommonSafeArea>
-      <CacheWebView guid={guid} {...services} />
+      <OfflineTicketView guid={guid} />
     </CommonSafeArea>
   );
 }

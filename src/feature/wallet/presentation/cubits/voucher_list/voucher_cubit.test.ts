@@ -187,7 +187,8 @@ describe('the brand filter', () => {
     expect(f.cubit.selectedBrand).toBeNull();
     expect(f.cubit.total).toBeNull();
     expect(success(f).brands.some((b) => b.isSelected)).toBe(false);
-    expect(shown(f)).toHaveLength(9);
+    // The sandbox's valid list: its voucher marked as used is among the invalid ones.
+    expect(shown(f)).toHaveLength(8);
     expect(f.wallet.entryButton.brandFilterOn).toBe(false);
     await settle();
     expect(f.events()).toHaveLength(eventsBefore);

@@ -11,7 +11,11 @@ import { OverlayManager } from '@/kernel/overlay_manager';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
 import { MemoryClipboard } from '@/platform/clipboard/memory_clipboard';
 import { CUSTOM_SNACK_BAR_TAG, CustomSnackBar } from '@/widget/snack_bar/custom_snack_bar';
-import { CacheWebView, CUSTOM_LOADING_TAG, CUSTOM_LOADING_TIMEOUT_MS } from './cache_web_view';
+import {
+  CUSTOM_LOADING_TAG,
+  CUSTOM_LOADING_TIMEOUT_MS,
+} from '@/feature/common/presentation/widgets/voucher_web_view/custom_loading';
+import { CacheWebView } from './cache_web_view';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const GUID = '6f1c2a3e-4b5d-4e6f-8a7b-9c0d1e2f3a4b';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Analytics } from '@/analytics/ga/analytics';
 import { GAEvent } from '@/analytics/ga/ga_event';
@@ -7,24 +7,19 @@ import { GAVoucherShowTypeParamModel } from '@/analytics/ga/ga_voucher_show_type
 import { htmlText, parseHtml } from '@/core/utils/html_document';
 import { HtmlToWidgets, type MakerSites } from '@/core/utils/html_to_widgets';
 import type { CachedVoucherPage } from '@/feature/wallet/domain/repositories/voucher_page_store';
+import { useCustomLoading } from '@/feature/common/presentation/widgets/voucher_web_view/custom_loading';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import { formatDateTime } from '@/helper/date_helper';
 import { imageDataUri } from '@/helper/image_data_uri';
-import { useOverlayManager } from '@/kernel/overlay_host';
 import type { Clipboard } from '@/platform/clipboard/clipboard';
 import { AppColors } from '@/widget/app_colors';
 import { AppText } from '@/widget/app_text';
 import { CopyIcon } from '@/widget/assets/copy_icon';
 import { LogoVantoroIcon } from '@/widget/assets/logo_vantoro_icon';
-import { CommonLoadingWidget } from '@/widget/loading_indicator/common_loading_widget';
 import { SizedImage } from '@/widget/sized_image';
 import { CustomSnackBar, useSnackBarContext } from '@/widget/snack_bar/custom_snack_bar';
 import { HtmlRowsView } from './html_rows_view';
 import { serialNumberToCopy } from './serial_number';
-
-export const CUSTOM_LOADING_TAG = 'CustomLoading';
-/** The loading overlay closes by itself after this long, found or not. */
-export const CUSTOM_LOADING_TIMEOUT_MS = 20_000;
 
 /** The offline-mode notice of a voucher page. */
 export interface OfflineNotice {
@@ -53,36 +48,20 @@ export interface CacheWebViewProps {
 export function CacheWebView(props: CacheWebViewProps) {
   const { guid, voucherCache, offlineNotice, analytics, companyName } = props;
   const texts = useAppLocalizations();
-  const overlays = useOverlayManager();
   const snackBar = useSnackBarContext();
   const [page, setPage] = useState<CachedVoucherPage | null>(null);
-  const loadingShown = useRef(false);
+  const loading = useCustomLoading();
 
   useEffect(() => {
     let mounted = true;
-    const dismissLoading = () => {
-      if (loadingShown.current) overlays.dismiss(CUSTOM_LOADING_TAG);
-    };
-    loadingShown.current = true;
-    void overlays.showLoading({
-      tag: CUSTOM_LOADING_TAG,
-      content: <CommonLoadingWidget onMask />,
-      maskColor: 'rgba(0, 0, 0, 0.4)',
-      closeOnMaskTap: false,
-      passThrough: false,
-      onDismiss: () => {
-        loadingShown.current = false;
-      },
-    });
-    const timer = setTimeout(dismissLoading, CUSTOM_LOADING_TIMEOUT_MS);
+    loading.show();
 
     const initData = async () => {
       if (guid === null || guid === undefined || guid === '') return;
       const row = await voucherCache.getCacheVoucherByGuid(guid);
       if (!mounted || row === null) return;
       setPage(row);
-      clearTimeout(timer);
-      dismissLoading();
+      loading.dismiss();
       let updated: string;
       try {
         updated = formatDateTime(row.updateTime);
@@ -98,9 +77,7 @@ export function CacheWebView(props: CacheWebViewProps) {
 
     return () => {
       mounted = false;
-      // Another page may raise its own loading overlay under the same tag later.
-      clearTimeout(timer);
-      dismissLoading();
+      loading.dismiss();
       offlineNotice.close();
     };
     // Once per voucher: the texts and services of an open page do not change what it loads.
