@@ -79,7 +79,10 @@ import {
   addMoveToWalletUseCase,
   addRemoteConfigAPITimeoutDatasource,
   addVoucherCache,
+  addVoucherClaimCubit,
   addVoucherClaimDatasource,
+  addVoucherClaimInfoCubit,
+  addVoucherClaimPreviousCubit,
   addVoucherClaimSortingCubit,
   addVoucherCubit,
   addVoucherPromotionBannerCubit,
@@ -203,7 +206,10 @@ export function setup(): void {
   addLoginCubit(); // 103
   addVoucherCubit(); // 104
   addInvalidVoucherCubit(); // 105
+  addVoucherClaimCubit(); // 106
   addVoucherClaimSortingCubit(); // 107
+  addVoucherClaimInfoCubit(); // 108
+  addVoucherClaimPreviousCubit(); // 110
   addRegisterPhoneCubit(); // 111
   addRegisterVerificationCubit(); // 112
   addRegisterPasswordCubit(); // 113

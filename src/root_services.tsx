@@ -30,6 +30,7 @@ import {
   PlainHttpClientToken,
   PswStrengthManagerToken,
   UpdateMemberDeviceInfoRepoImplToken,
+  VoucherClaimCubitToken,
   VoucherCubitToken,
   VoucherTabCubitToken,
 } from './injection_tokens';
@@ -111,7 +112,7 @@ export function configureDispatchers(router: AppRouter): void {
     }),
     accessToken: () => getIt.get(AuthManagerToken).accessToken,
     voucherCubit: () => getIt.get(VoucherCubitToken),
-    voucherClaimCubit: () => notYetAvailable('The claims'),
+    voucherClaimCubit: () => getIt.get(VoucherClaimCubitToken),
     voucherTabCubit: () => getIt.get(VoucherTabCubitToken),
     accountCubit: () => getIt.get(AccountCubitToken),
     openInAppBrowserCubit: () => getIt.get(OpenInAppBrowserCubitToken),

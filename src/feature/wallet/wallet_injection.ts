@@ -17,7 +17,10 @@ import {
   RemoteConfigAPITimeoutDatasourceImplToken,
   RemoteConfigToken,
   VoucherCacheToken,
+  VoucherClaimCubitToken,
   VoucherClaimDatasourceToken,
+  VoucherClaimInfoCubitToken,
+  VoucherClaimPreviousCubitToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
   VoucherPromotionBannerCubitToken,
@@ -40,6 +43,9 @@ import { GetVoucherClaimInfoUseCase } from './domain/usecases/get_voucher_claim_
 import { GetVoucherClaimsUseCase } from './domain/usecases/get_voucher_claims_use_case';
 import { GetVouchersUseCase } from './domain/usecases/get_vouchers_use_case';
 import { MoveToWalletUseCase } from './domain/usecases/move_to_wallet_use_case';
+import { VoucherClaimCubit } from './presentation/cubits/voucher_claim/voucher_claim_cubit';
+import { VoucherClaimInfoCubit } from './presentation/cubits/voucher_claim/voucher_claim_info_cubit';
+import { VoucherClaimPreviousCubit } from './presentation/cubits/voucher_claim/voucher_claim_previous_cubit';
 import { VoucherClaimSortingCubit } from './presentation/cubits/voucher_claim/voucher_claim_sorting_cubit';
 import { VoucherTypeCubit } from './presentation/cubits/voucher_claim/voucher_type_cubit';
 import { InvalidVoucherCubit } from './presentation/cubits/voucher_list/invalid_voucher_cubit';
@@ -143,6 +149,27 @@ export function addInvalidVoucherCubit(): void {
   getIt.registerSingleton(
     InvalidVoucherCubitToken,
     new InvalidVoucherCubit(getIt.get(GetVouchersUseCaseToken)),
+  );
+}
+
+export function addVoucherClaimCubit(): void {
+  getIt.registerSingleton(
+    VoucherClaimCubitToken,
+    new VoucherClaimCubit(getIt.get(GetVoucherClaimsUseCaseToken)),
+  );
+}
+
+export function addVoucherClaimInfoCubit(): void {
+  getIt.registerSingleton(
+    VoucherClaimInfoCubitToken,
+    new VoucherClaimInfoCubit(getIt.get(GetVoucherClaimInfoUseCaseToken)),
+  );
+}
+
+export function addVoucherClaimPreviousCubit(): void {
+  getIt.registerSingleton(
+    VoucherClaimPreviousCubitToken,
+    new VoucherClaimPreviousCubit(getIt.get(GetVoucherClaimsUseCaseToken)),
   );
 }
 

@@ -9,6 +9,9 @@ import type { MetaDataConfigAPITimeoutDatasourceImpl } from '@/feature/wallet/da
 import type { RemoteConfigAPITimeoutDatasourceImpl } from '@/feature/wallet/data/datasource/remote_config_api_timeout_datasource_impl';
 import type { VoucherCache } from '@/feature/wallet/data/datasource/voucher_cache';
 import type { VoucherClaimDatasource } from '@/feature/wallet/data/datasource/voucher_claim_datasource';
+import type { VoucherClaimCubit } from '@/feature/wallet/presentation/cubits/voucher_claim/voucher_claim_cubit';
+import type { VoucherClaimInfoCubit } from '@/feature/wallet/presentation/cubits/voucher_claim/voucher_claim_info_cubit';
+import type { VoucherClaimPreviousCubit } from '@/feature/wallet/presentation/cubits/voucher_claim/voucher_claim_previous_cubit';
 import type { VoucherClaimSortingCubit } from '@/feature/wallet/presentation/cubits/voucher_claim/voucher_claim_sorting_cubit';
 import type { VoucherCubit } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_cubit';
 import type { VoucherTabCubit } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_tab_cubit';
@@ -40,6 +43,11 @@ export const GetVoucherClaimInfoUseCaseToken = new Token<GetVoucherClaimInfoUseC
 );
 export const VoucherCubitToken = new Token<VoucherCubit>('VoucherCubit');
 export const InvalidVoucherCubitToken = new Token<InvalidVoucherCubit>('InvalidVoucherCubit');
+export const VoucherClaimCubitToken = new Token<VoucherClaimCubit>('VoucherClaimCubit');
+export const VoucherClaimInfoCubitToken = new Token<VoucherClaimInfoCubit>('VoucherClaimInfoCubit');
+export const VoucherClaimPreviousCubitToken = new Token<VoucherClaimPreviousCubit>(
+  'VoucherClaimPreviousCubit',
+);
 export const VoucherClaimSortingCubitToken = new Token<VoucherClaimSortingCubit>(
   'VoucherClaimSortingCubit',
 );

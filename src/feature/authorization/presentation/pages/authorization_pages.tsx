@@ -19,6 +19,7 @@ import {
   NativeLoginCubitToken,
   PswStrengthManagerToken,
   VAVaderurAuthenticationServiceToken,
+  VoucherClaimCubitToken,
   VoucherCubitToken,
   VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
@@ -36,9 +37,10 @@ import { VAVaderurLoginPage } from './va_vaderur_login/va_vaderur_login_page';
 
 /**
  * Forgets what the previous member left in the app-wide holders; both sign-in pages run it when
- * they open. The holders of the claims and messages join here as they are built.
+ * they open. The holders of the messages join here as they are built.
  */
 function resetMemberHolders(): void {
+  getIt.get(VoucherClaimCubitToken).init();
   getIt.get(VoucherCubitToken).init();
   getIt.get(VoucherTabCubitToken).changeTab(0);
   getIt.get(AccountCubitToken).init();
