@@ -13,6 +13,7 @@ export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 export const isInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
 const isIntegerList = (value: unknown): value is number[] =>
@@ -81,6 +82,10 @@ export class JsonFields extends StrictJsonObject {
     return this.required(key, 'an integer', isInteger);
   }
 
+  bool(key: string): boolean {
+    return this.required(key, 'true or false', isBool);
+  }
+
   /** Missing or null: `fallback`. */
   textOr(key: string, fallback: string): string {
     return this.optional(key, 'text', isText) ?? fallback;
@@ -96,7 +101,7 @@ export class JsonFields extends StrictJsonObject {
   }
 
   optionalBool(key: string): boolean | undefined {
-    return this.optional(key, 'true or false', (v): v is boolean => typeof v === 'boolean');
+    return this.optional(key, 'true or false', isBool);
   }
 
   optionalInt(key: string): number | undefined {
