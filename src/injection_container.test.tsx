@@ -149,8 +149,12 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [131, 'VoucherTabCubit'],
   [132, 'OpenInAppBrowserCubit'],
   [133, 'VoucherPromotionBannerCubit'],
+  [134, 'VoucherClaimBrandCubit'],
+  [135, 'VoucherClaimProductCubit'],
   [136, 'VoucherTypeCubit'],
+  [137, 'VoucherClaimConfirmCubit'],
   [139, 'GlobalFullscreenLoadingCubit'],
+  [140, 'RegiftingCubit'],
   [153, 'PswStrengthManager'],
   [154, 'CacheVoucherInBackgroundCubit'],
 ];

@@ -78,11 +78,15 @@ import {
   addMetaDataConfigAPITimeoutDatasource,
   addMoveToWalletUseCase,
   addRemoteConfigAPITimeoutDatasource,
+  addRegiftingCubit,
   addVoucherCache,
+  addVoucherClaimBrandCubit,
+  addVoucherClaimConfirmCubit,
   addVoucherClaimCubit,
   addVoucherClaimDatasource,
   addVoucherClaimInfoCubit,
   addVoucherClaimPreviousCubit,
+  addVoucherClaimProductCubit,
   addVoucherClaimSortingCubit,
   addVoucherCubit,
   addVoucherPromotionBannerCubit,
@@ -229,8 +233,12 @@ export function setup(): void {
   addVoucherTabCubit(); // 131
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
+  addVoucherClaimBrandCubit(); // 134
+  addVoucherClaimProductCubit(); // 135
   addVoucherTypeCubit(); // 136
+  addVoucherClaimConfirmCubit(); // 137
   addGlobalFullscreenLoadingCubit(); // 139
+  addRegiftingCubit(); // 140
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
 }

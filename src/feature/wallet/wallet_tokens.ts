@@ -20,6 +20,10 @@ import type { WalletDatasource } from '@/feature/wallet/data/datasource/wallet_d
 import type { WalletRepoImpl } from '@/feature/wallet/data/repositories/wallet_repo_impl';
 import type { GetVoucherPromotionBannerInfoUseCase } from '@/feature/wallet/domain/usecases/get_voucher_promotion_banner_info_use_case';
 import type { VoucherPromotionBannerCubit } from '@/feature/wallet/presentation/cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
+import type { RegiftingCubit } from '@/feature/wallet/presentation/cubits/regifting/regifting_cubit';
+import type { VoucherClaimBrandCubit } from '@/feature/wallet/presentation/cubits/claim/voucher_claim_brand/voucher_claim_brand_cubit';
+import type { VoucherClaimProductCubit } from '@/feature/wallet/presentation/cubits/claim/voucher_claim_brand/voucher_claim_product_cubit';
+import type { VoucherClaimConfirmCubit } from '@/feature/wallet/presentation/cubits/claim/voucher_claim_confirm/voucher_claim_confirm_cubit';
 import { Token } from '@/kernel/service_registry';
 
 export const VoucherCacheToken = new Token<VoucherCache>('VoucherCache');
@@ -58,3 +62,13 @@ export const VoucherPromotionBannerCubitToken = new Token<VoucherPromotionBanner
   'VoucherPromotionBannerCubit',
 );
 export const VoucherTypeCubitToken = new Token<VoucherTypeCubit>('VoucherTypeCubit');
+export const VoucherClaimBrandCubitToken = new Token<VoucherClaimBrandCubit>(
+  'VoucherClaimBrandCubit',
+);
+export const VoucherClaimProductCubitToken = new Token<VoucherClaimProductCubit>(
+  'VoucherClaimProductCubit',
+);
+export const VoucherClaimConfirmCubitToken = new Token<VoucherClaimConfirmCubit>(
+  'VoucherClaimConfirmCubit',
+);
+export const RegiftingCubitToken = new Token<RegiftingCubit>('RegiftingCubit');
