@@ -3,12 +3,11 @@ import {
   type BaseState,
   FailedState,
   InitialState,
-  PendingState,
 } from '@/feature/common/presentation/cubits/base_state';
 import type { VoucherInfoEntity } from '@/feature/wallet/domain/entities/voucher_info_entity';
 import type { GetVoucherClaimsUseCase } from '@/feature/wallet/domain/usecases/get_voucher_claims_use_case';
 import { LoadOrder } from '@/feature/wallet/presentation/cubits/voucher_claim/claim_list_rules';
-import { exceptionOf } from '../claim_failure';
+import { loadLatest } from '../claim_loads';
 import { VoucherClaimBrandState } from './voucher_claim_brand_state';
 
 /** The multi-voucher of the brand page: handed over by the claim list, reloaded by the page. */
@@ -28,18 +27,17 @@ export class VoucherClaimBrandCubit extends Cubit<BaseState> {
 
   /** Completes when the detail or the failure is out. */
   async getVoucherInfo(guid: string | null | undefined): Promise<void> {
-    const ticket = this.loads.next();
     if (guid == null) {
+      this.loads.next();
       this.emit(new FailedState());
       return;
     }
-    this.emit(new PendingState());
-    try {
-      const info = await this.useCase.getVoucherInfo(guid);
-      if (!this.loads.isCurrent(ticket)) return;
-      this.emit(info === null ? new FailedState() : new VoucherClaimBrandState(info));
-    } catch (error) {
-      if (this.loads.isCurrent(ticket)) this.emit(new FailedState(exceptionOf(error)));
-    }
+    const emit = (state: BaseState) => this.emit(state);
+    await loadLatest(
+      this.loads,
+      emit,
+      () => this.useCase.getVoucherInfo(guid),
+      (info) => new VoucherClaimBrandState(info),
+    );
   }
 }

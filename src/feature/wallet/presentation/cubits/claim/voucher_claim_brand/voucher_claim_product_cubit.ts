@@ -3,13 +3,12 @@ import {
   type BaseState,
   FailedState,
   InitialState,
-  PendingState,
 } from '@/feature/common/presentation/cubits/base_state';
 import type { VoucherInfoEntity } from '@/feature/wallet/domain/entities/voucher_info_entity';
 import type { GetVoucherClaimsUseCase } from '@/feature/wallet/domain/usecases/get_voucher_claims_use_case';
 import { LoadOrder } from '@/feature/wallet/presentation/cubits/voucher_claim/claim_list_rules';
 import { VoucherClaimState } from '@/feature/wallet/presentation/cubits/voucher_claim/voucher_claim_state';
-import { exceptionOf } from '../claim_failure';
+import { loadLatest } from '../claim_loads';
 import { VoucherClaimProductState } from './voucher_claim_product_state';
 
 /**
@@ -29,19 +28,18 @@ export class VoucherClaimProductCubit extends Cubit<BaseState> {
     guid: string | null | undefined,
     brandCode: string | null | undefined,
   ): Promise<void> {
-    const ticket = this.loads.next();
     if (guid == null || brandCode == null) {
+      this.loads.next();
       this.emit(new FailedState());
       return;
     }
-    this.emit(new PendingState());
-    try {
-      const info = await this.useCase.getBrandProductInfo(guid, brandCode);
-      if (!this.loads.isCurrent(ticket)) return;
-      this.emit(info === null ? new FailedState() : new VoucherClaimProductState(info));
-    } catch (error) {
-      if (this.loads.isCurrent(ticket)) this.emit(new FailedState(exceptionOf(error)));
-    }
+    const emit = (state: BaseState) => this.emit(state);
+    await loadLatest(
+      this.loads,
+      emit,
+      () => this.useCase.getBrandProductInfo(guid, brandCode),
+      (info) => new VoucherClaimProductState(info),
+    );
   }
 
   /** The claim list's hand-over of a many-to-one voucher; it drops a load still running. */

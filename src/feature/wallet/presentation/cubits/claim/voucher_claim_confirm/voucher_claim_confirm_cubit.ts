@@ -9,7 +9,7 @@ import type { ValueProductInfoEntity } from '@/feature/wallet/domain/entities/br
 import type { ProductInfoEntity } from '@/feature/wallet/domain/entities/product_info_entity';
 import type { SelectChildVoucherBean } from '@/feature/wallet/domain/entities/select_child_voucher_bean';
 import type { GetVoucherClaimsUseCase } from '@/feature/wallet/domain/usecases/get_voucher_claims_use_case';
-import { exceptionOf } from '../claim_failure';
+import { exceptionOf } from '../claim_loads';
 import { AmountItemSelectedState } from './amount_item_selected_state';
 import { ProductItemSelectedState } from './product_item_selected_state';
 import { SelectChildVoucherState } from './select_child_voucher_state';
