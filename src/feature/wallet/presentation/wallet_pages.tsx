@@ -5,16 +5,22 @@ import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import { RouterName } from '@/core/router/router_name';
 import {
   AccountCubitToken,
+  GlobalFullscreenLoadingCubitToken,
   InvalidVoucherCubitToken,
+  MoveToWalletUseCaseToken,
   NetworkInfoImplToken,
   OpenInAppBrowserCubitToken,
+  VoucherClaimCubitToken,
+  VoucherClaimInfoCubitToken,
+  VoucherClaimPreviousCubitToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
   VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
+  VoucherTypeCubitToken,
 } from '@/injection_tokens';
 import { appAnalytics } from '@/infrastructure_injection';
-import type { RoutePage } from '@/kernel/router/route_page';
+import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
 import { getIt } from '@/service_locator';
 import { cacheVoucherListSnackBar } from '@/widget/snack_bar/cache_voucher_list_snack_bar';
@@ -22,6 +28,12 @@ import { InitialState } from '@/feature/common/presentation/cubits/base_state';
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
 import { pointEventEntryNotifier } from '@/feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
 import type { VoucherPromotionBannerCubit } from './cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
+import { VoucherClaimHistoryPage } from './pages/voucher_claim/voucher_claim_history_page';
+import { WalletPreviousVoucherClaimPage } from './pages/voucher_claim/wallet_previous_voucher_claim_page';
+import {
+  WalletVoucherClaimPage,
+  type WalletVoucherClaimPageDependencies,
+} from './pages/voucher_claim/wallet_voucher_claim_page';
 import { WalletInvalidVoucherPage } from './pages/wallet_invalid_voucher_page';
 import { WalletTabView } from './pages/wallet_tab_view';
 import {
@@ -73,6 +85,17 @@ function WalletTabRoute() {
       router,
       promotionBanner: promotionBannerOf(getIt.get(VoucherPromotionBannerCubitToken)),
     };
+    const claimDeps: WalletVoucherClaimPageDependencies = {
+      cubit: getIt.get(VoucherClaimCubitToken),
+      sortingCubit: getIt.get(VoucherClaimSortingCubitToken),
+      voucherTypeCubit: getIt.get(VoucherTypeCubitToken),
+      fullscreenLoading: getIt.get(GlobalFullscreenLoadingCubitToken),
+      router,
+      uploadScreenRecord,
+      // Until the pop-up events arrive, the notice goes straight to its use case.
+      moveToWallet: (voucherClaimId) =>
+        getIt.get(MoveToWalletUseCaseToken).moveToWallet(voucherClaimId),
+    };
     return {
       tabCubit: getIt.get(VoucherTabCubitToken),
       openInAppBrowserCubit: getIt.get(OpenInAppBrowserCubitToken),
@@ -80,6 +103,7 @@ function WalletTabRoute() {
       requestPushPermission: () => FcmMessage.requestFcmMessagingPermission(),
       pointEventEntry: pointEventEntryNotifier,
       voucherPage: <WalletVoucherPage deps={voucherDeps} />,
+      claimPage: <WalletVoucherClaimPage deps={claimDeps} />,
       getAccountInfo: () => getIt.get(AccountCubitToken).getAccountInfo(),
     };
   }, [browser, router]);
@@ -95,7 +119,37 @@ function WalletInvalidVoucherRoute() {
   return <WalletInvalidVoucherPage deps={deps} />;
 }
 
+function WalletPreviousVoucherClaimRoute() {
+  const router = useRouter();
+  const deps = useMemo(
+    () => ({ cubit: getIt.get(VoucherClaimPreviousCubitToken), uploadScreenRecord, router }),
+    [router],
+  );
+  return <WalletPreviousVoucherClaimPage deps={deps} />;
+}
+
+/** The claim comes as the route's extra; a reload of the page has none. */
+function VoucherClaimHistoryRoute({ route }: RoutePageProps) {
+  const router = useRouter();
+  const deps = useMemo(
+    () => ({
+      cubit: getIt.get(VoucherClaimInfoCubitToken),
+      uploadScreenRecord,
+      router,
+      backToClaims: () => {
+        getIt.get(VoucherTabCubitToken).changeTab(1);
+        void router.goNamed(RouterName.wallet);
+      },
+    }),
+    [router],
+  );
+  const voucherGuid = typeof route.extra === 'string' ? route.extra : null;
+  return <VoucherClaimHistoryPage voucherGuid={voucherGuid} deps={deps} />;
+}
+
 export const walletPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.wallet, WalletTabRoute],
   [RouterName.invalidVoucher, WalletInvalidVoucherRoute],
+  [RouterName.previousVoucherClaim, WalletPreviousVoucherClaimRoute],
+  [RouterName.voucherClaimHistory, VoucherClaimHistoryRoute],
 ];

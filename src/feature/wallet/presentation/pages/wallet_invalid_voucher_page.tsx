@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GAScreenClass } from '@/analytics/ga/ga_screen_class';
 import { PageType } from '@/core/enum/page_type';
 import { RouterName } from '@/core/router/router_name';
 import { voucherStatus } from '@/core/utils/voucher_helper';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import { CubitBuilder } from '@/kernel/cubit_react';
-import { pullToRefresh } from '@/platform/refresh_control';
 import { AppColors } from '@/widget/app_colors';
 import { InitialState } from '@/feature/common/presentation/cubits/base_state';
 import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_back_app_bar';
 import type { InvalidVoucherCubit } from '@/feature/wallet/presentation/cubits/voucher_list/invalid_voucher_cubit';
 import { InvalidVoucherSuccessState } from '@/feature/wallet/presentation/cubits/voucher_list/invalid_voucher_success_state';
+import { RefreshScrollView } from '@/feature/wallet/presentation/widgets/refresh_scroll_view';
 import { VoucherEmptyWidget } from '@/feature/wallet/presentation/widgets/voucher_empty_widget';
 import { WalletVoucherItem } from '@/feature/wallet/presentation/widgets/wallet_voucher_item';
 import type { WalletRouter } from './wallet_voucher_page';
@@ -58,12 +58,7 @@ export function WalletInvalidVoucherPage({ deps }: { deps: WalletInvalidVoucherP
   const list = (state: InvalidVoucherSuccessState) => {
     const refresh = { testID: 'myVoucherRefresher', refreshing, onRefresh };
     return (
-      <ScrollView
-        testID="Voucher_scroll_view"
-        contentContainerStyle={styles.content}
-        {...pullToRefresh.scrollProps(refresh)}
-      >
-        {pullToRefresh.header(refresh)}
+      <RefreshScrollView testID="Voucher_scroll_view" refresh={refresh}>
         {state.vouchers.length === 0 ? (
           <VoucherEmptyWidget
             testID="invalid_voucher_empty_widget"
@@ -107,7 +102,7 @@ export function WalletInvalidVoucherPage({ deps }: { deps: WalletInvalidVoucherP
           ))
         )}
         <View style={styles.end} />
-      </ScrollView>
+      </RefreshScrollView>
     );
   };
 
@@ -128,6 +123,5 @@ export function WalletInvalidVoucherPage({ deps }: { deps: WalletInvalidVoucherP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBackground },
-  content: { flexGrow: 1 },
   end: { height: 40 },
 });

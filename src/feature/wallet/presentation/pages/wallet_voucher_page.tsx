@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { GAScreenClass } from '@/analytics/ga/ga_screen_class';
 import { PageType } from '@/core/enum/page_type';
@@ -12,7 +12,6 @@ import { CubitBuilder, CubitListener } from '@/kernel/cubit_react';
 import { useOverlayManager } from '@/kernel/overlay_host';
 import { pullToRefresh } from '@/platform/refresh_control';
 import { AppColors } from '@/widget/app_colors';
-import { AppText } from '@/widget/app_text';
 import type { CacheVoucherListSnackBar } from '@/widget/snack_bar/cache_voucher_list_snack_bar';
 import { InitialState } from '@/feature/common/presentation/cubits/base_state';
 import { Sorting } from '@/feature/wallet/domain/entities/sorting';
@@ -26,6 +25,7 @@ import type {
 import { VoucherSuccessState } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_success_state';
 import { WalletAppBar } from '@/feature/wallet/presentation/widgets/wallet_app_bar';
 import { VoucherEmptyWidget } from '@/feature/wallet/presentation/widgets/voucher_empty_widget';
+import { OutlinedListButton } from '@/feature/wallet/presentation/widgets/outlined_list_button';
 import { WalletVoucherItem } from '@/feature/wallet/presentation/widgets/wallet_voucher_item';
 import { voucherListStateView } from './voucher_list_view';
 
@@ -198,14 +198,11 @@ export function WalletVoucherPage({ deps }: { deps: WalletVoucherPageDependencie
                   },
                 ]}
               >
-                <Pressable
+                <OutlinedListButton
                   testID="invalidVoucherButton"
-                  accessibilityRole="button"
+                  label={texts.voucherInvalid}
                   onPress={invalidButton}
-                  style={styles.invalidButton}
-                >
-                  <AppText style={styles.invalidText}>{texts.voucherInvalid}</AppText>
-                </Pressable>
+                />
               </View>
             </>
           )}
@@ -256,15 +253,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.lightBackground },
   content: { flexGrow: 1 },
   invalidRow: { alignItems: 'center', marginTop: 40 },
-  invalidButton: {
-    width: 200,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppColors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.white,
-  },
-  invalidText: { fontSize: 14, color: AppColors.blue },
 });

@@ -8,4 +8,10 @@ import type { VoucherType } from '@/feature/wallet/domain/entities/voucher_type'
 export class VoucherTypeCubit {
   voucherType: VoucherType | null = null;
   voucherGuid: string | null = null;
+
+  /** The multi-voucher whose detail the claim list has just opened. */
+  select(voucherType: VoucherType, voucherGuid: string): void {
+    this.voucherType = voucherType;
+    this.voucherGuid = voucherGuid;
+  }
 }
