@@ -9,7 +9,7 @@ const COLORS: Readonly<Record<MotherVoucherBackgroundKind, readonly [string, str
   used: ['#C4C8CF', '#9AA0A9', '#E1E3E7'],
 };
 
-/** The gift card under a claim, stretched over the whole card: a ribbon down its right half. */
+/** The gift card under a claim, stretched over the whole card: a ribbon between its halves. */
 export function MotherVoucherBackground({
   kind = 'valid',
   ...props
@@ -23,12 +23,11 @@ export function MotherVoucherBackground({
         <Stop offset="1" stopColor={to} />
       </LinearGradient>
       <Rect x={0} y={0} width={350} height={150} rx={14} fill={`url(#${id})`} />
-      <Rect x={238} y={0} width={14} height={150} fill={ribbon} opacity={0.55} />
-      <Rect x={0} y={104} width={350} height={10} fill={ribbon} opacity={0.35} />
+      <Rect x={170} y={0} width={10} height={150} fill={ribbon} opacity={0.4} />
       <Path
-        d="M245 109c-18-22-38-18-34-4 3 10 22 8 34 4Zm0 0c18-22 38-18 34-4-3 10-22 8-34 4Z"
+        d="M175 14c-14-16-32-14-29-2 2 8 18 7 29 2Zm0 0c14-16 32-14 29-2-2 8-18 7-29 2Z"
         fill={ribbon}
-        opacity={0.8}
+        opacity={0.75}
       />
       <Circle cx={0} cy={75} r={9} fill="#FFFFFF" />
       <Circle cx={350} cy={75} r={9} fill="#FFFFFF" />

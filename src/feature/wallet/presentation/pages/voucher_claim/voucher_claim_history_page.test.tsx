@@ -35,11 +35,12 @@ const PAST = '2020-01-01 00:00:00';
 const gift = new RegiftingReceivedEntity('Alex Chen', '2026-06-02 09:15:00');
 
 describe('VoucherClaimHistoryPage', () => {
-  it('shows the error view, not the history, for a page that lost its claim', () => {
+  it('shows the error view for a page that lost its claim; retry and back lead to the claims', () => {
     const f = setUp(null);
     expect(f.infos.call).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('commonErrorRetryButton'));
-    expect(f.backToClaims).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('commonBackAppBarButton'));
+    expect(f.backToClaims).toHaveBeenCalledTimes(2);
   });
 
   it('loads the claim on opening, records the screen and resets its holder when it closes', async () => {

@@ -48,7 +48,10 @@ export function VoucherClaimHistoryPage({
   const texts = useAppLocalizations();
   return (
     <View testID="voucherClaimHistoryPage" style={styles.page}>
-      <CommonBackAppBar title={texts.masterBtnHistory} />
+      <CommonBackAppBar
+        title={texts.masterBtnHistory}
+        onBack={voucherGuid === null ? deps.backToClaims : undefined}
+      />
       {voucherGuid === null ? (
         <CommonErrorWidget
           onRetry={deps.backToClaims}

@@ -100,7 +100,7 @@ export function WalletVoucherClaimItem({
               </AppText>
             </Pressable>
           )}
-          <AppText testID={`claim_expiry_${index}`} numberOfLines={1} style={styles.expiry}>
+          <AppText testID={`claim_expiry_${index}`} numberOfLines={2} style={styles.expiry}>
             {`${texts.masterExpiryDate}: ${showDateName(claim.expiryDate, true, texts)}`}
           </AppText>
         </View>
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   selectText: { fontSize: 18, fontWeight: 'bold', color: CLAIM_RED },
   status: { fontSize: 16, fontWeight: 'bold', color: AppColors.white },
-  expiry: { fontSize: 12, color: AppColors.white },
+  expiry: { fontSize: 12, color: AppColors.white, textAlign: 'right' },
 });
