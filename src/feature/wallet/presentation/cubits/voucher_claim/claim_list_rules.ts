@@ -52,13 +52,28 @@ export function sortClaims(claims: VoucherClaimEntity[], sorting: Sorting): Vouc
 export class LoadOrder {
   private latest = 0;
 
+  /** Makes every load still running stale. */
   next(): number {
     this.latest += 1;
     return this.latest;
   }
 
-  isCurrent(ticket: number): boolean {
-    return ticket === this.latest;
+  /**
+   * Runs a load; its answer (or its failure, `answered` throwing included) reaches the holder
+   * only while no later load or reset came.
+   */
+  async run<T>(
+    load: () => Promise<T>,
+    answered: (value: T) => void,
+    failed: (error: unknown) => void,
+  ): Promise<void> {
+    const ticket = this.next();
+    try {
+      const value = await load();
+      if (ticket === this.latest) answered(value);
+    } catch (error) {
+      if (ticket === this.latest) failed(error);
+    }
   }
 }
 

@@ -90,14 +90,12 @@ export class VoucherClaimCubit extends Cubit<VoucherClaimStates> {
   }
 
   /** No pending state: the claims tab shows the full-screen loading view around it. */
-  async getVoucherInfo(guid: string): Promise<void> {
-    const ticket = this.details.next();
-    try {
-      const info = await this.getVoucherClaimsUseCase.getVoucherInfo(guid);
-      if (this.details.isCurrent(ticket)) this.emit(new VoucherClaimState(info));
-    } catch (error) {
-      if (this.details.isCurrent(ticket)) this.fail(error);
-    }
+  getVoucherInfo(guid: string): Promise<void> {
+    return this.details.run(
+      () => this.getVoucherClaimsUseCase.getVoucherInfo(guid),
+      (info) => this.emit(new VoucherClaimState(info)),
+      (error) => this.fail(error),
+    );
   }
 
   /** Back to the start, so the next claims tab loads; the held list and order stay. */
@@ -107,21 +105,20 @@ export class VoucherClaimCubit extends Cubit<VoucherClaimStates> {
     this.emit(new InitialState());
   }
 
-  private async loadVoucherClaims(): Promise<void> {
-    const ticket = this.lists.next();
-    try {
-      const claims = await this.getVoucherClaimsUseCase.getVoucherClaims();
-      if (!this.lists.isCurrent(ticket)) return;
-      // One instant for the whole list: a claim expiring during the walk is judged like the rest.
-      const now = this.now();
-      this._voucherClaims = sortClaims(
-        claims.filter((claim) => isCurrentClaim(claim, () => now)),
-        this._currentSorting,
-      );
-      this.emit(new VoucherClaimSuccessState([...this._voucherClaims]));
-    } catch (error) {
-      if (this.lists.isCurrent(ticket)) this.fail(error);
-    }
+  private loadVoucherClaims(): Promise<void> {
+    return this.lists.run(
+      () => this.getVoucherClaimsUseCase.getVoucherClaims(),
+      (claims) => {
+        // One instant for the whole list: a claim expiring during the walk is judged like the rest.
+        const now = this.now();
+        this._voucherClaims = sortClaims(
+          claims.filter((claim) => isCurrentClaim(claim, () => now)),
+          this._currentSorting,
+        );
+        this.emit(new VoucherClaimSuccessState([...this._voucherClaims]));
+      },
+      (error) => this.fail(error),
+    );
   }
 
   private fail(error: unknown): void {

@@ -45,17 +45,17 @@ export class VoucherClaimInfoCubit extends Cubit<VoucherClaimInfoStates> {
     this.emit(new InitialState());
   }
 
-  private async load(guid: string): Promise<void> {
-    const ticket = this.loads.next();
-    try {
-      const info = await this.getVoucherClaimInfoUseCase.getVoucherClaimInfo(guid);
-      if (!this.loads.isCurrent(ticket)) return;
-      sortByLatestDate(info.voucherChilds, (child) => child.createdAt);
-      this.emit(new VoucherClaimInfoSuccessState(info));
-    } catch (error) {
-      if (!this.loads.isCurrent(ticket)) return;
-      this.log(`VoucherClaimInfoCubit:${String(error)}`);
-      this.emit(new FailedState(carriedError(error)));
-    }
+  private load(guid: string): Promise<void> {
+    return this.loads.run(
+      () => this.getVoucherClaimInfoUseCase.getVoucherClaimInfo(guid),
+      (info) => {
+        sortByLatestDate(info.voucherChilds, (child) => child.createdAt);
+        this.emit(new VoucherClaimInfoSuccessState(info));
+      },
+      (error) => {
+        this.log(`VoucherClaimInfoCubit:${String(error)}`);
+        this.emit(new FailedState(carriedError(error)));
+      },
+    );
   }
 }

@@ -41,19 +41,19 @@ export class VoucherClaimPreviousCubit extends Cubit<VoucherClaimPreviousStates>
     this.emit(new InitialState());
   }
 
-  private async load(): Promise<void> {
-    const ticket = this.loads.next();
-    try {
-      const claims = await this.getVoucherClaimsUseCase.getVoucherClaims();
-      if (!this.loads.isCurrent(ticket)) return;
-      const now = this.now();
-      const past = claims.filter((claim) => isPastClaim(claim, () => now));
-      sortByLatestDate(past, (claim) => claim.announcementDateTime);
-      this.emit(new VoucherClaimPreviousSuccessState(past));
-    } catch (error) {
-      if (!this.loads.isCurrent(ticket)) return;
-      this.log(`VoucherClaimPreviousCubit:${String(error)}`);
-      this.emit(new FailedState(carriedError(error)));
-    }
+  private load(): Promise<void> {
+    return this.loads.run(
+      () => this.getVoucherClaimsUseCase.getVoucherClaims(),
+      (claims) => {
+        const now = this.now();
+        const past = claims.filter((claim) => isPastClaim(claim, () => now));
+        sortByLatestDate(past, (claim) => claim.announcementDateTime);
+        this.emit(new VoucherClaimPreviousSuccessState(past));
+      },
+      (error) => {
+        this.log(`VoucherClaimPreviousCubit:${String(error)}`);
+        this.emit(new FailedState(carriedError(error)));
+      },
+    );
   }
 }
