@@ -23,8 +23,7 @@ export function exceptionOf(error: unknown): Error | undefined {
 
 /**
  * One load of a selection page's holder: the pending state, then the state of what arrived, or
- * a failed state for nothing or an error. Only the load that holds the latest ticket emits its
- * outcome.
+ * a failed state for nothing or an error. Only the load started last emits its outcome.
  */
 export async function loadLatest<T>(
   loads: LoadOrder,
@@ -32,12 +31,10 @@ export async function loadLatest<T>(
   load: () => Promise<T | null>,
   shown: (value: T) => BaseState,
 ): Promise<void> {
-  const ticket = loads.next();
   emit(new PendingState());
-  try {
-    const value = await load();
-    if (loads.isCurrent(ticket)) emit(value === null ? new FailedState() : shown(value));
-  } catch (error) {
-    if (loads.isCurrent(ticket)) emit(new FailedState(exceptionOf(error)));
-  }
+  await loads.run(
+    load,
+    (value) => emit(value === null ? new FailedState() : shown(value)),
+    (error) => emit(new FailedState(exceptionOf(error))),
+  );
 }
