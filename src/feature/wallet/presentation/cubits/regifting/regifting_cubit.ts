@@ -19,4 +19,16 @@ export class RegiftingCubit extends Cubit<BaseState> {
   constructor() {
     super(new InitialState());
   }
+
+  /** The confirm page's gift button: the item to give away. */
+  setGiftItem(voucherGuid: string, productCode: string, dynamicFaceValue?: number): void {
+    this.voucherGuid = voucherGuid;
+    this.productCode = productCode;
+    this.dynamicFaceValue = dynamicFaceValue;
+  }
+
+  /** The name the confirm page shows, kept on each of its builds. */
+  setProductName(productName: string): void {
+    this.productName = productName;
+  }
 }
