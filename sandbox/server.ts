@@ -19,6 +19,7 @@ import { pointsGroup } from './points/points_group';
 import { legalPagesGroup } from './pages/legal_pages';
 import { pagesGroup } from './pages/pages_group';
 import { pushGroup } from './push/push_group';
+import { selectionGroup } from './selection/selection_group';
 import { telemetryGroup } from './telemetry/telemetry_group';
 import { walletGroup } from './wallet/wallet_group';
 import { voucherPagesGroup } from './voucher_pages/voucher_pages_group';
@@ -41,6 +42,7 @@ const groups: readonly SandboxGroup[] = [
   legalPagesGroup,
   walletGroup,
   claimsGroup,
+  selectionGroup,
   voucherPagesGroup,
   mallGroup,
   feedbackSurveyGroup,

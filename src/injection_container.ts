@@ -108,11 +108,15 @@ import {
   addMetaDataConfigAPITimeoutDatasource,
   addMoveToWalletUseCase,
   addRemoteConfigAPITimeoutDatasource,
+  addRegiftingCubit,
   addVoucherCache,
+  addVoucherClaimBrandCubit,
+  addVoucherClaimConfirmCubit,
   addVoucherClaimCubit,
   addVoucherClaimDatasource,
   addVoucherClaimInfoCubit,
   addVoucherClaimPreviousCubit,
+  addVoucherClaimProductCubit,
   addVoucherClaimSortingCubit,
   addVoucherCubit,
   addVoucherDepositCubit,
@@ -293,9 +297,13 @@ export function setup(): void {
   addVoucherTabCubit(); // 131
   addOpenInAppBrowserCubit(); // 132
   addVoucherPromotionBannerCubit(); // 133
+  addVoucherClaimBrandCubit(); // 134
+  addVoucherClaimProductCubit(); // 135
   addVoucherTypeCubit(); // 136
+  addVoucherClaimConfirmCubit(); // 137
   addMedalliaCubit(); // 138
   addGlobalFullscreenLoadingCubit(); // 139
+  addRegiftingCubit(); // 140
   addVoucherDepositCubit(); // 141
   addSettingBiometricBindingCubit(); // 142
   addNotificationSettingStatusCubit(); // 143

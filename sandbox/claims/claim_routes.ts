@@ -14,7 +14,7 @@ export const CLAIM_NOT_FOUND = '0001';
 const LIST_MODES: readonly ClaimListMode[] = ['claims', 'noContent'];
 
 /** "yyyy-MM-dd HH:mm:ss" in the sandbox machine's own time, as the server writes its dates. */
-function serverDateTime(ms: number): string {
+export function serverDateTime(ms: number): string {
   const date = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return (

@@ -42,10 +42,20 @@ export const CLAIM_VOUCHER_PAGE_GUIDS = {
   coffeeChild: 'c8d2e112-6f3a-4d4c-8b21-2a3b4c5d6e12',
 } as const;
 
+/**
+ * The GUIDs of the vouchers a selection from a multi-voucher issues, handed out in this order
+ * (sandbox/selection): each has its page from the start.
+ */
+export const SELECTED_CHILD_VOUCHER_GUIDS: readonly string[] = Array.from(
+  { length: 12 },
+  (_, index) => `d9e3f2${String(index + 1).padStart(2, '0')}-7a4b-4e5d-9c32-3b4c5d6e7f80`,
+);
+
 /** Every GUID that has a page (or a deliberate failure) in the sandbox. */
 export const VOUCHER_PAGE_GUID_LIST: readonly string[] = [
   ...Object.values(VOUCHER_PAGE_GUIDS),
   ...Object.values(CLAIM_VOUCHER_PAGE_GUIDS),
+  ...SELECTED_CHILD_VOUCHER_GUIDS,
 ];
 
 /** The fixture file of each GUID with a page. */
@@ -67,6 +77,9 @@ export const VOUCHER_PAGE_FILES: Readonly<Record<string, string>> = {
   [CLAIM_VOUCHER_PAGE_GUIDS.booksChild]: 'claim_selected_voucher.html',
   [CLAIM_VOUCHER_PAGE_GUIDS.coffeeChild]: 'claim_selected_voucher.html',
   [VOUCHER_PAGE_GUIDS.clipboardDenied]: 'clipboard_denied.html',
+  ...Object.fromEntries(
+    SELECTED_CHILD_VOUCHER_GUIDS.map((guid) => [guid, 'claim_selected_voucher.html'] as const),
+  ),
 };
 
 /**

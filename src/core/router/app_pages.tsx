@@ -13,6 +13,7 @@ import { CommonErrorWidget } from '@/feature/common/presentation/widgets/common_
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
 import { kaloMallPages } from '@/feature/kalo_mall/presentation/kalo_mall_pages';
 import { notificationPages } from '@/feature/notification/presentation/notification_pages';
+import { voucherClaimPages } from '@/feature/wallet/presentation/voucher_claim_pages';
 import { walletPages } from '@/feature/wallet/presentation/wallet_pages';
 import { forgetPswPages } from '@/feature/register/presentation/pages/forget_psw_pages';
 import { registerPages } from '@/feature/register/presentation/pages/register_pages';
@@ -95,6 +96,7 @@ export const builtPages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   ...kaloMallPages,
   ...notificationPages,
   ...voucherWebViewPages,
+  ...voucherClaimPages,
 ]);
 
 /**

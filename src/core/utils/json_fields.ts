@@ -13,6 +13,7 @@ export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 export const isInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
 export const isNumber = (value: unknown): value is number =>
@@ -83,6 +84,10 @@ export class JsonFields extends StrictJsonObject {
     return this.required(key, 'an integer', isInteger);
   }
 
+  bool(key: string): boolean {
+    return this.required(key, 'true or false', isBool);
+  }
+
   /** Missing or null: `fallback`. */
   textOr(key: string, fallback: string): string {
     return this.optional(key, 'text', isText) ?? fallback;
@@ -102,12 +107,12 @@ export class JsonFields extends StrictJsonObject {
     return this.optional(key, 'text', isText);
   }
 
-  optionalInt(key: string): number | undefined {
-    return this.optional(key, 'an integer', isInteger);
+  optionalBool(key: string): boolean | undefined {
+    return this.optional(key, 'true or false', isBool);
   }
 
-  optionalBool(key: string): boolean | undefined {
-    return this.optional(key, 'true or false', (v): v is boolean => typeof v === 'boolean');
+  optionalInt(key: string): number | undefined {
+    return this.optional(key, 'an integer', isInteger);
   }
 
   /** A list whose every element must be an integer. */

@@ -19,10 +19,14 @@ import {
   RemoteConfigAPITimeoutDatasourceImplToken,
   RemoteConfigToken,
   VoucherCacheToken,
+  RegiftingCubitToken,
+  VoucherClaimBrandCubitToken,
+  VoucherClaimConfirmCubitToken,
   VoucherClaimCubitToken,
   VoucherClaimDatasourceToken,
   VoucherClaimInfoCubitToken,
   VoucherClaimPreviousCubitToken,
+  VoucherClaimProductCubitToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
   VoucherDepositCubitToken,
@@ -51,6 +55,10 @@ import { AddVoucherToWalletCubit } from './presentation/cubits/voucher_deposit/a
 import { VoucherDepositCubit } from './presentation/cubits/voucher_deposit/voucher_deposit_cubit';
 import type { VoucherDepositDependencies } from './presentation/cubits/voucher_deposit/voucher_deposit_request';
 import { MoveToWalletUseCase } from './domain/usecases/move_to_wallet_use_case';
+import { VoucherClaimBrandCubit } from './presentation/cubits/claim/voucher_claim_brand/voucher_claim_brand_cubit';
+import { VoucherClaimProductCubit } from './presentation/cubits/claim/voucher_claim_brand/voucher_claim_product_cubit';
+import { VoucherClaimConfirmCubit } from './presentation/cubits/claim/voucher_claim_confirm/voucher_claim_confirm_cubit';
+import { RegiftingCubit } from './presentation/cubits/regifting/regifting_cubit';
 import { VoucherClaimCubit } from './presentation/cubits/voucher_claim/voucher_claim_cubit';
 import { VoucherClaimInfoCubit } from './presentation/cubits/voucher_claim/voucher_claim_info_cubit';
 import { VoucherClaimPreviousCubit } from './presentation/cubits/voucher_claim/voucher_claim_previous_cubit';
@@ -238,4 +246,30 @@ export function addAddVoucherToWalletCubit(): void {
 
 export function addVoucherTypeCubit(): void {
   getIt.registerSingleton(VoucherTypeCubitToken, new VoucherTypeCubit());
+}
+
+export function addVoucherClaimBrandCubit(): void {
+  getIt.registerSingleton(
+    VoucherClaimBrandCubitToken,
+    new VoucherClaimBrandCubit(getIt.get(GetVoucherClaimsUseCaseToken)),
+  );
+}
+
+export function addVoucherClaimProductCubit(): void {
+  getIt.registerSingleton(
+    VoucherClaimProductCubitToken,
+    new VoucherClaimProductCubit(getIt.get(GetVoucherClaimsUseCaseToken)),
+  );
+}
+
+export function addVoucherClaimConfirmCubit(): void {
+  getIt.registerSingleton(
+    VoucherClaimConfirmCubitToken,
+    new VoucherClaimConfirmCubit(getIt.get(GetVoucherClaimsUseCaseToken)),
+  );
+}
+
+// The gifting calls join it with the gift page.
+export function addRegiftingCubit(): void {
+  getIt.registerSingleton(RegiftingCubitToken, new RegiftingCubit());
 }

@@ -23,6 +23,10 @@ import type { VoucherPromotionBannerCubit } from '@/feature/wallet/presentation/
 import type { VoucherDepositUseCase } from '@/feature/wallet/domain/usecases/voucher_deposit_use_case';
 import type { VoucherDepositCubit } from '@/feature/wallet/presentation/cubits/voucher_deposit/voucher_deposit_cubit';
 import type { AddVoucherToWalletCubit } from '@/feature/wallet/presentation/cubits/voucher_deposit/add_voucher_to_wallet_cubit';
+import type { RegiftingCubit } from '@/feature/wallet/presentation/cubits/regifting/regifting_cubit';
+import type { VoucherClaimBrandCubit } from '@/feature/wallet/presentation/cubits/claim/voucher_claim_brand/voucher_claim_brand_cubit';
+import type { VoucherClaimProductCubit } from '@/feature/wallet/presentation/cubits/claim/voucher_claim_brand/voucher_claim_product_cubit';
+import type { VoucherClaimConfirmCubit } from '@/feature/wallet/presentation/cubits/claim/voucher_claim_confirm/voucher_claim_confirm_cubit';
 import { Token } from '@/kernel/service_registry';
 
 export const VoucherCacheToken = new Token<VoucherCache>('VoucherCache');
@@ -66,3 +70,13 @@ export const AddVoucherToWalletCubitToken = new Token<AddVoucherToWalletCubit>(
   'AddVoucherToWalletCubit',
 );
 export const VoucherTypeCubitToken = new Token<VoucherTypeCubit>('VoucherTypeCubit');
+export const VoucherClaimBrandCubitToken = new Token<VoucherClaimBrandCubit>(
+  'VoucherClaimBrandCubit',
+);
+export const VoucherClaimProductCubitToken = new Token<VoucherClaimProductCubit>(
+  'VoucherClaimProductCubit',
+);
+export const VoucherClaimConfirmCubitToken = new Token<VoucherClaimConfirmCubit>(
+  'VoucherClaimConfirmCubit',
+);
+export const RegiftingCubitToken = new Token<RegiftingCubit>('RegiftingCubit');

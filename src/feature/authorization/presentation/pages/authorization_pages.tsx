@@ -22,10 +22,14 @@ import {
   NotificationCubitToken,
   PswStrengthManagerToken,
   VAVaderurAuthenticationServiceToken,
+  VoucherClaimBrandCubitToken,
+  VoucherClaimConfirmCubitToken,
   VoucherClaimCubitToken,
+  VoucherClaimProductCubitToken,
   VoucherCubitToken,
   VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
+  VoucherTypeCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
@@ -51,6 +55,10 @@ export function resetMemberHolders(): void {
   getIt.get(MessageBadgeManagerToken).init();
   getIt.get(VoucherPromotionBannerCubitToken).init();
   getIt.get(MedalliaSdkMethodChannelHandlerToken).reset();
+  getIt.get(VoucherTypeCubitToken).clear();
+  getIt.get(VoucherClaimBrandCubitToken).init(null);
+  getIt.get(VoucherClaimProductCubitToken).init();
+  getIt.get(VoucherClaimConfirmCubitToken).init();
 }
 
 /** The app's own sign-in; it leads on to the location the gate kept. */

@@ -1,4 +1,7 @@
 import type { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
+import type { ChildVoucherModel } from '@/feature/wallet/data/models/child_voucher_model';
+import type { BrandProductionInfoEntity } from '@/feature/wallet/domain/entities/brand_production_info_entity';
+import type { SelectChildVoucherBean } from '@/feature/wallet/domain/entities/select_child_voucher_bean';
 import type { VoucherClaimEntity } from '@/feature/wallet/domain/entities/voucher_claim_entity';
 import type { VoucherClaimInfoEntity } from '@/feature/wallet/domain/entities/voucher_claim_info_entity';
 import type { VoucherInfoEntity } from '@/feature/wallet/domain/entities/voucher_info_entity';
@@ -54,5 +57,16 @@ export class WalletRepoImpl {
 
   putVoucherArchive(guid: string, archiveStatus: boolean): Promise<CommonResponseEntity> {
     return this.walletDatasource.putVoucherArchive(guid, archiveStatus);
+  }
+
+  getBrandProductInfo(guid: string, brandCode: string): Promise<BrandProductionInfoEntity | null> {
+    return this.voucherClaimDatasource.getBrandProductInfo(guid, brandCode);
+  }
+
+  selectChildVoucher(
+    request: SelectChildVoucherBean,
+    guid: string,
+  ): Promise<ChildVoucherModel | null> {
+    return this.voucherClaimDatasource.selectChildVoucher(request, guid);
   }
 }
