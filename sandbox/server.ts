@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { accountGroup } from './account/account_group';
 import { appGroup } from './app/app_group';
+import { bindingGroup } from './binding/binding_group';
 import { ApiCore, type SandboxGroup } from './core/api_core';
 import { SandboxClock } from './core/clock';
 import { controlRoutes } from './core/control';
@@ -30,6 +31,7 @@ const groups: readonly SandboxGroup[] = [
   identityGroup,
   membersGroup,
   accountGroup,
+  bindingGroup,
   pointsGroup,
   telemetryGroup,
   pagesGroup,
