@@ -76,6 +76,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [29, 'NorrinConnectAuthenticationService'],
   [30, 'VAVaderurAuthenticationService'],
   [32, 'PointProgramDatasource'],
+  [34, 'MemberBindingDatasource'],
   [35, 'UserLoginRecordService'],
   [36, 'VoucherCacheDatasource'],
   [37, 'FirebaseRemoteConfigDatasourceImpl'],
@@ -93,6 +94,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [49, 'MetaDataRepoImpl'],
   [51, 'UpdateMemberDeviceInfoRepoImpl'],
   [53, 'PointProgramRepoImpl'],
+  [56, 'MemberBindingRepoImpl'],
   [57, 'PasswordRoutineExaminationRepoImpl'],
   [58, 'VoucherCacheRepoImpl'],
   [59, 'FirebaseRemoteConfigRepositoryImpl'],
@@ -101,6 +103,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [62, 'DecryptParametersRepository'],
   [63, 'GetVouchersUseCase'],
   [67, 'GetMemberInfoUseCase'],
+  [68, 'MemberBindingUseCase'],
   [69, 'AuthenticationUseCase'],
   [71, 'PhoneExistUseCase'],
   [72, 'RegisterOTPUseCase'],
@@ -126,6 +129,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [99, 'DecryptParametersUseCase'],
   [100, 'CommonErrorHandlingCubit'],
   [101, 'AccountCubit'],
+  [102, 'MemberBindingCubit'],
   [103, 'LoginCubit'],
   [104, 'VoucherCubit'],
   [105, 'InvalidVoucherCubit'],
@@ -153,9 +157,11 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [142, 'SettingBiometricBindingCubit'],
   [143, 'NotificationSettingStatusCubit'],
   [148, 'ChangePhoneNumberCubit'],
+  [151, 'ResendOtpCubit'],
   [153, 'PswStrengthManager'],
   [154, 'CacheVoucherInBackgroundCubit'],
   [155, 'NotificationCategoryCubit'],
+  [156, 'DeleteAccountCubit'],
 ];
 
 describe('the registry table', () => {

@@ -5,6 +5,7 @@ import {
   addChangePhoneNumberUseCase,
   addDeleteAccountDatasource,
   addDeleteAccountRepo,
+  addDeleteAccountCubit,
   addDeleteAccountUseCase,
   addDeviceDatasource,
   addEditEmailCubit,
@@ -13,6 +14,10 @@ import {
   addGetPointBalanceUseCase,
   addGetPointExpirationUseCase,
   addGetPointHistoryUseCase,
+  addMemberBindingCubit,
+  addMemberBindingDatasource,
+  addMemberBindingRepo,
+  addMemberBindingUseCase,
   addMemberInfoRepo,
   addNotificationCategoryCubit,
   addNotificationCategoryDatasource,
@@ -22,6 +27,7 @@ import {
   addPointProgramDatasource,
   addPointProgramRepo,
   addRedeemPointUseCase,
+  addResendOtpCubit,
   addResetPasswordCubit,
   addResetPaswdUseCase,
   addSendOtpUseCase,
@@ -159,6 +165,7 @@ export function setup(): void {
   addNorrinConnectAuthenticationService(); // 29
   addVAVaderurAuthenticationService(); // 30
   addPointProgramDatasource(); // 32
+  addMemberBindingDatasource(); // 34
   addUserLoginRecordService(); // 35
   addVoucherCacheDatasource(); // 36
   addFirebaseRemoteConfigDatasource(); // 37
@@ -176,6 +183,7 @@ export function setup(): void {
   addMetaDataRepo(); // 49
   addUpdateMemberDeviceInfoRepo(); // 51
   addPointProgramRepo(); // 53
+  addMemberBindingRepo(); // 56
   addPasswordRoutineExaminationRepo(); // 57
   addVoucherCacheRepo(); // 58
   addFirebaseRemoteConfigRepository(); // 59
@@ -184,6 +192,7 @@ export function setup(): void {
   addDecryptParametersRepository(); // 62
   addGetVouchersUseCase(); // 63
   addGetMemberInfoUseCase(); // 67
+  addMemberBindingUseCase(); // 68
   addAuthenticationUseCase(); // 69
   addPhoneExistUseCase(); // 71
   addRegisterOTPUseCase(); // 72
@@ -209,6 +218,7 @@ export function setup(): void {
   addDecryptParametersUseCase(); // 99
   addCommonErrorHandlingCubit(); // 100
   addAccountCubit(); // 101
+  addMemberBindingCubit(); // 102
   addLoginCubit(); // 103
   addVoucherCubit(); // 104
   addInvalidVoucherCubit(); // 105
@@ -236,7 +246,9 @@ export function setup(): void {
   addSettingBiometricBindingCubit(); // 142
   addNotificationSettingStatusCubit(); // 143
   addChangePhoneNumberCubit(); // 148
+  addResendOtpCubit(); // 151
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
   addNotificationCategoryCubit(); // 155
+  addDeleteAccountCubit(); // 156
 }

@@ -16,6 +16,6 @@ export const accountGroup: SandboxGroup = async (app, { core }) => {
   passwordRoutes(app, core);
   phoneChangeRoutes(app, core);
   notificationCategoryRoutes(app, core);
-  deletionRoutes(app, core);
+  await deletionRoutes(app, core);
   ipLookupRoutes(app, core);
 };

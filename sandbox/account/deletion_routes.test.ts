@@ -1,42 +1,21 @@
-import type { FastifyInstance } from 'fastify';
+import { injectedSandbox } from '../core/inject_test_support';
 import { CANCEL_DELETION_PATH, MEMBER_EXIST_PATH } from '../members/member_routes';
 import { MemberStore } from '../members/member_store';
-import { buildSandbox } from '../server';
 import { IS_ACTIVE_VOUCHER_EXIST_PATH, PENDING_DELETION_PATH } from './deletion_routes';
 
 // Mei holds valid vouchers; Sam (pending deletion in the fixture) holds none.
 const MEI = { phone: '0987654321', password: 'Str0ng!Passw0rd#2026' };
 const SAM = '0911222333';
 
-let app: FastifyInstance;
-let members: MemberStore;
+const sandbox = injectedSandbox();
 
-beforeEach(async () => {
-  app = await buildSandbox({
-    webRoot: '/nonexistent',
-    routes: (_app, core) => {
-      members = core.state.store(MemberStore);
-    },
-  });
-});
-
-afterEach(() => app.close());
-
-async function call(method: 'GET' | 'POST', url: string, member?: string, payload?: object) {
-  const headers: Record<string, string> = {};
-  if (member !== undefined) {
-    const issued = await app.inject({
-      method: 'POST',
-      url: '/__sandbox/tokens',
-      payload: { member },
-    });
-    headers.authorization = `Bearer ${(issued.json() as { accessToken: string }).accessToken}`;
-  }
-  return app.inject({ method, url, headers, payload });
+async function call(method: 'GET' | 'POST', url: string, member?: string) {
+  const headers = member === undefined ? {} : await sandbox.bearer(member);
+  return sandbox.app().inject({ method, url, headers });
 }
 
 const pendingDeletion = async (phone: string) =>
-  (await call('POST', MEMBER_EXIST_PATH, undefined, { UserName: phone })).json().Result
+  (await sandbox.post(MEMBER_EXIST_PATH, { UserName: phone })).json().Result
     .PendingDeletion as boolean;
 
 describe('IsActiveVoucherExist', () => {
@@ -54,13 +33,14 @@ describe('IsActiveVoucherExist', () => {
 
 describe('PendingDeletion', () => {
   it('locks the account: it no longer signs in until the phone step takes it back', async () => {
+    const members = sandbox.core().state.store(MemberStore);
     expect((await call('POST', PENDING_DELETION_PATH, MEI.phone)).json()).toMatchObject({
       ReturnCode: '0000',
     });
     expect(await pendingDeletion(MEI.phone)).toBe(true);
     expect(members.checkCredentials(MEI.phone, MEI.password)).toBeUndefined();
 
-    await call('POST', CANCEL_DELETION_PATH, undefined, { UserName: MEI.phone });
+    await sandbox.post(CANCEL_DELETION_PATH, { UserName: MEI.phone });
     expect(await pendingDeletion(MEI.phone)).toBe(false);
     expect(members.checkCredentials(MEI.phone, MEI.password)).toBeDefined();
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, type ApiCore } from '../core/api_core';
+import { acceptEmptyJsonBodies } from '../core/route_helpers';
 import { MemberCode } from '../members/member_codes';
 import { MemberStore } from '../members/member_store';
 import { VoucherStore } from '../wallet/voucher_store';
@@ -15,7 +16,13 @@ const VALID = 1;
  * request itself, which locks the account at once (it no longer signs in) until the phone steps
  * of registration or recovery take it back. The deletion after 24 hours is not played out.
  */
-export function deletionRoutes(app: FastifyInstance, core: ApiCore): void {
+export async function deletionRoutes(app: FastifyInstance, core: ApiCore): Promise<void> {
+  // Their own scope: the deletion request has no body but may still say it is JSON.
+  await app.register(async (scope) => registerRoutes(scope, core));
+}
+
+function registerRoutes(app: FastifyInstance, core: ApiCore): void {
+  acceptEmptyJsonBodies(app);
   const members = core.state.store(MemberStore);
   const vouchers = core.state.store(VoucherStore);
 

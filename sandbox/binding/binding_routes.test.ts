@@ -13,17 +13,7 @@ type LinkCase = [string, string, string, string, string];
 
 const sandbox = injectedSandbox();
 
-async function post(url: string, body: unknown, member?: string) {
-  return sandbox.app().inject({
-    method: 'POST',
-    url,
-    headers: {
-      ...(member === undefined ? {} : await sandbox.bearer(member)),
-      'content-type': 'application/json',
-    },
-    payload: JSON.stringify(body),
-  });
-}
+const post = (url: string, body: unknown, member?: string) => sandbox.post(url, body, member);
 
 const link = async (clientName: string, accountId: string, passCode: string, member = ALEX) =>
   (
