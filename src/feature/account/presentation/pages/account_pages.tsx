@@ -12,14 +12,19 @@ import {
   BiometricManagerToken,
   ChangePhoneNumberCubitToken,
   CommonErrorHandlingCubitToken,
+  DeleteAccountCubitToken,
   EditEmailCubitToken,
   EditNameCubitToken,
+  MemberBindingCubitToken,
+  MetaDataCubitToken,
   NativeLoginCubitToken,
   NotificationCategoryCubitToken,
   NotificationSettingStatusCubitToken,
+  ResendOtpCubitToken,
   ResetPasswordCubitToken,
   ScreenLightManagerToken,
   SettingBiometricBindingCubitToken,
+  VoucherCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
@@ -31,10 +36,14 @@ import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flo
 import { parseVerifyOriginPswScenario } from '@/feature/account/presentation/cubits/reset_password/verify_origin_psw_scenario';
 import { AccountPage } from './account_page';
 import { ChangePhoneNumberPage } from './change_phone_number/change_phone_number_page';
+import { DeleteAccountPage } from './delete_account/delete_account_page';
+import { DeleteAccountResultPage } from './delete_account/delete_account_result_page';
 import { EditEmailPage } from './edit_email/edit_email_page';
 import { VerifyEmailPage } from './edit_email/verify_email_page';
 import { EditNamePage } from './edit_name/edit_name_page';
 import { EditPSWVerifyOriginPage } from './edit_psw_verify_origin/edit_psw_verify_origin_page';
+import { MemberBindingPage } from './member_binding/member_binding_page';
+import { MemberBindingResendOtpPage } from './member_binding/member_binding_resend_otp_page';
 import { SettingBiometricBindingPage } from './settings/setting_biometric_binding_page';
 import { SettingNotificationCategory } from './settings/setting_notification_category_page';
 import { SettingPage } from './settings/setting_page';
@@ -176,6 +185,59 @@ function ChangePhoneNumberRoute({ route }: RoutePageProps) {
   );
 }
 
+/**
+ * The employer binding, filled in from a link's query (pass code included) or empty. The claims
+ * reload and the return to the points event stay out until those screens exist.
+ */
+function MemberBindingRoute({ route }: RoutePageProps) {
+  const { keepGoing, ClientName, AccountId, PassCode } = route.params;
+  return (
+    <MemberBindingPage
+      keepGoing={keepGoing ?? null}
+      clientName={ClientName ?? ''}
+      accountId={AccountId ?? ''}
+      passCode={PassCode ?? ''}
+      cubit={getIt.get(MemberBindingCubitToken)}
+      accountCubit={getIt.get(AccountCubitToken)}
+      voucherCubit={getIt.get(VoucherCubitToken)}
+      router={useRouter()}
+    />
+  );
+}
+
+function MemberBindingResendOtpRoute({ route }: RoutePageProps) {
+  return (
+    <MemberBindingResendOtpPage
+      clientName={route.params.bindingClientName ?? null}
+      accountId={route.params.bindingAccountId ?? null}
+      cubit={getIt.get(ResendOtpCubitToken)}
+      router={useRouter()}
+    />
+  );
+}
+
+function DeleteAccountRoute() {
+  return (
+    <DeleteAccountPage
+      cubit={getIt.get(DeleteAccountCubitToken)}
+      biometricManager={getIt.get(BiometricManagerToken)}
+      errorDialog={getIt.get(CommonErrorHandlingCubitToken)}
+      router={useRouter()}
+    />
+  );
+}
+
+function DeleteAccountResultRoute() {
+  const metaData = getIt.get(MetaDataCubitToken);
+  return (
+    <DeleteAccountResultPage
+      getMetaData={() => metaData.getMetaData()}
+      isVAVaderur={() => IBuildVariants.get().isVAVaderur}
+      router={useRouter()}
+    />
+  );
+}
+
 /** The account's pages by route name. */
 export const accountPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.account, AccountRoute],
@@ -187,4 +249,8 @@ export const accountPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.notificationCategory, NotificationCategoryRoute],
   [RouterName.editPsw, EditPswRoute],
   [RouterName.changePhoneNumber, ChangePhoneNumberRoute],
+  [RouterName.memberBinding, MemberBindingRoute],
+  [RouterName.memberBindingResendOtp, MemberBindingResendOtpRoute],
+  [RouterName.deleteAccount, DeleteAccountRoute],
+  [RouterName.deleteAccountResultPage, DeleteAccountResultRoute],
 ];

@@ -71,7 +71,7 @@ export class DeleteAccountCubit extends Cubit<BaseState> {
     try {
       const answer = await this.useCase.verifyPassword(password);
       this.emit(new DeleteAccountValidatePasswordState(answer.isSuccessful));
-      debugPrint(`response-> return code: ${answer.returnCode},message: ${answer.message}`);
+      debugPrint(`response-> return code: ${answer.returnCode},message: ${answer.message ?? ''}`);
     } catch (error) {
       this.deps.errorDialog.changeState(failureErrorType(error));
     }
