@@ -5,6 +5,7 @@ import type { RoutePage } from '@/kernel/router/route_page';
 import { Router } from '@/kernel/router/router';
 import { useRouter } from '@/kernel/router/router_view';
 import { CommonResponseEntity } from '@/feature/common/domain/entities/common_response_entity';
+import { LoggedOutState } from '@/feature/common/presentation/cubits/base_state';
 import type { MemberBindingUseCase } from '@/feature/account/domain/usecases/member_binding_use_case';
 import { MemberBindingCubit } from '@/feature/account/presentation/cubits/member_binding/member_binding_cubit';
 import {
@@ -252,5 +253,12 @@ describe('MemberBindingPage', () => {
     await settle();
     expect(inlineMessage()).toBeNull();
     expect(screen.getByTestId('employeeVerificationCode').props.value).toBe('730561');
+  });
+
+  it('shows only a plain notice in a state that is not the form', async () => {
+    const { cubit } = await open();
+    act(() => cubit.safeEmit(new LoggedOutState()));
+    expect(screen.getByText('something wrong')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bindingButton')).toBeNull();
   });
 });
