@@ -5,6 +5,7 @@ import path from 'node:path';
 import { accountGroup } from './account/account_group';
 import { appGroup } from './app/app_group';
 import { claimsGroup } from './claims/claims_group';
+import { bindingGroup } from './binding/binding_group';
 import { ApiCore, type SandboxGroup } from './core/api_core';
 import { SandboxClock } from './core/clock';
 import { controlRoutes } from './core/control';
@@ -35,6 +36,7 @@ const groups: readonly SandboxGroup[] = [
   identityGroup,
   membersGroup,
   accountGroup,
+  bindingGroup,
   pointsGroup,
   notificationGroup,
   telemetryGroup,

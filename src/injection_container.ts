@@ -5,6 +5,7 @@ import {
   addChangePhoneNumberUseCase,
   addDeleteAccountDatasource,
   addDeleteAccountRepo,
+  addDeleteAccountCubit,
   addDeleteAccountUseCase,
   addDeviceDatasource,
   addEditEmailCubit,
@@ -13,6 +14,10 @@ import {
   addGetPointBalanceUseCase,
   addGetPointExpirationUseCase,
   addGetPointHistoryUseCase,
+  addMemberBindingCubit,
+  addMemberBindingDatasource,
+  addMemberBindingRepo,
+  addMemberBindingUseCase,
   addMemberInfoRepo,
   addPointBalanceCubit,
   addPointExpiryCubit,
@@ -26,6 +31,7 @@ import {
   addPointProgramRepo,
   addPointRedeemCubit,
   addRedeemPointUseCase,
+  addResendOtpCubit,
   addResetPasswordCubit,
   addResetPaswdUseCase,
   addSendOtpUseCase,
@@ -206,6 +212,7 @@ export function setup(): void {
   addNorrinConnectAuthenticationService(); // 29
   addVAVaderurAuthenticationService(); // 30
   addPointProgramDatasource(); // 32
+  addMemberBindingDatasource(); // 34
   addUserLoginRecordService(); // 35
   addVoucherCacheDatasource(); // 36
   addFirebaseRemoteConfigDatasource(); // 37
@@ -225,6 +232,7 @@ export function setup(): void {
   addUpdateMemberDeviceInfoRepo(); // 51
   addPointProgramRepo(); // 53
   addPaymentRepo(); // 54
+  addMemberBindingRepo(); // 56
   addPasswordRoutineExaminationRepo(); // 57
   addVoucherCacheRepo(); // 58
   addFirebaseRemoteConfigRepository(); // 59
@@ -236,6 +244,7 @@ export function setup(): void {
   addMoveToWalletUseCase(); // 65
   addGetVoucherClaimInfoUseCase(); // 66
   addGetMemberInfoUseCase(); // 67
+  addMemberBindingUseCase(); // 68
   addAuthenticationUseCase(); // 69
   addPutVoucherArchiveUseCase(); // 70
   addPhoneExistUseCase(); // 71
@@ -267,6 +276,7 @@ export function setup(): void {
   addDecryptParametersUseCase(); // 99
   addCommonErrorHandlingCubit(); // 100
   addAccountCubit(); // 101
+  addMemberBindingCubit(); // 102
   addLoginCubit(); // 103
   addVoucherCubit(); // 104
   addInvalidVoucherCubit(); // 105
@@ -312,9 +322,11 @@ export function setup(): void {
   addPointExpiryCubit(); // 146
   addVIZiveTransactionPaymentCubit(); // 147
   addChangePhoneNumberCubit(); // 148
+  addResendOtpCubit(); // 151
   addAddVoucherToWalletCubit(); // 152
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154
   addNotificationCategoryCubit(); // 155
+  addDeleteAccountCubit(); // 156
   addPointRedeemCubit(); // 157
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { fail, ok, type ApiCore } from '../core/api_core';
-import { badRequest, textFields, tooMany } from '../core/route_helpers';
+import { acceptEmptyJsonBodies, badRequest, textFields, tooMany } from '../core/route_helpers';
 import { isObject } from '../core/json';
 import { decryptParameter, parameterKeys } from './device_parameter';
 import { MemberCode } from './member_codes';
@@ -79,20 +79,7 @@ export async function memberRoutes(app: FastifyInstance, core: ApiCore): Promise
 
   // Their own scope: the e-mail code request has no body but may still say it is JSON.
   await app.register(async (scope) => {
-    scope.removeContentTypeParser('application/json');
-    scope.addContentTypeParser(
-      'application/json',
-      { parseAs: 'string' },
-      (_request, body, done) => {
-        const text = String(body);
-        if (text.trim() === '') return done(null, undefined);
-        try {
-          done(null, JSON.parse(text));
-        } catch {
-          done(Object.assign(new Error('the body is not JSON'), { statusCode: 400 }), undefined);
-        }
-      },
-    );
+    acceptEmptyJsonBodies(scope);
     registerRoutes(scope, core);
   });
 }

@@ -25,8 +25,8 @@ export const fixtureMembers = (): SandboxMember[] =>
     .members;
 
 /**
- * The members of one sandbox. Registration, a new password and a cancelled deletion change them;
- * a reset reads the fixture again.
+ * The members of one sandbox. Registration, a new password, a binding, a deletion and its
+ * cancellation change them; a reset reads the fixture again.
  */
 export class MemberStore {
   private members = fixtureMembers();
@@ -75,11 +75,14 @@ export class MemberStore {
     return true;
   }
 
-  /** The member with this phone number and password; undefined for either one wrong. */
+  /**
+   * The member with this phone number and password; undefined for either one wrong, and for an
+   * account pending deletion, which is locked until it is taken back.
+   */
   checkCredentials(phone: unknown, password: unknown): SandboxMember | undefined {
     if (typeof phone !== 'string' || typeof password !== 'string') return undefined;
     const member = this.byPhone(phone.trim());
-    if (member === undefined) return undefined;
+    if (member === undefined || member.pendingDeletion === true) return undefined;
     return sameText(member.password, password) ? member : undefined;
   }
 }

@@ -1,4 +1,4 @@
-// Registry rows of the account feature (member, points, edits) built so far. Each function registers one row;
+// Registry rows of the account feature (member, points, edits, employer binding, deletion) built so far.
 // `setup` calls them in the table's order.
 import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import { Logger } from '@/core/utils/logger';
@@ -13,6 +13,7 @@ import {
   ChangePhoneNumberCubitToken,
   ChangePhoneNumberUseCaseToken,
   CommonErrorHandlingCubitToken,
+  DeleteAccountCubitToken,
   DeleteAccountDatasourceToken,
   DeleteAccountRepoImplToken,
   DeleteAccountUseCaseToken,
@@ -29,6 +30,10 @@ import {
   GlobalFullscreenLoadingCubitToken,
   HttpClientToken,
   MedalliaSdkMethodChannelHandlerToken,
+  MemberBindingCubitToken,
+  MemberBindingDatasourceToken,
+  MemberBindingRepoImplToken,
+  MemberBindingUseCaseToken,
   MemberInfoRepoImplToken,
   NotificationCategoryCubitToken,
   NotificationCategoryDatasourceToken,
@@ -44,6 +49,7 @@ import {
   RedeemPointUseCaseToken,
   RegisterPasswordCubitToken,
   ResetPasswordCubitToken,
+  ResendOtpCubitToken,
   ResetPaswdUseCaseToken,
   SendOtpUseCaseToken,
   SettingBiometricBindingCubitToken,
@@ -54,9 +60,11 @@ import { getIt } from '@/service_locator';
 import { AccountDatasourceImpl } from './data/datasource/account_datasource_impl';
 import { DeleteAccountDatasourceImpl } from './data/datasource/delete_account_datasource_impl';
 import { DeviceDatasourceImpl } from './data/datasource/device_datasource_impl';
+import { MemberBindingDatasourceImpl } from './data/datasource/member_binding_datasource_impl';
 import { NotificationCategoryDatasourceImpl } from './data/datasource/notification_category_datasource_impl';
 import { PointProgramDatasourceImpl } from './data/datasource/point_program_datasource_impl';
 import { DeleteAccountRepoImpl } from './data/repositories/delete_account_repo_impl';
+import { MemberBindingRepoImpl } from './data/repositories/member_binding_repo_impl';
 import { MemberInfoRepoImpl } from './data/repositories/member_info_repo_impl';
 import { NotificationCategoryRepoImpl } from './data/repositories/notification_category_repo_impl';
 import { PointProgramRepoImpl } from './data/repositories/point_program_repo_impl';
@@ -67,6 +75,7 @@ import { GetMemberInfoUseCase } from './domain/usecases/get_member_info_use_case
 import { GetPointBalanceUseCase } from './domain/usecases/get_point_balance_use_case';
 import { GetPointExpirationUseCase } from './domain/usecases/get_point_expiration_use_case';
 import { GetPointHistoryUseCase } from './domain/usecases/get_point_history_use_case';
+import { MemberBindingUseCase } from './domain/usecases/member_binding_use_case';
 import { NotificationCategoryUseCase } from './domain/usecases/notification_category_use_case';
 import { RedeemPointUseCase } from './domain/usecases/redeem_point_use_case';
 import { ResetPaswdUseCase } from './domain/usecases/reset_paswd_use_case';
@@ -75,12 +84,15 @@ import { UpdateMemberInfoUseCase } from './domain/usecases/update_member_info_us
 import { AccountCubit } from './presentation/cubits/account_cubit';
 import { SettingBiometricBindingCubit } from './presentation/cubits/biometric_binding/setting_biometric_binding_cubit';
 import { ChangePhoneNumberCubit } from './presentation/cubits/change_phone_number/change_phone_number_cubit';
+import { DeleteAccountCubit } from './presentation/cubits/delete_account/delete_account_cubit';
 import { EditEmailCubit } from './presentation/cubits/edit_email/edit_email_cubit';
 import { EditNameCubit } from './presentation/cubits/edit_name/edit_name_cubit';
 import { PointBalanceCubit } from './presentation/cubits/point/point_balance_cubit';
 import { PointExpiryCubit } from './presentation/cubits/point/point_expiry_cubit';
 import { PointHistoryCubit } from './presentation/cubits/point/point_history_cubit';
 import { PointRedeemCubit } from './presentation/cubits/point/point_redeem_cubit';
+import { MemberBindingCubit } from './presentation/cubits/member_binding/member_binding_cubit';
+import { ResendOtpCubit } from './presentation/cubits/member_binding/resend_otp_cubit';
 import { NotificationCategoryCubit } from './presentation/cubits/notification_category/notification_category_cubit';
 import { NotificationSettingStatusCubit } from './presentation/cubits/notification_status/notification_setting_status_cubit';
 import { ResetPasswordCubit } from './presentation/cubits/reset_password/reset_password_cubit';
@@ -102,6 +114,13 @@ export function addDeleteAccountDatasource(): void {
   getIt.registerSingleton(
     DeleteAccountDatasourceToken,
     new DeleteAccountDatasourceImpl(apiDio(), new Logger()),
+  );
+}
+
+export function addMemberBindingDatasource(): void {
+  getIt.registerSingleton(
+    MemberBindingDatasourceToken,
+    new MemberBindingDatasourceImpl(apiDio(), new Logger()),
   );
 }
 
@@ -143,6 +162,13 @@ export function addPointProgramRepo(): void {
   );
 }
 
+export function addMemberBindingRepo(): void {
+  getIt.registerSingleton(
+    MemberBindingRepoImplToken,
+    new MemberBindingRepoImpl(getIt.get(MemberBindingDatasourceToken)),
+  );
+}
+
 export function addNotificationCategoryRepo(): void {
   getIt.registerSingleton(
     NotificationCategoryRepoImplToken,
@@ -161,6 +187,13 @@ export function addGetMemberInfoUseCase(): void {
   getIt.registerSingleton(
     GetMemberInfoUseCaseToken,
     new GetMemberInfoUseCase(getIt.get(MemberInfoRepoImplToken)),
+  );
+}
+
+export function addMemberBindingUseCase(): void {
+  getIt.registerSingleton(
+    MemberBindingUseCaseToken,
+    new MemberBindingUseCase(getIt.get(MemberBindingRepoImplToken)),
   );
 }
 
@@ -223,7 +256,11 @@ export function addNotificationCategoryUseCase(): void {
 export function addDeleteAccountUseCase(): void {
   getIt.registerSingleton(
     DeleteAccountUseCaseToken,
-    new DeleteAccountUseCase(getIt.get(DeleteAccountRepoImplToken)),
+    new DeleteAccountUseCase(
+      getIt.get(DeleteAccountRepoImplToken),
+      getIt.get(MemberInfoRepoImplToken),
+      getIt.get(AuthManagerToken),
+    ),
   );
 }
 
@@ -267,6 +304,16 @@ export function addAccountCubit(): void {
       fullscreenLoading: () => getIt.get(GlobalFullscreenLoadingCubitToken),
       feedbackSurvey: () => getIt.get(MedalliaSdkMethodChannelHandlerToken),
     }),
+  );
+}
+
+export function addMemberBindingCubit(): void {
+  getIt.registerSingleton(
+    MemberBindingCubitToken,
+    new MemberBindingCubit(
+      getIt.get(MemberBindingUseCaseToken),
+      getIt.get(CommonErrorHandlingCubitToken),
+    ),
   );
 }
 
@@ -354,5 +401,26 @@ export function addNotificationCategoryCubit(): void {
   getIt.registerSingleton(
     NotificationCategoryCubitToken,
     new NotificationCategoryCubit(getIt.get(NotificationCategoryUseCaseToken)),
+  );
+}
+
+export function addResendOtpCubit(): void {
+  getIt.registerSingleton(
+    ResendOtpCubitToken,
+    new ResendOtpCubit(
+      getIt.get(MemberBindingUseCaseToken),
+      getIt.get(CommonErrorHandlingCubitToken),
+    ),
+  );
+}
+
+export function addDeleteAccountCubit(): void {
+  getIt.registerSingleton(
+    DeleteAccountCubitToken,
+    new DeleteAccountCubit(getIt.get(DeleteAccountUseCaseToken), {
+      accountCubit: getIt.get(AccountCubitToken),
+      biometricManager: getIt.get(BiometricManagerToken),
+      errorDialog: getIt.get(CommonErrorHandlingCubitToken),
+    }),
   );
 }

@@ -32,6 +32,12 @@ import type { NotificationCategoryUseCase } from '@/feature/account/domain/useca
 import type { NotificationCategoryCubit } from '@/feature/account/presentation/cubits/notification_category/notification_category_cubit';
 import type { NotificationSettingStatusCubit } from '@/feature/account/presentation/cubits/notification_status/notification_setting_status_cubit';
 import type { SettingBiometricBindingCubit } from '@/feature/account/presentation/cubits/biometric_binding/setting_biometric_binding_cubit';
+import type { MemberBindingDatasource } from '@/feature/account/data/datasource/member_binding_datasource';
+import type { MemberBindingRepoImpl } from '@/feature/account/data/repositories/member_binding_repo_impl';
+import type { MemberBindingUseCase } from '@/feature/account/domain/usecases/member_binding_use_case';
+import type { MemberBindingCubit } from '@/feature/account/presentation/cubits/member_binding/member_binding_cubit';
+import type { ResendOtpCubit } from '@/feature/account/presentation/cubits/member_binding/resend_otp_cubit';
+import type { DeleteAccountCubit } from '@/feature/account/presentation/cubits/delete_account/delete_account_cubit';
 import { Token } from '@/kernel/service_registry';
 
 export const DeviceDatasourceToken = new Token<DeviceDatasource>('DeviceDatasource');
@@ -97,3 +103,11 @@ export const NotificationCategoryCubitToken = new Token<NotificationCategoryCubi
 export const SettingBiometricBindingCubitToken = new Token<SettingBiometricBindingCubit>(
   'SettingBiometricBindingCubit',
 );
+export const MemberBindingDatasourceToken = new Token<MemberBindingDatasource>(
+  'MemberBindingDatasource',
+);
+export const MemberBindingRepoImplToken = new Token<MemberBindingRepoImpl>('MemberBindingRepoImpl');
+export const MemberBindingUseCaseToken = new Token<MemberBindingUseCase>('MemberBindingUseCase');
+export const MemberBindingCubitToken = new Token<MemberBindingCubit>('MemberBindingCubit');
+export const ResendOtpCubitToken = new Token<ResendOtpCubit>('ResendOtpCubit');
+export const DeleteAccountCubitToken = new Token<DeleteAccountCubit>('DeleteAccountCubit');

@@ -170,3 +170,41 @@ describe('AccountCubit.init', () => {
     expect(cubit.state.constructor).toBe(InitialState);
   });
 });
+
+describe('AccountCubit.loadedPointBalance', () => {
+  it('answers the cached balance without a call, also a cached 0', async () => {
+    const balance = jest.fn(async () => new PointBalanceEntity(0, null));
+    const { cubit } = setup(undefined, balance);
+    await cubit.getAccountInfo();
+    expect(cubit.hasPointBalance()).toBe(true);
+    await expect(cubit.loadedPointBalance()).resolves.toBe(0);
+    expect(balance).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the balance when no load has cached one, and keeps it, showing nothing', async () => {
+    const balance = jest.fn(async () => BALANCE);
+    const { cubit, states } = setup(undefined, balance);
+    expect(cubit.hasPointBalance()).toBe(false);
+    await expect(cubit.loadedPointBalance()).resolves.toBe(12580);
+    await expect(cubit.loadedPointBalance()).resolves.toBe(12580);
+    expect(balance).toHaveBeenCalledTimes(1);
+    expect(cubit.getPointBalance()).toBe(12580);
+    expect(states).toEqual([]);
+  });
+
+  it('fails as the balance call does, caching nothing', async () => {
+    const { cubit } = setup(undefined, () => Promise.reject(new ServiceException()));
+    await expect(cubit.loadedPointBalance()).rejects.toBeInstanceOf(ServiceException);
+    expect(cubit.getPointBalance()).toBe(0);
+  });
+
+  it("loads again after init: the next member is not taken to hold the last one's points", async () => {
+    let points = 12580;
+    const { cubit } = setup(undefined, async () => new PointBalanceEntity(points, null));
+    await cubit.getAccountInfo();
+    cubit.init();
+    points = 7;
+    expect(cubit.getPointBalance()).toBe(0);
+    await expect(cubit.loadedPointBalance()).resolves.toBe(7);
+  });
+});

@@ -32,7 +32,8 @@ export interface AccountCubitDependencies {
  * session is an error like any other here.
  */
 export class AccountCubit extends Cubit<BaseState> {
-  private balance = 0;
+  // Null until a load has cached a balance for the member of this session.
+  private balance: number | null = null;
   // Bumped by `init`: a load that started before answers for a member who has signed out.
   private generation = 0;
 
@@ -82,12 +83,34 @@ export class AccountCubit extends Cubit<BaseState> {
 
   /** The balance of the last successful load; 0 before one. */
   getPointBalance(): number {
-    return this.balance;
+    return this.balance ?? 0;
   }
 
-  /** Forgets the member: the tab loads afresh next time, and loads under way are dropped. */
+  /** Whether a load has cached a balance for this member (`getPointBalance` says 0 either way). */
+  hasPointBalance(): boolean {
+    return this.balance !== null;
+  }
+
+  /**
+   * The cached balance, loaded first when no load has cached one: 0 also stands for "none", and
+   * a member who holds points must not be taken for one who holds none. Fails as the balance
+   * call does; shows nothing.
+   */
+  async loadedPointBalance(): Promise<number> {
+    if (this.balance !== null) return this.balance;
+    const generation = this.generation;
+    const balance = (await this.getPointBalanceUseCase.getPointBalance())?.balance ?? 0;
+    if (generation === this.generation) this.balance = balance;
+    return balance;
+  }
+
+  /**
+   * Forgets the member, balance included: the tab loads afresh next time, and loads under way
+   * are dropped.
+   */
   init(): void {
     this.generation += 1;
+    this.balance = null;
     this.emit(new InitialState());
   }
 

@@ -14,8 +14,11 @@ import {
   BiometricManagerToken,
   ChangePhoneNumberCubitToken,
   CommonErrorHandlingCubitToken,
+  DeleteAccountCubitToken,
   EditEmailCubitToken,
   EditNameCubitToken,
+  MemberBindingCubitToken,
+  MetaDataCubitToken,
   NativeLoginCubitToken,
   NotificationCategoryCubitToken,
   NotificationSettingStatusCubitToken,
@@ -23,9 +26,12 @@ import {
   PointExpiryCubitToken,
   PointHistoryCubitToken,
   PointRedeemCubitToken,
+  ResendOtpCubitToken,
   ResetPasswordCubitToken,
   ScreenLightManagerToken,
   SettingBiometricBindingCubitToken,
+  VoucherClaimCubitToken,
+  VoucherCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
@@ -37,6 +43,8 @@ import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flo
 import { parseVerifyOriginPswScenario } from '@/feature/account/presentation/cubits/reset_password/verify_origin_psw_scenario';
 import { AccountPage } from './account_page';
 import { ChangePhoneNumberPage } from './change_phone_number/change_phone_number_page';
+import { DeleteAccountPage } from './delete_account/delete_account_page';
+import { DeleteAccountResultPage } from './delete_account/delete_account_result_page';
 import { EditEmailPage } from './edit_email/edit_email_page';
 import { VerifyEmailPage } from './edit_email/verify_email_page';
 import { EditNamePage } from './edit_name/edit_name_page';
@@ -44,6 +52,8 @@ import { PointDetailPage } from './point/point_detail_page';
 import type { PointPageCubits } from './point/point_page_frame';
 import { RuvoPassDetailPage } from './point/ruvo_pass_detail_page';
 import { EditPSWVerifyOriginPage } from './edit_psw_verify_origin/edit_psw_verify_origin_page';
+import { MemberBindingPage } from './member_binding/member_binding_page';
+import { MemberBindingResendOtpPage } from './member_binding/member_binding_resend_otp_page';
 import { SettingBiometricBindingPage } from './settings/setting_biometric_binding_page';
 import { SettingNotificationCategory } from './settings/setting_notification_category_page';
 import { SettingPage } from './settings/setting_page';
@@ -231,6 +241,60 @@ function ChangePhoneNumberRoute({ route }: RoutePageProps) {
   );
 }
 
+/**
+ * The employer binding, filled in from a link's query (pass code included) or empty. The claims
+ * reload and the return to the points event stay out until those screens exist.
+ */
+function MemberBindingRoute({ route }: RoutePageProps) {
+  const { keepGoing, ClientName, AccountId, PassCode } = route.params;
+  return (
+    <MemberBindingPage
+      keepGoing={keepGoing ?? null}
+      clientName={ClientName ?? ''}
+      accountId={AccountId ?? ''}
+      passCode={PassCode ?? ''}
+      cubit={getIt.get(MemberBindingCubitToken)}
+      accountCubit={getIt.get(AccountCubitToken)}
+      voucherCubit={getIt.get(VoucherCubitToken)}
+      getVoucherClaims={() => getIt.get(VoucherClaimCubitToken).getVoucherClaims()}
+      router={useRouter()}
+    />
+  );
+}
+
+function MemberBindingResendOtpRoute({ route }: RoutePageProps) {
+  return (
+    <MemberBindingResendOtpPage
+      clientName={route.params.bindingClientName ?? null}
+      accountId={route.params.bindingAccountId ?? null}
+      cubit={getIt.get(ResendOtpCubitToken)}
+      router={useRouter()}
+    />
+  );
+}
+
+function DeleteAccountRoute() {
+  return (
+    <DeleteAccountPage
+      cubit={getIt.get(DeleteAccountCubitToken)}
+      biometricManager={getIt.get(BiometricManagerToken)}
+      errorDialog={getIt.get(CommonErrorHandlingCubitToken)}
+      router={useRouter()}
+    />
+  );
+}
+
+function DeleteAccountResultRoute() {
+  const metaData = getIt.get(MetaDataCubitToken);
+  return (
+    <DeleteAccountResultPage
+      getMetaData={() => metaData.getMetaData()}
+      isVAVaderur={() => IBuildVariants.get().isVAVaderur}
+      router={useRouter()}
+    />
+  );
+}
+
 /** The account's pages by route name. */
 export const accountPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.account, AccountRoute],
@@ -244,4 +308,8 @@ export const accountPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.notificationCategory, NotificationCategoryRoute],
   [RouterName.editPsw, EditPswRoute],
   [RouterName.changePhoneNumber, ChangePhoneNumberRoute],
+  [RouterName.memberBinding, MemberBindingRoute],
+  [RouterName.memberBindingResendOtp, MemberBindingResendOtpRoute],
+  [RouterName.deleteAccount, DeleteAccountRoute],
+  [RouterName.deleteAccountResultPage, DeleteAccountResultRoute],
 ];

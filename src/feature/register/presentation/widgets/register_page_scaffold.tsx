@@ -225,8 +225,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     marginBottom: 60,
   },
-  errorLine: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 8, paddingLeft: 32 },
-  errorText: { fontSize: 12, fontWeight: '500', color: ERROR_RED },
+  errorLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    marginTop: 8,
+    paddingLeft: 32,
+    paddingRight: 30,
+  },
+  // A long message wraps inside the line instead of running off the screen.
+  errorText: { flexShrink: 1, fontSize: 12, fontWeight: '500', color: ERROR_RED },
   button: {
     width: 200,
     height: 50,

@@ -1,16 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { BiometricKind } from '@/core/biometric/biometric_kind';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import type { BiometricManager } from '@/core/biometric/biometric_manager';
-import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
 import { CubitListener } from '@/kernel/cubit_react';
 import { useOverlayManager } from '@/kernel/overlay_host';
 import { throttles as appThrottles, type Throttles } from '@/kernel/throttle';
-import { AppText } from '@/widget/app_text';
 import { FailedState, type BaseState } from '@/feature/common/presentation/cubits/base_state';
 import { commonDialogs } from '@/feature/common/presentation/widgets/common_dialogs';
-import { BiometricLogo } from '@/feature/authorization/presentation/pages/biometric_logos';
 import { useBiometricKind } from '@/feature/authorization/presentation/pages/use_biometric_kind';
 import { useUnderLoading } from '@/feature/register/presentation/pages/use_under_loading';
 import {
@@ -32,6 +28,7 @@ import {
   type VerifyOriginPswScenario,
   type VerifySuccessRouter,
 } from '@/feature/account/presentation/cubits/reset_password/verify_origin_psw_scenario';
+import { BiometricShortcut } from '@/feature/account/presentation/widgets/biometric_shortcut';
 import { PasswordField } from '@/feature/account/presentation/widgets/password_field';
 
 const BIOMETRIC_DEBOUNCE_TAG = 'biometricDebounce';
@@ -50,12 +47,6 @@ export interface EditPSWVerifyOriginPageProps {
   >;
   router: VerifySuccessRouter;
   throttles?: Throttles;
-}
-
-function shortcutLabel(kind: BiometricKind, texts: AppLocalizations): string {
-  if (kind === BiometricKind.face) return texts.faceIdBtn;
-  if (kind === BiometricKind.fingerprint) return texts.touchIdBtn;
-  return texts.biometricsBtn;
 }
 
 /**
@@ -163,15 +154,14 @@ export function EditPSWVerifyOriginPage({
           <RegisterErrorLine testID="editVerifyPswFail" text={texts.changePSWErrorIncorrect} />
         ) : null}
         {boundPassword === '' ? null : (
-          <Pressable
+          <BiometricShortcut
             testID="editVerifyPswBiometric"
-            accessibilityRole="button"
+            kind={kind}
             onPress={onBiometric}
+            labelColor={SHORTCUT_TINT}
             style={styles.shortcut}
-          >
-            <BiometricLogo kind={kind} width={50} height={50} />
-            <AppText style={styles.shortcutLabel}>{shortcutLabel(kind, texts)}</AppText>
-          </Pressable>
+            labelStyle={styles.shortcutLabel}
+          />
         )}
         <View style={styles.gap} />
       </RegisterPageScaffold>
@@ -180,7 +170,7 @@ export function EditPSWVerifyOriginPage({
 }
 
 const styles = StyleSheet.create({
-  shortcut: { alignSelf: 'center', alignItems: 'center', marginTop: 40 },
-  shortcutLabel: { color: SHORTCUT_TINT, fontSize: 14, marginTop: 6 },
+  shortcut: { marginTop: 40 },
+  shortcutLabel: { fontSize: 14, marginTop: 6 },
   gap: { height: 20 },
 });

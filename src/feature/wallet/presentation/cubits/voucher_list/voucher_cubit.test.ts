@@ -108,6 +108,12 @@ describe('the valid list from the server', () => {
     expect(f.notice.close).toHaveBeenCalledTimes(1);
   });
 
+  it('completes once the list shows, for a caller that waits for it', async () => {
+    const f = setUp();
+    await f.cubit.getVouchers();
+    expect(f.cubit.state).toBeInstanceOf(VoucherSuccessState);
+  });
+
   it('shows an empty list and no brands when every voucher has expired', async () => {
     const f = setUp();
     serveVouchers(sandbox.core, [

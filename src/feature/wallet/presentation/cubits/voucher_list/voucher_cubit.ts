@@ -129,10 +129,10 @@ export class VoucherCubit extends BaseCubit<VoucherStates> {
     this.safeEmit(new InitialState());
   }
 
-  /** Shows the pending state, then loads; does not wait for the answer. */
-  getVouchers(): void {
+  /** Shows the pending state, then loads; completes once the list (or its failure) shows. */
+  getVouchers(): Promise<void> {
     this.safeEmit(new PendingState());
-    void this.loadVouchers();
+    return this.loadVouchers();
   }
 
   /** Loads while the shown list stays. */
