@@ -118,6 +118,11 @@ import {
 } from './infrastructure_injection';
 
 import {
+  addRegiftingDatasource,
+  addRegiftingRepo,
+  addRegiftingUseCase,
+} from './feature/wallet/regifting_injection';
+import {
   addCacheVoucherInBackgroundCubit,
   addVoucherCacheDatasource,
   addVoucherCacheRepo,
@@ -159,6 +164,7 @@ export function setup(): void {
   addAuthenticationService(); // 28
   addNorrinConnectAuthenticationService(); // 29
   addVAVaderurAuthenticationService(); // 30
+  addRegiftingDatasource(); // 31
   addPointProgramDatasource(); // 32
   addUserLoginRecordService(); // 35
   addVoucherCacheDatasource(); // 36
@@ -175,6 +181,7 @@ export function setup(): void {
   addForgetPswRepo(); // 48
   addMetaDataRepo(); // 49
   addUpdateMemberDeviceInfoRepo(); // 51
+  addRegiftingRepo(); // 52
   addPointProgramRepo(); // 53
   addPasswordRoutineExaminationRepo(); // 57
   addVoucherCacheRepo(); // 58
@@ -197,6 +204,7 @@ export function setup(): void {
   addForgetPasswordUseCase(); // 79
   addMetaDataUseCase(); // 83
   addGetVoucherPromotionBannerInfoUseCase(); // 84
+  addRegiftingUseCase(); // 85
   addGetPointHistoryUseCase(); // 87
   addGetPointExpirationUseCase(); // 88
   addGetPointBalanceUseCase(); // 89

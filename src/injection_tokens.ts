@@ -50,5 +50,6 @@ export * from '@/feature/browser/browser_tokens';
 export * from '@/feature/common/common_tokens';
 export * from '@/feature/decrypt_parameters/decrypt_parameters_tokens';
 export * from '@/feature/register/register_tokens';
+export * from '@/feature/wallet/regifting_tokens';
 export * from '@/feature/wallet/voucher_cache_tokens';
 export * from '@/feature/wallet/wallet_tokens';
