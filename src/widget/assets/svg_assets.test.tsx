@@ -10,6 +10,7 @@ describe('SvgAsset', () => {
     'assets/images/common_error_img.svg',
     'assets/images/icon_setting.svg',
     'assets/images/e_coin.svg',
+    'assets/images/regifting_success_icon.svg',
   ])('draws %s', (path) => {
     render(<SvgAsset path={path} testID="drawing" />);
     expect(screen.getByTestId('drawing')).toBeOnTheScreen();

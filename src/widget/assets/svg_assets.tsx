@@ -16,6 +16,7 @@ import { IconLogout } from './icon_logout';
 import { IconSetting } from './icon_setting';
 import { IconUserName } from './icon_user_name';
 import { LogoVantoroIcon } from './logo_vantoro_icon';
+import { RegiftingSuccessIcon } from './regifting_success_icon';
 
 /**
  * The drawn assets by the paths pages and routes name them with ("assets/images/bell.svg"), for
@@ -38,6 +39,7 @@ const SVG_ASSETS: ReadonlyMap<string, ComponentType<SvgIconProps>> = new Map([
   ['assets/images/icon_setting.svg', IconSetting],
   ['assets/images/icon_contactus.svg', IconContactUs],
   ['assets/images/icon_logout.svg', IconLogout],
+  ['assets/images/regifting_success_icon.svg', RegiftingSuccessIcon],
 ]);
 
 /**

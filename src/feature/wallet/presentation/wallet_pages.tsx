@@ -5,11 +5,13 @@ import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import { RouterName } from '@/core/router/router_name';
 import {
   AccountCubitToken,
+  CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
   InvalidVoucherCubitToken,
   MoveToWalletUseCaseToken,
   NetworkInfoImplToken,
   OpenInAppBrowserCubitToken,
+  RegiftingCubitToken,
   VoucherClaimCubitToken,
   VoucherClaimInfoCubitToken,
   VoucherClaimPreviousCubitToken,
@@ -25,9 +27,12 @@ import { useRouter } from '@/kernel/router/router_view';
 import { getIt } from '@/service_locator';
 import { cacheVoucherListSnackBar } from '@/widget/snack_bar/cache_voucher_list_snack_bar';
 import { InitialState } from '@/feature/common/presentation/cubits/base_state';
+import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flow_redirect';
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
 import { pointEventEntryNotifier } from '@/feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
 import type { VoucherPromotionBannerCubit } from './cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
+import { RegiftingCheckUserExistingPage } from './pages/regifting/regifting_check_user_existing_page';
+import { RegiftingResultPage } from './pages/regifting/regifting_result_page';
 import { VoucherClaimHistoryPage } from './pages/voucher_claim/voucher_claim_history_page';
 import { WalletPreviousVoucherClaimPage } from './pages/voucher_claim/wallet_previous_voucher_claim_page';
 import {
@@ -128,6 +133,12 @@ function WalletPreviousVoucherClaimRoute() {
   return <WalletPreviousVoucherClaimPage deps={deps} />;
 }
 
+/** Back to the claims tab of the wallet. */
+function goToClaims(router: ReturnType<typeof useRouter>): void {
+  getIt.get(VoucherTabCubitToken).changeTab(1);
+  void router.goNamed(RouterName.wallet);
+}
+
 /** The claim comes as the route's extra; a reload of the page has none. */
 function VoucherClaimHistoryRoute({ route }: RoutePageProps) {
   const router = useRouter();
@@ -136,10 +147,7 @@ function VoucherClaimHistoryRoute({ route }: RoutePageProps) {
       cubit: getIt.get(VoucherClaimInfoCubitToken),
       uploadScreenRecord,
       router,
-      backToClaims: () => {
-        getIt.get(VoucherTabCubitToken).changeTab(1);
-        void router.goNamed(RouterName.wallet);
-      },
+      backToClaims: () => goToClaims(router),
     }),
     [router],
   );
@@ -147,9 +155,48 @@ function VoucherClaimHistoryRoute({ route }: RoutePageProps) {
   return <VoucherClaimHistoryPage voucherGuid={voucherGuid} deps={deps} />;
 }
 
+/**
+ * The gift's receiver page. The item comes from the confirm page's holder; a reload of the page
+ * has none, and the gift could only fail: the member starts again from the claims.
+ */
+function RegiftingCheckUserExistingRoute() {
+  const router = useRouter();
+  const cubit = getIt.get(RegiftingCubitToken);
+  const deps = useMemo(
+    () => ({
+      cubit,
+      fullscreenLoading: getIt.get(GlobalFullscreenLoadingCubitToken),
+      errorHandling: getIt.get(CommonErrorHandlingCubitToken),
+      getVoucherClaims: () => getIt.get(VoucherClaimCubitToken).getVoucherClaims(),
+      router,
+      uploadScreenRecord,
+    }),
+    [cubit, router],
+  );
+  const [lost] = useState(() => cubit.voucherGuid === '' || cubit.productCode === '');
+  if (lost) return <LostFlowRedirect restart={() => goToClaims(router)} />;
+  return <RegiftingCheckUserExistingPage deps={deps} />;
+}
+
+function RegiftingResultRoute({ route }: RoutePageProps) {
+  const router = useRouter();
+  const text = (name: string) => route.params[name] ?? '';
+  return (
+    <RegiftingResultPage
+      userName={text('userName')}
+      phoneNum={text('phoneNum')}
+      rewardPoint={text('rewardPoint')}
+      onGotIt={() => void router.goNamed(RouterName.wallet)}
+    />
+  );
+}
+
 export const walletPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.wallet, WalletTabRoute],
   [RouterName.invalidVoucher, WalletInvalidVoucherRoute],
   [RouterName.previousVoucherClaim, WalletPreviousVoucherClaimRoute],
   [RouterName.voucherClaimHistory, VoucherClaimHistoryRoute],
+  [RouterName.regiftingCheckUserExisting, RegiftingCheckUserExistingRoute],
+  [RouterName.productRegiftingCheckUserExisting, RegiftingCheckUserExistingRoute],
+  [RouterName.regiftingResultPage, RegiftingResultRoute],
 ];

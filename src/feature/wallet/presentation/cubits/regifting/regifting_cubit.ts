@@ -48,6 +48,11 @@ export class RegiftingCubit extends Cubit<BaseState> {
     super(new InitialState());
   }
 
+  /** The gift page's valid number; an invalid one leaves the last valid number in place. */
+  inputReceiverUserName(phone: string): void {
+    this.receiverUserName = phone;
+  }
+
   /**
    * Looks the receiver up. No answer (a 2xx other than 200) is a server fault, shown as one,
    * not as a number without a member.
