@@ -48,6 +48,7 @@ test('the claims tab: the order, the past claims, a history, and Select of a one
     'Welcome coffee',
     'Spring outing voucher',
     'Harbour Books $300 voucher',
+    'Team lunch voucher',
   ]);
   await expect(cardOf(page, 'Mid-Autumn').getByTestId(/^claim_balance_/)).toHaveText('$3,000');
   await expect(cardOf(page, 'Quilvo').getByTestId(/^claim_balance_/)).toHaveCount(0);
@@ -71,6 +72,7 @@ test('the claims tab: the order, the past claims, a history, and Select of a one
   expect(await names(page)).toEqual([
     'Mid-Autumn Festival gift',
     'Spring outing voucher',
+    'Team lunch voucher',
     'Harbour Books $300 voucher',
     'Quilvo dinner set',
     'Welcome coffee',

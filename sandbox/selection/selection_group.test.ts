@@ -108,7 +108,7 @@ describe('a selection', () => {
       (await call('GET', `${VOUCHER_CLAIM_INFO_PATH}?voucherGuid=${SUPER}`)).json(),
     ).result.voucherClaimInfo;
     expect(history.voucherChilds.at(-1)).toMatchObject({
-      productName: 'Sunrise Coffee $1500 voucher',
+      productName: 'Sunrise Coffee $1,500 voucher',
       voucherGuid: SELECTED_CHILD_VOUCHER_GUIDS[0],
     });
   });

@@ -169,7 +169,7 @@ export function issueChildVoucher(
     entry.claim.ExtractStatus = 1;
     entry.claim.ExtractDateTime = now;
   }
-  const name = (text(item.entry.Name) ?? '').replace('{FV}', String(amount));
+  const name = (text(item.entry.Name) ?? '').replace('{FV}', amount.toLocaleString('en-US'));
   const number = `VN-SEL-${childGuid.slice(6, 8)}`;
   const expiry = serverDateTime(core.clock.now() + YEAR_MS);
   const voucher: SandboxVoucher = {

@@ -11,6 +11,7 @@ import { CommonShell, commonPages } from '@/feature/common/presentation/common_p
 import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_back_app_bar';
 import { CommonErrorWidget } from '@/feature/common/presentation/widgets/common_error_widget';
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
+import { voucherClaimPages } from '@/feature/wallet/presentation/voucher_claim_pages';
 import { walletPages } from '@/feature/wallet/presentation/wallet_pages';
 import { forgetPswPages } from '@/feature/register/presentation/pages/forget_psw_pages';
 import { registerPages } from '@/feature/register/presentation/pages/register_pages';
@@ -89,6 +90,7 @@ const BUILT = new Map<string, RoutePage>([
   ...offlineTicketPages,
   ...accountPages,
   ...walletPages,
+  ...voucherClaimPages,
 ]);
 
 /**

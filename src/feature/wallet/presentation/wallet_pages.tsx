@@ -12,9 +12,12 @@ import {
   NetworkInfoImplToken,
   OpenInAppBrowserCubitToken,
   RegiftingCubitToken,
+  VoucherClaimBrandCubitToken,
+  VoucherClaimConfirmCubitToken,
   VoucherClaimCubitToken,
   VoucherClaimInfoCubitToken,
   VoucherClaimPreviousCubitToken,
+  VoucherClaimProductCubitToken,
   VoucherClaimSortingCubitToken,
   VoucherCubitToken,
   VoucherPromotionBannerCubitToken,
@@ -37,6 +40,7 @@ import { VoucherClaimHistoryPage } from './pages/voucher_claim/voucher_claim_his
 import { WalletPreviousVoucherClaimPage } from './pages/voucher_claim/wallet_previous_voucher_claim_page';
 import {
   WalletVoucherClaimPage,
+  type ClaimSelectionEntry,
   type WalletVoucherClaimPageDependencies,
 } from './pages/voucher_claim/wallet_voucher_claim_page';
 import { WalletInvalidVoucherPage } from './pages/wallet_invalid_voucher_page';
@@ -73,6 +77,18 @@ function promotionBannerOf(cubit: VoucherPromotionBannerCubit): WalletPromotionB
   };
 }
 
+/** The selection pages' holders, which a multi-voucher's Select hands its detail to. */
+function claimSelection(): ClaimSelectionEntry {
+  const confirmCubit = getIt.get(VoucherClaimConfirmCubitToken);
+  return {
+    setSelectionVoucherType: (voucherType) => {
+      confirmCubit.gaVoucherSelectionSuccess.voucherType = voucherType;
+    },
+    brandCubit: getIt.get(VoucherClaimBrandCubitToken),
+    productCubit: getIt.get(VoucherClaimProductCubitToken),
+  };
+}
+
 const uploadScreenRecord: WalletVoucherPageDependencies['uploadScreenRecord'] = (screenClass) =>
   appAnalytics().uploadScreenRecord(screenClass);
 
@@ -100,6 +116,7 @@ function WalletTabRoute() {
       // Until the pop-up events arrive, the notice goes straight to its use case.
       moveToWallet: (voucherClaimId) =>
         getIt.get(MoveToWalletUseCaseToken).moveToWallet(voucherClaimId),
+      selection: claimSelection(),
     };
     return {
       tabCubit: getIt.get(VoucherTabCubitToken),

@@ -6,14 +6,13 @@ import { UrlConstant } from '@/constants/url_constant';
 import { RouterName } from '@/core/router/router_name';
 import { SharedPreference } from '@/core/storage/shared_preference';
 import type { MakerSites } from '@/core/utils/html_to_widgets';
-import { pageLinkTarget } from '@/core/utils/link_policy';
+import { openPageLink } from '@/core/utils/open_page_link';
 import { buildSettings } from '@/entries/build_settings';
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useOverlayManager, type ViewOverlayManager } from '@/kernel/overlay_host';
 import { cacheVoucherSnackBar } from '@/widget/snack_bar/cache_voucher_snack_bar';
 import { clipboard } from '@/platform/clipboard';
-import { externalLinks } from '@/platform/external_links';
 import { voucherPageStore, voucherCacheUseCase } from '../../voucher_cache_injection';
 import {
   CacheWebView,
@@ -28,14 +27,6 @@ const offlineNotice = (overlays: ViewOverlayManager): OfflineNotice => ({
 });
 
 const companyName = async () => (await SharedPreference.getString(COMPANY_NAME_KEY)) ?? '';
-
-/** A link of the notes goes to the system when the link rules allow it and the system can. */
-function openLink(href: string): void {
-  if (pageLinkTarget(href) !== 'system') return;
-  externalLinks.open(href).catch(() => {
-    // No application takes the address: the tap does nothing.
-  });
-}
 
 function makerSites(): MakerSites {
   return {
@@ -54,7 +45,7 @@ function pageServices(
     clipboard,
     analytics: appAnalytics(),
     companyName,
-    openLink,
+    openLink: openPageLink,
     sites: makerSites(),
   };
 }

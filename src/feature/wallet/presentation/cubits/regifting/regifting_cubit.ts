@@ -48,6 +48,18 @@ export class RegiftingCubit extends Cubit<BaseState> {
     super(new InitialState());
   }
 
+  /** The confirm page's gift button: the item to give away. */
+  setGiftItem(voucherGuid: string, productCode: string, dynamicFaceValue?: number): void {
+    this.voucherGuid = voucherGuid;
+    this.productCode = productCode;
+    this.dynamicFaceValue = dynamicFaceValue;
+  }
+
+  /** The name the confirm page shows, kept on each of its builds. */
+  setProductName(productName: string): void {
+    this.productName = productName;
+  }
+
   /** The gift page's valid number; an invalid one leaves the last valid number in place. */
   inputReceiverUserName(phone: string): void {
     this.receiverUserName = phone;

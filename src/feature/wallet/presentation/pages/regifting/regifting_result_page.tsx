@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
-import { RewardPointsLine } from '@/widget/reward_points_line';
+import { RewardPointsLine } from '@/feature/wallet/presentation/widgets/reward_points_line';
 import { CommonResultPage } from '@/feature/common/presentation/pages/common_result_page';
 
 // The points line is fixed Traditional Chinese in every language.
@@ -36,7 +36,7 @@ export function RegiftingResultPage({
       {rewardPoint === '' ? null : (
         <RewardPointsLine
           testID="regiftRewardPoints"
-          points={`${texts.accountRuvoPoint} ${rewardPoint}${POINTS_UNIT}`}
+          points={` ${texts.accountRuvoPoint} ${rewardPoint}${POINTS_UNIT}`}
           notice={POINTS_NOTICE}
         />
       )}

@@ -10,6 +10,9 @@ import type { ProductInfoEntity } from '@/feature/wallet/domain/entities/product
 import type { SelectChildVoucherBean } from '@/feature/wallet/domain/entities/select_child_voucher_bean';
 import type { GetVoucherClaimsUseCase } from '@/feature/wallet/domain/usecases/get_voucher_claims_use_case';
 import { exceptionOf } from '../claim_loads';
+
+/** The brand, and then the product type, of a many-to-one claim's record. */
+export const QUILVO_BRAND = 'Quilvo';
 import { AmountItemSelectedState } from './amount_item_selected_state';
 import { ProductItemSelectedState } from './product_item_selected_state';
 import { SelectChildVoucherState } from './select_child_voucher_state';
@@ -45,6 +48,25 @@ export class VoucherClaimConfirmCubit extends Cubit<BaseState> {
     { dynamicFaceValue }: { dynamicFaceValue?: number } = {},
   ): void {
     this.emit(new AmountItemSelectedState(choice, dynamicFaceValue));
+  }
+
+  /**
+   * The brand of the choice, from the product page: the record's brand, and the logo the
+   * confirm page shows for an amount without a picture (kept as it was when absent).
+   */
+  setBrand(brand: string, brandImage?: string): void {
+    this.gaVoucherSelectionSuccess.brand = brand;
+    if (brandImage !== undefined) this.brandImage = brandImage;
+  }
+
+  /** The confirm page's part of the record; a many-to-one claim's product type is "Quilvo". */
+  fillSelectionRecord(
+    fields: Partial<Pick<GAVoucherSelectionSuccess, 'productType' | 'product' | 'value'>>,
+  ): void {
+    Object.assign(this.gaVoucherSelectionSuccess, fields);
+    if (this.gaVoucherSelectionSuccess.brand === QUILVO_BRAND) {
+      this.gaVoucherSelectionSuccess.productType = QUILVO_BRAND;
+    }
   }
 
   /** A new record that keeps only the voucher type, so nothing of an earlier choice carries on. */
