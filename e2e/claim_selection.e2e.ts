@@ -80,7 +80,9 @@ test('a super voucher: brand, custom amount, confirm, result, and the new vouche
   await shot(page, 'selection_amount');
   await page.getByTestId('amountInputConfirm').click();
 
-  await expect.poll(() => pathOf(page)).toBe('/wallet/claim_brand/claim_brand_product/claim_confirm');
+  await expect
+    .poll(() => pathOf(page))
+    .toBe('/wallet/claim_brand/claim_brand_product/claim_confirm');
   await expect(page.getByTestId('voucher_claim_confirm_title')).toHaveText(
     'Sunrise Coffee $520 voucher',
   );
