@@ -87,7 +87,7 @@ export function RegisterNote({ children }: { children: string }) {
 export function RegisterErrorLine({ testID, text }: { testID: string; text: string }) {
   return (
     <View style={styles.errorLine}>
-      <IconWarning />
+      <IconWarning style={styles.errorIcon} />
       <AppText testID={testID} style={styles.errorText}>
         {text}
       </AppText>
@@ -225,8 +225,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     marginBottom: 60,
   },
-  errorLine: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 8, paddingLeft: 32 },
-  errorText: { fontSize: 12, fontWeight: '500', color: ERROR_RED },
+  // A long text wraps inside the field's width instead of running off the screen.
+  errorLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    marginTop: 8,
+    paddingLeft: 32,
+    paddingRight: 30,
+  },
+  errorIcon: { flexShrink: 0 },
+  errorText: { flexShrink: 1, fontSize: 12, fontWeight: '500', color: ERROR_RED },
   button: {
     width: 200,
     height: 50,
