@@ -87,7 +87,9 @@ export function RegisterNote({ children }: { children: string }) {
 export function RegisterErrorLine({ testID, text }: { testID: string; text: string }) {
   return (
     <View style={styles.errorLine}>
-      <IconWarning style={styles.errorIcon} />
+      <View style={styles.errorIcon}>
+        <IconWarning />
+      </View>
       <AppText testID={testID} style={styles.errorText}>
         {text}
       </AppText>
