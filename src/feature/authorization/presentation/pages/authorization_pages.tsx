@@ -19,10 +19,14 @@ import {
   NativeLoginCubitToken,
   PswStrengthManagerToken,
   VAVaderurAuthenticationServiceToken,
+  VoucherClaimBrandCubitToken,
+  VoucherClaimConfirmCubitToken,
   VoucherClaimCubitToken,
+  VoucherClaimProductCubitToken,
   VoucherCubitToken,
   VoucherPromotionBannerCubitToken,
   VoucherTabCubitToken,
+  VoucherTypeCubitToken,
 } from '@/injection_tokens';
 import type { RoutePage, RoutePageProps } from '@/kernel/router/route_page';
 import { useRouter } from '@/kernel/router/router_view';
@@ -37,7 +41,8 @@ import { VAVaderurLoginPage } from './va_vaderur_login/va_vaderur_login_page';
 
 /**
  * Forgets what the previous member left in the app-wide holders; both sign-in pages run it when
- * they open. The holders of the messages join here as they are built.
+ * they open. The holders of the messages join here as they are built; the selection's holders
+ * are emptied, so no page of a claim shows (or opens) what the previous member chose.
  */
 function resetMemberHolders(): void {
   getIt.get(VoucherClaimCubitToken).init();
@@ -45,6 +50,10 @@ function resetMemberHolders(): void {
   getIt.get(VoucherTabCubitToken).changeTab(0);
   getIt.get(AccountCubitToken).init();
   getIt.get(VoucherPromotionBannerCubitToken).init();
+  getIt.get(VoucherTypeCubitToken).clear();
+  getIt.get(VoucherClaimBrandCubitToken).init(null);
+  getIt.get(VoucherClaimProductCubitToken).init();
+  getIt.get(VoucherClaimConfirmCubitToken).init();
 }
 
 /** The app's own sign-in; it leads on to the location the gate kept. */

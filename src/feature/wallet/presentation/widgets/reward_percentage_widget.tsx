@@ -10,7 +10,7 @@ export function RewardPercentageWidget({ rewardPercentage }: { rewardPercentage:
   const texts = useAppLocalizations();
   return (
     <View testID="rewardPercentageWidget" style={styles.pill}>
-      <ECoinIcon width={12} height={12} />
+      <ECoinIcon width={10} height={10} />
       <AppText numberOfLines={1} style={styles.text}>
         {texts.voucherSelectionRewardsPercentage(rewardPercentage)}
       </AppText>
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 2,
     maxWidth: 80,
-    paddingHorizontal: 4,
+    paddingHorizontal: 3,
     paddingVertical: 2,
     borderRadius: 10,
     backgroundColor: AppColors.white,

@@ -121,6 +121,15 @@ describe('VoucherClaimProductCubit', () => {
     expect(cubit.state).toEqual(new FailedState());
   });
 
+  it('starts over for the next member, and no load of the one before shows', async () => {
+    const { cubit, calls } = productHolder();
+    const loading = cubit.getBrandProductInfo('multi', 'SUNRISE');
+    cubit.init();
+    calls.answer(testOffer());
+    await loading;
+    expect(cubit.state.constructor).toBe(InitialState);
+  });
+
   it("shows a many-to-one voucher's products, and no late offer over them", async () => {
     const { cubit, calls } = productHolder();
     const loading = cubit.getBrandProductInfo('multi', 'SUNRISE');
@@ -209,6 +218,19 @@ describe('VoucherClaimConfirmCubit', () => {
     expect(cubit.state).toEqual(new AmountItemSelectedState(custom, 250));
     cubit.amountItemSelected(testAmount('FIXED', { faceValue: 100 }));
     expect((cubit.state as AmountItemSelectedState).dynamicFaceValue).toBeUndefined();
+  });
+
+  it("forgets the previous member's outcome, logo and record", async () => {
+    const { cubit, calls } = confirmHolder();
+    cubit.brandImage = '/logo.png';
+    cubit.gaVoucherSelectionSuccess.voucherType = 'SuperVoucher';
+    const done = cubit.selectChildVoucher(request, 'multi');
+    calls.answer(model('0000', issued(100)));
+    await done;
+    cubit.init();
+    expect(cubit.state.constructor).toBe(InitialState);
+    expect(cubit.brandImage).toBeUndefined();
+    expect(cubit.gaVoucherSelectionSuccess.voucherType).toBeNull();
   });
 
   it('starts a new selection record that keeps only the voucher type', () => {

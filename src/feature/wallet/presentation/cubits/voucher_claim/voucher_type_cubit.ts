@@ -14,4 +14,10 @@ export class VoucherTypeCubit {
     this.voucherType = voucherType;
     this.voucherGuid = voucherGuid;
   }
+
+  /** Forgets the previous member's multi-voucher (the sign-in pages). */
+  clear(): void {
+    this.voucherType = null;
+    this.voucherGuid = null;
+  }
 }

@@ -171,6 +171,15 @@ describe('VoucherClaimBrandPage', () => {
     expect(shownBrands()).toEqual(['brand_SUNRISE', 'brand_KOPI']);
   });
 
+  it('collapses the search box when the chips scroll, and opens it again on focus', async () => {
+    await opened();
+    const icon = () => screen.getByTestId('brandSearchIcon');
+    fireEvent(screen.getByTestId('categoryChips'), 'scrollBeginDrag');
+    expect(icon()).toHaveStyle({ position: 'absolute' });
+    fireEvent(screen.getByTestId('brandSearchField'), 'focus');
+    expect(icon()).not.toHaveStyle({ position: 'absolute' });
+  });
+
   it('says so when no brand matches, and shows the reward link only without a keyword', async () => {
     await opened();
     expect(screen.getByTestId('rewardLink')).toBeOnTheScreen();

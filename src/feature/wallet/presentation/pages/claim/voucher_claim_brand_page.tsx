@@ -312,23 +312,22 @@ function BrandList({
           testID="brandSearchBox"
           style={[styles.searchBox, { width: search.width, borderColor: search.borderColor }]}
         >
-          {search.open ? (
-            <AppTextInput
-              ref={searchField}
-              testID="brandSearchField"
-              style={[styles.searchField, fieldFocusLook.input]}
-              value={search.text}
-              placeholder={texts.nativeSelectBrandSearch}
-              placeholderTextColor={ClaimColors.disabledText}
-              multiline={false}
-              onChangeText={(text) => {
-                search.setText(text);
-                onKeyword(text);
-              }}
-              onFocus={search.onFocus}
-              onBlur={search.onBlur}
-            />
-          ) : null}
+          {/* Kept mounted when collapsed, so that a tap on the box can focus it again. */}
+          <AppTextInput
+            ref={searchField}
+            testID="brandSearchField"
+            style={[styles.searchField, fieldFocusLook.input]}
+            value={search.text}
+            placeholder={texts.nativeSelectBrandSearch}
+            placeholderTextColor={ClaimColors.disabledText}
+            multiline={false}
+            onChangeText={(text) => {
+              search.setText(text);
+              onKeyword(text);
+            }}
+            onFocus={search.onFocus}
+            onBlur={search.onBlur}
+          />
           <Pressable
             testID="brandSearchIcon"
             accessibilityRole="search"
@@ -342,6 +341,7 @@ function BrandList({
           <View testID="categorySeparator" style={styles.separator} />
         ) : null}
         <ScrollView
+          testID="categoryChips"
           horizontal
           showsHorizontalScrollIndicator={false}
           onScrollBeginDrag={search.collapse}
@@ -451,7 +451,8 @@ const styles = StyleSheet.create({
     color: AppColors.black,
   },
   searchIcon: { paddingHorizontal: 8 },
-  collapsedIcon: { flex: 1, alignItems: 'center' },
+  // The whole collapsed box is the icon.
+  collapsedIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   separator: { width: 1, height: 20, marginHorizontal: 8, backgroundColor: ClaimColors.border },
   chips: { gap: 8, paddingRight: 8 },
   chip: {

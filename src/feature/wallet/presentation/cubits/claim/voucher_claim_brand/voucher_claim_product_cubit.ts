@@ -42,6 +42,12 @@ export class VoucherClaimProductCubit extends Cubit<BaseState> {
     );
   }
 
+  /** Back to the start, a load still running dropped (the sign-in pages, for the next member). */
+  init(): void {
+    this.loads.next();
+    this.emit(new InitialState());
+  }
+
   /** The claim list's hand-over of a many-to-one voucher; it drops a load still running. */
   setManyToOneData(info: VoucherInfoEntity | null | undefined): void {
     this.loads.next();

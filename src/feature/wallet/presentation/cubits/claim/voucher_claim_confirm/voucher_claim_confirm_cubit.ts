@@ -33,6 +33,16 @@ export class VoucherClaimConfirmCubit extends Cubit<BaseState> {
     super(new InitialState());
   }
 
+  /**
+   * Forgets the previous member's choice, outcome and record (the sign-in pages): the next
+   * member never sees it, nor opens the voucher it issued.
+   */
+  init(): void {
+    this.brandImage = undefined;
+    this.gaVoucherSelectionSuccess = new GAVoucherSelectionSuccess();
+    this.emit(new InitialState());
+  }
+
   /** Whether a selection is on its way; a second one is not started meanwhile. */
   get isSelecting(): boolean {
     return this.selecting;
