@@ -18,6 +18,7 @@ import {
   MetaDataCubitToken,
   NativeLoginCubitToken,
   PswStrengthManagerToken,
+  RegiftingCubitToken,
   VAVaderurAuthenticationServiceToken,
   VoucherClaimBrandCubitToken,
   VoucherClaimConfirmCubitToken,
@@ -42,7 +43,8 @@ import { VAVaderurLoginPage } from './va_vaderur_login/va_vaderur_login_page';
 /**
  * Forgets what the previous member left in the app-wide holders; both sign-in pages run it when
  * they open. The holders of the messages join here as they are built; the selection's holders
- * are emptied, so no page of a claim shows (or opens) what the previous member chose.
+ * and the gift's are emptied, so no page of a claim shows (or opens) what the previous member
+ * chose or was about to give.
  */
 function resetMemberHolders(): void {
   getIt.get(VoucherClaimCubitToken).init();
@@ -54,6 +56,7 @@ function resetMemberHolders(): void {
   getIt.get(VoucherClaimBrandCubitToken).init(null);
   getIt.get(VoucherClaimProductCubitToken).init();
   getIt.get(VoucherClaimConfirmCubitToken).init();
+  getIt.get(RegiftingCubitToken).init();
 }
 
 /** The app's own sign-in; it leads on to the location the gate kept. */

@@ -2,6 +2,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { HttpClientError, type HttpClientErrorKind } from '@/core/http_service/http_client_error';
 import {
   FailedState,
+  InitialState,
   NoNetworkState,
   PendingState,
   type BaseState,
@@ -22,6 +23,26 @@ const clientError = (kind: HttpClientErrorKind) =>
     kind,
     requestOptions: { headers: new AxiosHeaders() } as InternalAxiosRequestConfig,
   });
+
+describe('RegiftingCubit.init', () => {
+  it("forgets the previous member's item and receiver, so a gift page opened anew has none", async () => {
+    const holder = regiftingHolder();
+    holder.cubit.setGiftItem('multi', 'SUNRISE-CUSTOM', 1500);
+    holder.cubit.inputReceiverUserName('0912345678');
+    holder.cubit.emit(new PendingState());
+    holder.cubit.init();
+    expect(holder.cubit).toMatchObject({
+      voucherGuid: '',
+      productCode: '',
+      productName: '',
+      receiverUserName: '',
+      dynamicFaceValue: undefined,
+    });
+    expect(holder.cubit.state).toBeInstanceOf(InitialState);
+    await holder.cubit.regiftSelectChildVoucher('0912345678', 'Alex Chen');
+    expect(holder.gifts.call).not.toHaveBeenCalled();
+  });
+});
 
 describe('RegiftingCubit.checkReceiverExisting', () => {
   it('fails at once without a receiver, asking nothing', async () => {

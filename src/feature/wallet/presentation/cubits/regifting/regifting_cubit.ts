@@ -48,6 +48,16 @@ export class RegiftingCubit extends Cubit<BaseState> {
     super(new InitialState());
   }
 
+  /** Forgets the gift of the previous member: the item, its name and the receiver. */
+  init(): void {
+    this.receiverUserName = '';
+    this.productName = '';
+    this.voucherGuid = '';
+    this.productCode = '';
+    this.dynamicFaceValue = undefined;
+    this.emit(new InitialState());
+  }
+
   /** The confirm page's gift button: the item to give away. */
   setGiftItem(voucherGuid: string, productCode: string, dynamicFaceValue?: number): void {
     this.voucherGuid = voucherGuid;
