@@ -20,6 +20,7 @@ import { pointsGroup } from './points/points_group';
 import { legalPagesGroup } from './pages/legal_pages';
 import { pagesGroup } from './pages/pages_group';
 import { pushGroup } from './push/push_group';
+import { regiftingGroup } from './regifting/regifting_group';
 import { selectionGroup } from './selection/selection_group';
 import { telemetryGroup } from './telemetry/telemetry_group';
 import { walletGroup } from './wallet/wallet_group';
@@ -45,6 +46,7 @@ const groups: readonly SandboxGroup[] = [
   walletGroup,
   claimsGroup,
   selectionGroup,
+  regiftingGroup,
   voucherPagesGroup,
   mallGroup,
   feedbackSurveyGroup,

@@ -165,6 +165,11 @@ import {
   addVoucherWebViewGuidelineCubit,
 } from './feature/wallet/voucher_web_view_injection';
 import {
+  addRegiftingDatasource,
+  addRegiftingRepo,
+  addRegiftingUseCase,
+} from './feature/wallet/regifting_injection';
+import {
   addCacheVoucherInBackgroundCubit,
   addVoucherCacheDatasource,
   addVoucherCacheRepo,
@@ -211,6 +216,7 @@ export function setup(): void {
   addAuthenticationService(); // 28
   addNorrinConnectAuthenticationService(); // 29
   addVAVaderurAuthenticationService(); // 30
+  addRegiftingDatasource(); // 31
   addPointProgramDatasource(); // 32
   addMemberBindingDatasource(); // 34
   addUserLoginRecordService(); // 35
@@ -230,6 +236,7 @@ export function setup(): void {
   addMetaDataRepo(); // 49
   addNotificationRepo(); // 50
   addUpdateMemberDeviceInfoRepo(); // 51
+  addRegiftingRepo(); // 52
   addPointProgramRepo(); // 53
   addPaymentRepo(); // 54
   addMemberBindingRepo(); // 56
@@ -261,6 +268,7 @@ export function setup(): void {
   addUpdateNotificationUseCase(); // 82
   addMetaDataUseCase(); // 83
   addGetVoucherPromotionBannerInfoUseCase(); // 84
+  addRegiftingUseCase(); // 85
   addVoucherDepositUseCase(); // 86
   addGetPointHistoryUseCase(); // 87
   addGetPointExpirationUseCase(); // 88

@@ -98,6 +98,121 @@ function amountOf(
   return typed;
 }
 
+/** A child voucher that can be issued: the item, its amount and what is left afterwards. */
+export interface ChildVoucherIssue {
+  detail: SandboxMultiVoucher;
+  entry: SandboxClaimEntry;
+  productCode: string;
+  item: Item;
+  amount: number;
+  left: number;
+  childGuid: string;
+  /** The reward points of the brand's percentage; null without one. */
+  reward: number | null;
+}
+
+/** Why the item cannot be issued, with the balance that stays. */
+export interface ChildVoucherRefusal {
+  refusal: (typeof SELECTION_ERRORS)[keyof typeof SELECTION_ERRORS];
+  balance: number;
+}
+
+/**
+ * What a selection (or a gift) of one item off the multi-voucher would be: its child voucher,
+ * or why none can be issued. A GUID is taken only for a voucher that will be issued.
+ */
+export function planChildVoucher(
+  store: SelectionStore,
+  detail: SandboxMultiVoucher,
+  entry: SandboxClaimEntry,
+  productCode: string,
+  typed: number | null,
+): ChildVoucherIssue | ChildVoucherRefusal {
+  const balance = balanceOf(detail, entry);
+  const refuse = (refusal: ChildVoucherRefusal['refusal']) => ({ refusal, balance });
+  const item = findItem(store, detail, productCode);
+  if (item === undefined) return refuse(SELECTION_ERRORS.unknownItem);
+  if (store.isOutOfStock(productCode)) return refuse(SELECTION_ERRORS.outOfStock);
+  const amount = amountOf(item, typed, balance);
+  if (typeof amount !== 'number') return refuse(amount);
+  const spent = detail.Type === 'ManyToOne' ? 1 : amount;
+  if (spent > balance) return refuse(SELECTION_ERRORS.notEnoughBalance);
+  const childGuid = store.nextChildVoucherGuid();
+  if (childGuid === undefined) return refuse(SELECTION_ERRORS.noVoucherLeft);
+  const reward =
+    item.rewardPercentage === undefined ? null : Math.round((amount * item.rewardPercentage) / 100);
+  return { detail, entry, productCode, item, amount, left: balance - spent, childGuid, reward };
+}
+
+/** Where the new voucher goes, and what its wallet entry and history row say besides. */
+export interface ChildVoucherDelivery {
+  /** The member whose wallet gets the voucher. */
+  owner: string;
+  /** Extra keys of the wallet's voucher (its gift record). */
+  voucher?: Partial<SandboxVoucher>;
+  /** Extra keys of the claim history's row (its gift record). */
+  historyChild?: Record<string, unknown>;
+}
+
+/** Takes the amount off, files the new voucher in a wallet and the row in the claim's history. */
+export function issueChildVoucher(
+  core: ApiCore,
+  issue: ChildVoucherIssue,
+  delivery: ChildVoucherDelivery,
+): void {
+  const vouchers = core.state.store(VoucherStore);
+  const { detail, entry, item, amount, left, childGuid } = issue;
+  const now = serverDateTime(core.clock.now());
+  if (int(detail.BalanceAvailable) !== undefined) detail.BalanceAvailable = left;
+  entry.claim.BalanceAvailable = left;
+  if (left === 0) {
+    entry.claim.ExtractStatus = 1;
+    entry.claim.ExtractDateTime = now;
+  }
+  const name = (text(item.entry.Name) ?? '').replace('{FV}', amount.toLocaleString('en-US'));
+  const number = `VN-SEL-${childGuid.slice(6, 8)}`;
+  const expiry = serverDateTime(core.clock.now() + YEAR_MS);
+  const voucher: SandboxVoucher = {
+    ArchiveStatus: false,
+    CreationDate: now,
+    ExpiryDate: expiry,
+    ProductCode: issue.productCode,
+    ProductImageUrl: text(item.entry.Image) ?? item.brandImage,
+    ProductName: name,
+    ProgramCode: '00001',
+    VoucherGuid: childGuid,
+    VoucherNumber: number,
+    ProductSubType: item.isValue ? '2' : '1',
+    VoucherStatus: 1,
+    WalletId: 90001,
+    IsNoneOrginalMaster: false,
+    BalanceAvailable: item.isValue ? amount : 0,
+    BrandId: 0,
+    BrandImage: item.brandImage,
+    BrandName: item.brandName,
+    BrandStatus: 1,
+    RegiftingGiven: null,
+    ...delivery.voucher,
+  };
+  const { owner } = delivery;
+  vouchers.setVouchers(owner, [voucher, ...vouchers.vouchersOf(owner)]);
+  const children = Array.isArray(entry.history.VoucherChilds) ? entry.history.VoucherChilds : [];
+  entry.history.VoucherChilds = [
+    ...children,
+    {
+      Sn: children.length + 1,
+      CreatedAt: now,
+      ExpiryDate: expiry,
+      ProductName: name,
+      VoucherGuid: childGuid,
+      VoucherNumber: number,
+      VoucherStatus: 1,
+      ArchiveStatus: 0,
+      ...delivery.historyChild,
+    },
+  ];
+}
+
 /**
  * The selection routes: one brand's offer on a multi-voucher the member holds (`GET
  * /api/v1.1/MultiVouchers/{guid}/BrandProductInfo/{brandCode}`, with the balance left) and the
@@ -109,68 +224,7 @@ function amountOf(
  */
 export function selectionRoutes(app: FastifyInstance, core: ApiCore): void {
   const claims = core.state.store(ClaimStore);
-  const vouchers = core.state.store(VoucherStore);
   const store = core.state.store(SelectionStore);
-
-  /** Takes the amount off, files the new voucher in the wallet and the claim's history. */
-  function issueChildVoucher(selection: {
-    member: string;
-    detail: SandboxMultiVoucher;
-    entry: SandboxClaimEntry;
-    productCode: string;
-    item: Item;
-    amount: number;
-    left: number;
-    childGuid: string;
-  }): void {
-    const { member, detail, entry, item, amount, left, childGuid } = selection;
-    const now = serverDateTime(core.clock.now());
-    if (int(detail.BalanceAvailable) !== undefined) detail.BalanceAvailable = left;
-    entry.claim.BalanceAvailable = left;
-    if (left === 0) {
-      entry.claim.ExtractStatus = 1;
-      entry.claim.ExtractDateTime = now;
-    }
-    const name = (text(item.entry.Name) ?? '').replace('{FV}', amount.toLocaleString('en-US'));
-    const number = `VN-SEL-${childGuid.slice(6, 8)}`;
-    const expiry = serverDateTime(core.clock.now() + YEAR_MS);
-    const voucher: SandboxVoucher = {
-      ArchiveStatus: false,
-      CreationDate: now,
-      ExpiryDate: expiry,
-      ProductCode: selection.productCode,
-      ProductImageUrl: text(item.entry.Image) ?? item.brandImage,
-      ProductName: name,
-      ProgramCode: '00001',
-      VoucherGuid: childGuid,
-      VoucherNumber: number,
-      ProductSubType: item.isValue ? '2' : '1',
-      VoucherStatus: 1,
-      WalletId: 90001,
-      IsNoneOrginalMaster: false,
-      BalanceAvailable: item.isValue ? amount : 0,
-      BrandId: 0,
-      BrandImage: item.brandImage,
-      BrandName: item.brandName,
-      BrandStatus: 1,
-      RegiftingGiven: null,
-    };
-    vouchers.setVouchers(member, [voucher, ...vouchers.vouchersOf(member)]);
-    const children = Array.isArray(entry.history.VoucherChilds) ? entry.history.VoucherChilds : [];
-    entry.history.VoucherChilds = [
-      ...children,
-      {
-        Sn: children.length + 1,
-        CreatedAt: now,
-        ExpiryDate: expiry,
-        ProductName: name,
-        VoucherGuid: childGuid,
-        VoucherNumber: number,
-        VoucherStatus: 1,
-        ArchiveStatus: 0,
-      },
-    ];
-  }
 
   core.apiRoute<{ Params: { guid: string; brandCode: string } }>(app, {
     method: 'GET',
@@ -220,53 +274,32 @@ export function selectionRoutes(app: FastifyInstance, core: ApiCore): void {
       if (detail === undefined || entry === undefined || member === undefined) {
         return { ...fail(CLAIM_NOT_FOUND, 'Multi-voucher not found'), Success: false };
       }
-      const balance = balanceOf(detail, entry);
-      const refuse = ([code, message]: readonly [string, string]) => ({
-        ...ok({
-          SelectionResult: false,
-          ErrorCode: code,
-          ErrorMessage: message,
-          VoucherGuid: guid,
-          BalanceAvailable: balance,
-          ChildVoucherGuid: null,
-          RewardPoints: null,
-        }),
-        Success: false,
-      });
-
-      const item = findItem(store, detail, productCode);
-      if (item === undefined) return refuse(SELECTION_ERRORS.unknownItem);
-      if (store.isOutOfStock(productCode)) return refuse(SELECTION_ERRORS.outOfStock);
-      const amount = amountOf(item, typed as number | null, balance);
-      if (typeof amount !== 'number') return refuse(amount);
-      const spent = detail.Type === 'ManyToOne' ? 1 : amount;
-      if (spent > balance) return refuse(SELECTION_ERRORS.notEnoughBalance);
-      const childGuid = store.nextChildVoucherGuid();
-      if (childGuid === undefined) return refuse(SELECTION_ERRORS.noVoucherLeft);
-
-      issueChildVoucher({
-        member,
-        detail,
-        entry,
-        productCode,
-        item,
-        amount,
-        left: balance - spent,
-        childGuid,
-      });
-      const reward =
-        item.rewardPercentage === undefined
-          ? null
-          : Math.round((amount * item.rewardPercentage) / 100);
+      const plan = planChildVoucher(store, detail, entry, productCode, typed as number | null);
+      if ('refusal' in plan) {
+        const [code, message] = plan.refusal;
+        return {
+          ...ok({
+            SelectionResult: false,
+            ErrorCode: code,
+            ErrorMessage: message,
+            VoucherGuid: guid,
+            BalanceAvailable: plan.balance,
+            ChildVoucherGuid: null,
+            RewardPoints: null,
+          }),
+          Success: false,
+        };
+      }
+      issueChildVoucher(core, plan, { owner: member });
       return {
         ...ok({
           SelectionResult: true,
           ErrorCode: null,
           ErrorMessage: null,
           VoucherGuid: guid,
-          BalanceAvailable: balance - spent,
-          ChildVoucherGuid: childGuid,
-          RewardPoints: reward,
+          BalanceAvailable: plan.left,
+          ChildVoucherGuid: plan.childGuid,
+          RewardPoints: plan.reward,
         }),
         Success: true,
       };

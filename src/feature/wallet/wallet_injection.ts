@@ -20,6 +20,7 @@ import {
   RemoteConfigToken,
   VoucherCacheToken,
   RegiftingCubitToken,
+  RegiftingUseCaseToken,
   VoucherClaimBrandCubitToken,
   VoucherClaimConfirmCubitToken,
   VoucherClaimCubitToken,
@@ -269,7 +270,9 @@ export function addVoucherClaimConfirmCubit(): void {
   );
 }
 
-// The gifting calls join it with the gift page.
 export function addRegiftingCubit(): void {
-  getIt.registerSingleton(RegiftingCubitToken, new RegiftingCubit());
+  getIt.registerSingleton(
+    RegiftingCubitToken,
+    new RegiftingCubit(getIt.get(RegiftingUseCaseToken)),
+  );
 }

@@ -16,6 +16,7 @@ describe('SvgAsset', () => {
     'assets/images/icon_password_change.svg',
     'assets/images/add_voucher_to_wallet_icon.svg',
     'assets/images/icon_profile_delete.svg',
+    'assets/images/regifting_success_icon.svg',
   ])('draws %s', (path) => {
     render(<SvgAsset path={path} testID="drawing" />);
     expect(screen.getByTestId('drawing')).toBeOnTheScreen();

@@ -22,6 +22,7 @@ import { IconProfileDelete } from './icon_profile_delete';
 import { IconSetting } from './icon_setting';
 import { IconUserName } from './icon_user_name';
 import { LogoVantoroIcon } from './logo_vantoro_icon';
+import { RegiftingSuccessIcon } from './regifting_success_icon';
 
 /**
  * The drawn assets by the paths pages and routes name them with ("assets/images/bell.svg"), for
@@ -50,6 +51,7 @@ const SVG_ASSETS: ReadonlyMap<string, ComponentType<SvgIconProps>> = new Map([
   ['assets/images/icon_password_change.svg', IconPasswordChange],
   ['assets/images/add_voucher_to_wallet_icon.svg', AddVoucherToWalletIcon],
   ['assets/images/icon_profile_delete.svg', IconProfileDelete],
+  ['assets/images/regifting_success_icon.svg', RegiftingSuccessIcon],
 ]);
 
 /**

@@ -6,6 +6,7 @@ import { RouterName } from '@/core/router/router_name';
 import {
   AccountCubitToken,
   AddVoucherToWalletCubitToken,
+  CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
   InvalidVoucherCubitToken,
   MedalliaCubitToken,
@@ -13,6 +14,7 @@ import {
   MoveToWalletUseCaseToken,
   NetworkInfoImplToken,
   OpenInAppBrowserCubitToken,
+  RegiftingCubitToken,
   VoucherClaimBrandCubitToken,
   VoucherClaimConfirmCubitToken,
   VoucherClaimCubitToken,
@@ -33,11 +35,14 @@ import { useRouter } from '@/kernel/router/router_view';
 import { getIt } from '@/service_locator';
 import { cacheVoucherListSnackBar } from '@/widget/snack_bar/cache_voucher_list_snack_bar';
 import { InitialState } from '@/feature/common/presentation/cubits/base_state';
+import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flow_redirect';
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
 import { pointEventEntryNotifier } from '@/feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
 import type { VoucherPromotionBannerCubit } from './cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
 import { AddVoucherToWallet } from './pages/add_voucher/add_voucher_to_wallet';
 import { AddingVoucherPage } from './pages/add_voucher/adding_voucher_page';
+import { RegiftingCheckUserExistingPage } from './pages/regifting/regifting_check_user_existing_page';
+import { RegiftingResultPage } from './pages/regifting/regifting_result_page';
 import { VoucherClaimHistoryPage } from './pages/voucher_claim/voucher_claim_history_page';
 import { WalletPreviousVoucherClaimPage } from './pages/voucher_claim/wallet_previous_voucher_claim_page';
 import {
@@ -179,6 +184,12 @@ function WalletPreviousVoucherClaimRoute() {
   return <WalletPreviousVoucherClaimPage deps={deps} />;
 }
 
+/** Back to the claims tab of the wallet. */
+function goToClaims(router: ReturnType<typeof useRouter>): void {
+  getIt.get(VoucherTabCubitToken).changeTab(1);
+  void router.goNamed(RouterName.wallet);
+}
+
 /** The claim comes as the route's extra; a reload of the page has none. */
 function VoucherClaimHistoryRoute({ route }: RoutePageProps) {
   const router = useRouter();
@@ -187,15 +198,48 @@ function VoucherClaimHistoryRoute({ route }: RoutePageProps) {
       cubit: getIt.get(VoucherClaimInfoCubitToken),
       uploadScreenRecord,
       router,
-      backToClaims: () => {
-        getIt.get(VoucherTabCubitToken).changeTab(1);
-        void router.goNamed(RouterName.wallet);
-      },
+      backToClaims: () => goToClaims(router),
     }),
     [router],
   );
   const voucherGuid = typeof route.extra === 'string' ? route.extra : null;
   return <VoucherClaimHistoryPage voucherGuid={voucherGuid} deps={deps} />;
+}
+
+/**
+ * The gift's receiver page. The item comes from the confirm page's holder; a reload of the page
+ * has none, and the gift could only fail: the member starts again from the claims.
+ */
+function RegiftingCheckUserExistingRoute() {
+  const router = useRouter();
+  const cubit = getIt.get(RegiftingCubitToken);
+  const deps = useMemo(
+    () => ({
+      cubit,
+      fullscreenLoading: getIt.get(GlobalFullscreenLoadingCubitToken),
+      errorHandling: getIt.get(CommonErrorHandlingCubitToken),
+      getVoucherClaims: () => getIt.get(VoucherClaimCubitToken).getVoucherClaims(),
+      router,
+      uploadScreenRecord,
+    }),
+    [cubit, router],
+  );
+  const [lost] = useState(() => cubit.voucherGuid === '' || cubit.productCode === '');
+  if (lost) return <LostFlowRedirect restart={() => goToClaims(router)} />;
+  return <RegiftingCheckUserExistingPage deps={deps} />;
+}
+
+function RegiftingResultRoute({ route }: RoutePageProps) {
+  const router = useRouter();
+  const text = (name: string) => route.params[name] ?? '';
+  return (
+    <RegiftingResultPage
+      userName={text('userName')}
+      phoneNum={text('phoneNum')}
+      rewardPoint={text('rewardPoint')}
+      onGotIt={() => void router.goNamed(RouterName.wallet)}
+    />
+  );
 }
 
 export const walletPages: ReadonlyArray<readonly [string, RoutePage]> = [
@@ -205,4 +249,7 @@ export const walletPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.addingVoucherPage, AddingVoucherRoute],
   [RouterName.previousVoucherClaim, WalletPreviousVoucherClaimRoute],
   [RouterName.voucherClaimHistory, VoucherClaimHistoryRoute],
+  [RouterName.regiftingCheckUserExisting, RegiftingCheckUserExistingRoute],
+  [RouterName.productRegiftingCheckUserExisting, RegiftingCheckUserExistingRoute],
+  [RouterName.regiftingResultPage, RegiftingResultRoute],
 ];

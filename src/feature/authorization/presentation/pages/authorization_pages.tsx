@@ -21,6 +21,7 @@ import {
   NativeLoginCubitToken,
   NotificationCubitToken,
   PswStrengthManagerToken,
+  RegiftingCubitToken,
   VAVaderurAuthenticationServiceToken,
   VoucherClaimBrandCubitToken,
   VoucherClaimConfirmCubitToken,
@@ -59,6 +60,7 @@ export function resetMemberHolders(): void {
   getIt.get(VoucherClaimBrandCubitToken).init(null);
   getIt.get(VoucherClaimProductCubitToken).init();
   getIt.get(VoucherClaimConfirmCubitToken).init();
+  getIt.get(RegiftingCubitToken).init();
 }
 
 /** The app's own sign-in; it leads on to the location the gate kept. */

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/widget/app_colors';
@@ -12,6 +13,8 @@ export interface CommonResultPageProps {
   /** An asset path; absent or unknown, no icon is drawn. */
   svgIcon?: string;
   onPressed?: () => void;
+  /** More lines under the subtitle. */
+  children?: ReactNode;
 }
 
 /** The end of a flow: icon, title, subtitle and the one way on. No back button. */
@@ -21,6 +24,7 @@ export function CommonResultPage({
   btnText,
   svgIcon,
   onPressed,
+  children,
 }: CommonResultPageProps) {
   // The page has no bar of its own: the status bar area stays white above the content.
   const { top } = useSafeAreaInsets();
@@ -34,6 +38,7 @@ export function CommonResultPage({
         <AppText testID="commonResultSubTitle" style={styles.subTitle}>
           {subTitle}
         </AppText>
+        {children}
       </View>
       <View style={styles.bottom}>
         <CommonLargeBtn

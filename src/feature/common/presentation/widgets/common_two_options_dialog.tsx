@@ -33,27 +33,47 @@ export function CommonTwoOptionsDialog({
       <AppText testID="commonDialogContent" style={dialogStyles.content}>
         {content}
       </AppText>
-      <View style={[dialogStyles.actions, styles.row]}>
-        <CommonMediumBtn
-          testID="commonLeftBtn"
-          backgroundColor={AppColors.white}
-          disabledBackgroundColor={AppColors.white}
-          textColor={AppColors.blue}
-          borderColor={AppColors.blue}
-          label={leftLabel}
-          onPressed={() => overlays.dismissTopDialog()}
-          style={styles.option}
-        />
-        <CommonMediumBtn
-          testID="commonRightBtn"
-          backgroundColor={AppColors.blue}
-          disabledBackgroundColor={AppColors.blue}
-          textColor={AppColors.white}
-          label={rightLabel}
-          onPressed={onRight}
-          style={styles.option}
-        />
-      </View>
+      <TwoOptionButtons
+        left={{
+          testID: 'commonLeftBtn',
+          label: leftLabel,
+          onPress: () => overlays.dismissTopDialog(),
+        }}
+        right={{ testID: 'commonRightBtn', label: rightLabel, onPress: onRight }}
+      />
+    </View>
+  );
+}
+
+export interface DialogOption {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}
+
+/** The two buttons of a dialog's last row: an outlined one to the left, a filled one right. */
+export function TwoOptionButtons({ left, right }: { left: DialogOption; right: DialogOption }) {
+  return (
+    <View style={[dialogStyles.actions, styles.row]}>
+      <CommonMediumBtn
+        testID={left.testID}
+        backgroundColor={AppColors.white}
+        disabledBackgroundColor={AppColors.white}
+        textColor={AppColors.blue}
+        borderColor={AppColors.blue}
+        label={left.label}
+        onPressed={left.onPress}
+        style={styles.option}
+      />
+      <CommonMediumBtn
+        testID={right.testID}
+        backgroundColor={AppColors.blue}
+        disabledBackgroundColor={AppColors.blue}
+        textColor={AppColors.white}
+        label={right.label}
+        onPressed={right.onPress}
+        style={styles.option}
+      />
     </View>
   );
 }

@@ -87,7 +87,9 @@ export function RegisterNote({ children }: { children: string }) {
 export function RegisterErrorLine({ testID, text }: { testID: string; text: string }) {
   return (
     <View style={styles.errorLine}>
-      <IconWarning />
+      <View style={styles.errorIcon}>
+        <IconWarning />
+      </View>
       <AppText testID={testID} style={styles.errorText}>
         {text}
       </AppText>
@@ -233,6 +235,7 @@ const styles = StyleSheet.create({
     paddingLeft: 32,
     paddingRight: 30,
   },
+  errorIcon: { flexShrink: 0 },
   // A long message wraps inside the line instead of running off the screen.
   errorText: { flexShrink: 1, fontSize: 12, fontWeight: '500', color: ERROR_RED },
   button: {

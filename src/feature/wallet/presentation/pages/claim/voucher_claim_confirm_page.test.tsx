@@ -45,7 +45,10 @@ function open(
     brand: options.brand ?? 'Sunrise Coffee',
   });
   choose(cubit);
-  const regiftingCubit = new RegiftingCubit();
+  const regiftingCubit = new RegiftingCubit({
+    checkReceiverExisting: jest.fn(),
+    regiftSelectChildVoucher: jest.fn(),
+  });
   const router = fakeRouter();
   const analytics = fakeAnalytics();
   const preferences = preferenceStore(
