@@ -13,6 +13,7 @@ import { identityGroup } from './identity/identity_group';
 import { mallGroup } from './mall/mall_group';
 import { membersGroup } from './members/members_group';
 import { metadataGroup } from './metadata/metadata_group';
+import { pointEventGroup } from './point_event/point_event_group';
 import { pointsGroup } from './points/points_group';
 import { legalPagesGroup } from './pages/legal_pages';
 import { pagesGroup } from './pages/pages_group';
@@ -33,6 +34,7 @@ const groups: readonly SandboxGroup[] = [
   membersGroup,
   accountGroup,
   pointsGroup,
+  pointEventGroup,
   telemetryGroup,
   pagesGroup,
   legalPagesGroup,

@@ -75,6 +75,13 @@ import {
   addRegisterVerificationCubit,
 } from './feature/register/register_injection';
 import {
+  addPointEventBtnPositionCubit,
+  addPointEventCubit,
+  addPointEventDatasource,
+  addPointEventRepo,
+  addPointEventUseCase,
+} from './feature/ruvoPoint/ruvo_point_injection';
+import {
   addAddVoucherToWalletCubit,
   addConfigValueRepo,
   addGetVoucherClaimInfoUseCase,
@@ -168,6 +175,7 @@ export function setup(): void {
   addNorrinConnectAuthenticationService(); // 29
   addVAVaderurAuthenticationService(); // 30
   addPointProgramDatasource(); // 32
+  addPointEventDatasource(); // 33
   addUserLoginRecordService(); // 35
   addVoucherCacheDatasource(); // 36
   addFirebaseRemoteConfigDatasource(); // 37
@@ -185,6 +193,7 @@ export function setup(): void {
   addUpdateMemberDeviceInfoRepo(); // 51
   addPointProgramRepo(); // 53
   addPaymentRepo(); // 54
+  addPointEventRepo(); // 55
   addPasswordRoutineExaminationRepo(); // 57
   addVoucherCacheRepo(); // 58
   addFirebaseRemoteConfigRepository(); // 59
@@ -211,6 +220,7 @@ export function setup(): void {
   addGetPointExpirationUseCase(); // 88
   addGetPointBalanceUseCase(); // 89
   addGetViZiveTransactionPaymentUseCase(); // 90
+  addPointEventUseCase(); // 93
   addVoucherCacheUseCase(); // 94
   addDeleteAccountUseCase(); // 96
   addForgetPswEmailOTPUseCase(); // 97
@@ -248,6 +258,8 @@ export function setup(): void {
   addGlobalFullscreenLoadingCubit(); // 139
   addVoucherDepositCubit(); // 141
   addVIZiveTransactionPaymentCubit(); // 147
+  addPointEventCubit(); // 149
+  addPointEventBtnPositionCubit(); // 150
   addAddVoucherToWalletCubit(); // 152
   addPswStrengthManager(); // 153
   addCacheVoucherInBackgroundCubit(); // 154

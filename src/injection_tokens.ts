@@ -55,5 +55,6 @@ export * from '@/feature/common/common_tokens';
 export * from '@/feature/decrypt_parameters/decrypt_parameters_tokens';
 export * from '@/feature/payment/payment_tokens';
 export * from '@/feature/register/register_tokens';
+export * from '@/feature/ruvoPoint/ruvo_point_tokens';
 export * from '@/feature/wallet/voucher_cache_tokens';
 export * from '@/feature/wallet/wallet_tokens';

@@ -2,7 +2,7 @@ import type { SandboxGroup } from '../core/api_core';
 import { buildExtra } from '../../config/build_extra';
 import { sandboxSettings } from '../core/settings';
 
-interface LegalPage {
+export interface LegalPage {
   readonly title: string;
   readonly text: string;
 }
@@ -20,7 +20,8 @@ const SUPPORT: LegalPage = {
   text: 'Vantoro customer support. This sandbox stands in for the support site.',
 };
 
-const html = ({ title, text }: LegalPage) => `<!doctype html>
+/** A plain page of a title and one paragraph. */
+export const legalPageHtml = ({ title, text }: LegalPage) => `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
@@ -51,7 +52,7 @@ function legalPages(): ReadonlyMap<string, LegalPage> {
 export const legalPagesGroup: SandboxGroup = async (app) => {
   for (const [url, page] of legalPages()) {
     app.get(url, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(html(page)),
+      reply.type('text/html; charset=utf-8').send(legalPageHtml(page)),
     );
   }
 };
