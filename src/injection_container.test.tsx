@@ -144,6 +144,7 @@ const TABLE: ReadonlyArray<readonly [number, string]> = [
   [114, 'RegisterNameCubit'],
   [115, 'RegisterEmailCubit'],
   [116, 'BottomNavBarStatusColorCubit'],
+  [117, 'PopUpCubit'],
   [118, 'ResetPasswordCubit'],
   [119, 'EditNameCubit'],
   [120, 'EditEmailCubit'],

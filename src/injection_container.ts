@@ -91,6 +91,7 @@ import {
   addInvalidVoucherCubit,
   addMetaDataConfigAPITimeoutDatasource,
   addMoveToWalletUseCase,
+  addPopUpCubit,
   addRemoteConfigAPITimeoutDatasource,
   addVoucherCache,
   addVoucherClaimCubit,
@@ -241,6 +242,7 @@ export function setup(): void {
   addRegisterNameCubit(); // 114
   addRegisterEmailCubit(); // 115
   addBottomNavBarStatusColorCubit(); // 116
+  addPopUpCubit(); // 117
   addResetPasswordCubit(); // 118
   addEditNameCubit(); // 119
   addEditEmailCubit(); // 120

@@ -16,6 +16,8 @@ import {
   MetaDataDatasourceToken,
   MoveToWalletUseCaseToken,
   NetworkInfoImplToken,
+  PointEventUseCaseToken,
+  PopUpCubitToken,
   RemoteConfigAPITimeoutDatasourceImplToken,
   RemoteConfigToken,
   VoucherCacheToken,
@@ -51,6 +53,7 @@ import { AddVoucherToWalletCubit } from './presentation/cubits/voucher_deposit/a
 import { VoucherDepositCubit } from './presentation/cubits/voucher_deposit/voucher_deposit_cubit';
 import type { VoucherDepositDependencies } from './presentation/cubits/voucher_deposit/voucher_deposit_request';
 import { MoveToWalletUseCase } from './domain/usecases/move_to_wallet_use_case';
+import { PopUpCubit } from './presentation/cubits/pop_up/pop_up_cubit';
 import { VoucherClaimCubit } from './presentation/cubits/voucher_claim/voucher_claim_cubit';
 import { VoucherClaimInfoCubit } from './presentation/cubits/voucher_claim/voucher_claim_info_cubit';
 import { VoucherClaimPreviousCubit } from './presentation/cubits/voucher_claim/voucher_claim_previous_cubit';
@@ -238,4 +241,17 @@ export function addAddVoucherToWalletCubit(): void {
 
 export function addVoucherTypeCubit(): void {
   getIt.registerSingleton(VoucherTypeCubitToken, new VoucherTypeCubit());
+}
+
+/** Without the gifting feature's use case (row 85) no received gift is acknowledged yet. */
+export function addPopUpCubit(): void {
+  getIt.registerSingleton(
+    PopUpCubitToken,
+    new PopUpCubit({
+      moveToWalletUseCase: getIt.get(MoveToWalletUseCaseToken),
+      getVoucherClaimsUseCase: getIt.get(GetVoucherClaimsUseCaseToken),
+      getVouchersUseCase: getIt.get(GetVouchersUseCaseToken),
+      pointEventUseCase: getIt.get(PointEventUseCaseToken),
+    }),
+  );
 }

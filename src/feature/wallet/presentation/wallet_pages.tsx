@@ -1,16 +1,19 @@
 import { useMemo, useState } from 'react';
 import { GAEvent } from '@/analytics/ga/ga_event';
+import type { ErrorType } from '@/core/enum/error_type';
 import { ActionHelper } from '@/core/firebase/fcm/action_helper';
 import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import { RouterName } from '@/core/router/router_name';
 import {
   AccountCubitToken,
   AddVoucherToWalletCubitToken,
+  CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
   InvalidVoucherCubitToken,
-  MoveToWalletUseCaseToken,
   NetworkInfoImplToken,
   OpenInAppBrowserCubitToken,
+  PointEventCubitToken,
+  PopUpCubitToken,
   VoucherClaimCubitToken,
   VoucherClaimInfoCubitToken,
   VoucherClaimPreviousCubitToken,
@@ -29,6 +32,7 @@ import { cacheVoucherListSnackBar } from '@/widget/snack_bar/cache_voucher_list_
 import { InitialState } from '@/feature/common/presentation/cubits/base_state';
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
 import { pointEventEntryNotifier } from '@/feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
+import { RuvoPointEntryButton } from '@/feature/ruvoPoint/presentation/widgets/ruvo_point_entry_button';
 import type { VoucherPromotionBannerCubit } from './cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
 import { AddVoucherToWallet } from './pages/add_voucher/add_voucher_to_wallet';
 import { AddingVoucherPage } from './pages/add_voucher/adding_voucher_page';
@@ -80,6 +84,8 @@ function WalletTabRoute() {
   const router = useRouter();
   const [browser] = useState(() => new NativeBrowser());
   const deps = useMemo(() => {
+    const popUp = getIt.get(PopUpCubitToken);
+    const checkPopUpEvent = () => popUp.checkPopUpEvent();
     const voucherDeps: WalletVoucherPageDependencies = {
       voucherCubit: getIt.get(VoucherCubitToken),
       sortingCubit: getIt.get(VoucherClaimSortingCubitToken),
@@ -88,6 +94,7 @@ function WalletTabRoute() {
       uploadScreenRecord,
       router,
       promotionBanner: promotionBannerOf(getIt.get(VoucherPromotionBannerCubitToken)),
+      checkPopUpEvent,
     };
     const claimDeps: WalletVoucherClaimPageDependencies = {
       cubit: getIt.get(VoucherClaimCubitToken),
@@ -96,16 +103,25 @@ function WalletTabRoute() {
       fullscreenLoading: getIt.get(GlobalFullscreenLoadingCubitToken),
       router,
       uploadScreenRecord,
-      // Until the pop-up events arrive, the notice goes straight to its use case.
-      moveToWallet: (voucherClaimId) =>
-        getIt.get(MoveToWalletUseCaseToken).moveToWallet(voucherClaimId),
+      moveToWallet: (voucherClaimId) => popUp.moveToWallet(voucherClaimId),
+      checkPopUpEvent,
     };
     return {
       tabCubit: getIt.get(VoucherTabCubitToken),
+      router,
       openInAppBrowserCubit: getIt.get(OpenInAppBrowserCubitToken),
       openPage: (url: string) => browser.OpenPage(url),
       requestPushPermission: () => FcmMessage.requestFcmMessagingPermission(),
       pointEventEntry: pointEventEntryNotifier,
+      pointEntryButton: RuvoPointEntryButton,
+      pointEvent: {
+        isEventShowed: () => getIt.get(PointEventCubitToken).isEventShowed(),
+        networkStatus: () => getIt.get(NetworkInfoImplToken).networkStatus(),
+        showError: (errorType: ErrorType) =>
+          getIt.get(CommonErrorHandlingCubitToken).changeState(errorType),
+      },
+      checkPopUpEvent,
+      popUpCubit: popUp,
       voucherPage: <WalletVoucherPage deps={voucherDeps} />,
       executeVoucherDepositIfNeeded: () =>
         getIt.get(VoucherDepositCubitToken).executeVoucherDepositIfNeeded(),

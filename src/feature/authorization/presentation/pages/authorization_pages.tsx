@@ -17,6 +17,7 @@ import {
   LoginCubitToken,
   MetaDataCubitToken,
   NativeLoginCubitToken,
+  PointEventUseCaseToken,
   PswStrengthManagerToken,
   VAVaderurAuthenticationServiceToken,
   VoucherClaimCubitToken,
@@ -45,6 +46,8 @@ function resetMemberHolders(): void {
   getIt.get(VoucherTabCubitToken).changeTab(0);
   getIt.get(AccountCubitToken).init();
   getIt.get(VoucherPromotionBannerCubitToken).init();
+  // The points event held for the previous member is not the new member's.
+  getIt.get(PointEventUseCaseToken).reset();
 }
 
 /** The app's own sign-in; it leads on to the location the gate kept. */
