@@ -4,9 +4,11 @@ import type { ErrorType } from '@/core/enum/error_type';
 import { ActionHelper } from '@/core/firebase/fcm/action_helper';
 import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import { RouterName } from '@/core/router/router_name';
+import { IBuildVariants } from '@/entries/i_build_variants';
 import {
   AccountCubitToken,
   AddVoucherToWalletCubitToken,
+  AuthManagerToken,
   CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
   InvalidVoucherCubitToken,
@@ -34,7 +36,9 @@ import { NativeBrowser } from '@/feature/common/presentation/widgets/common_nati
 import { pointEventEntryNotifier } from '@/feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
 import { RuvoPointEntryButton } from '@/feature/ruvoPoint/presentation/widgets/ruvo_point_entry_button';
 import type { VoucherPromotionBannerCubit } from './cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
+import { moveToWalletCompute } from '@/feature/wallet/domain/usecases/move_to_wallet_compute';
 import { AddVoucherToWallet } from './pages/add_voucher/add_voucher_to_wallet';
+import { GreetingPage, type GreetingPageDependencies } from './pages/greeting_page';
 import { AddingVoucherPage } from './pages/add_voucher/adding_voucher_page';
 import { VoucherClaimHistoryPage } from './pages/voucher_claim/voucher_claim_history_page';
 import { WalletPreviousVoucherClaimPage } from './pages/voucher_claim/wallet_previous_voucher_claim_page';
@@ -179,6 +183,38 @@ function VoucherClaimHistoryRoute({ route }: RoutePageProps) {
   return <VoucherClaimHistoryPage voucherGuid={voucherGuid} deps={deps} />;
 }
 
+const CLAIMS_TAB = 1;
+
+/** The greeting over the pop-up holder; its move-to-wallet task runs on a client of its own. */
+function GreetingRoute() {
+  const router = useRouter();
+  const deps = useMemo<GreetingPageDependencies>(
+    () => ({
+      popUpCubit: getIt.get(PopUpCubitToken),
+      accessToken: () => getIt.get(AuthManagerToken).authModel.accessToken,
+      apiHost: () => IBuildVariants.get().apiBase,
+      startMoveToWallet: (message) =>
+        void moveToWalletCompute(message, { scheme: IBuildVariants.get().apiBaseScheme }),
+      refreshLists: () => {
+        getIt
+          .get(VoucherClaimCubitToken)
+          .getVoucherClaims()
+          .catch(() => undefined);
+        getIt.get(VoucherCubitToken).getVouchers();
+      },
+      goToClaims: () => {
+        getIt.get(VoucherTabCubitToken).changeTab(CLAIMS_TAB);
+        void router.goNamed(RouterName.wallet, {
+          queryParameters: { index: String(CLAIMS_TAB) },
+        });
+      },
+      leave: () => void router.goNamed(RouterName.wallet),
+    }),
+    [router],
+  );
+  return <GreetingPage deps={deps} />;
+}
+
 export const walletPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.wallet, WalletTabRoute],
   [RouterName.invalidVoucher, WalletInvalidVoucherRoute],
@@ -186,4 +222,5 @@ export const walletPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.addingVoucherPage, AddingVoucherRoute],
   [RouterName.previousVoucherClaim, WalletPreviousVoucherClaimRoute],
   [RouterName.voucherClaimHistory, VoucherClaimHistoryRoute],
+  [RouterName.greeting, GreetingRoute],
 ];

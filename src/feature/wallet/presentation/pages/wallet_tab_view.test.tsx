@@ -6,8 +6,8 @@ import { CubitListener } from '@/kernel/cubit_react';
 import { PointEventPopState } from '@/feature/ruvoPoint/presentation/pages/point_event_pop_state';
 import { OpenInAppBrowserCubit } from '@/feature/browser/presentation/cubits/open_in_app_browser_cubit';
 import { PendingState } from '@/feature/common/presentation/cubits/base_state';
-import { PopUpCubit } from '@/feature/wallet/presentation/cubits/pop_up/pop_up_cubit';
 import { PopUpEventState } from '@/feature/wallet/presentation/cubits/pop_up/pop_up_event_state';
+import { idlePopUpCubit } from '@/feature/wallet/presentation/cubits/pop_up/pop_up_test_support';
 import { testClaim } from '@/feature/wallet/presentation/cubits/voucher_claim/voucher_claim_test_support';
 import { VoucherDepositCubit } from '@/feature/wallet/presentation/cubits/voucher_deposit/voucher_deposit_cubit';
 import { testVoucher } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_cubit_test_support';
@@ -131,21 +131,6 @@ describe('WalletTabView', () => {
     expect(heard).toEqual([PendingState]);
   });
 });
-
-/** A pop-up holder whose states the tests emit themselves. */
-const idlePopUpCubit = () =>
-  new PopUpCubit({
-    moveToWalletUseCase: { moveToWallet: jest.fn() },
-    getVoucherClaimsUseCase: { getVoucherClaims: jest.fn(async () => []) },
-    getVouchersUseCase: { getVouchers: jest.fn(async () => []) },
-    pointEventUseCase: {
-      valid: false,
-      notPopupAnymore: async () => false,
-      isCalledGetPointEventAPI: () => false,
-      isRewarded: async () => false,
-      getPointEvent: async () => null,
-    },
-  });
 
 /** A tab view over a pop-up holder whose events the test emits, and an event page that closes with `closedWith`. */
 function withPopUps(options: { showed?: boolean; connected?: boolean; closedWith?: unknown } = {}) {
