@@ -12,6 +12,7 @@ import { CommonBackAppBar } from '@/feature/common/presentation/widgets/common_b
 import { CommonErrorWidget } from '@/feature/common/presentation/widgets/common_error_widget';
 import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_safe_area';
 import { kaloMallPages } from '@/feature/kalo_mall/presentation/kalo_mall_pages';
+import { ruvoPointPages } from '@/feature/ruvoPoint/presentation/ruvo_point_pages';
 import { walletPages } from '@/feature/wallet/presentation/wallet_pages';
 import { forgetPswPages } from '@/feature/register/presentation/pages/forget_psw_pages';
 import { registerPages } from '@/feature/register/presentation/pages/register_pages';
@@ -91,6 +92,7 @@ const BUILT = new Map<string, RoutePage>([
   ...accountPages,
   ...walletPages,
   ...kaloMallPages,
+  ...ruvoPointPages,
 ]);
 
 /**
