@@ -97,8 +97,10 @@ async function open(options: Options = {}) {
   };
 }
 
-const checked = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.checked as boolean;
+const checked = (testID: string): boolean => {
+  const { props } = screen.getByTestId(testID);
+  return props.accessibilityState?.checked ?? props['aria-checked'];
+};
 const claimEnabled = () =>
   screen.getByTestId('pointEventClaimNow').props.accessibilityState?.disabled === false;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));

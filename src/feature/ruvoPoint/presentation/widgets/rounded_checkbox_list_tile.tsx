@@ -45,11 +45,12 @@ export function RoundedCheckboxListTile({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: readOnly && onTap === undefined }}
+      aria-checked={checked}
+      aria-disabled={readOnly && onTap === undefined}
       onPress={press}
       style={styles.row}
     >
-      <View style={styles.box}>
+      <View testID={testID === undefined ? undefined : `${testID}Box`} style={styles.box}>
         {checked ? <RoundedSelectedCheckboxIcon /> : <RoundedUnselectedCheckboxIcon />}
       </View>
       <View style={styles.label}>{label}</View>

@@ -4,6 +4,7 @@ import { ErrorType } from '@/core/enum/error_type';
 import { RouterName } from '@/core/router/router_name';
 import { debugPrint } from '@/core/utils/debug_print';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { pullToRefresh } from '@/platform/refresh_control';
 import { CubitListener, useCubitState } from '@/kernel/cubit_react';
 import { AppColors } from '@/widget/app_colors';
 import { AppText } from '@/widget/app_text';
@@ -230,5 +231,6 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  entry: { position: 'absolute', top: 66, left: 0 },
+  // Just below the list's bar, which a browser's refresh control pushes down.
+  entry: { position: 'absolute', top: 66 + pullToRefresh.headerHeight, left: 0 },
 });
