@@ -103,6 +103,9 @@ const sharedAcrossFeatures = [
   'register/presentation/pages/use_under_loading.ts',
   // The wallet tells the points-event entry button whether a brand filter is on.
   'ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier.ts',
+  // The wallet places the event's entry button and tells a failed event page by what it closed with.
+  'ruvoPoint/presentation/widgets/ruvo_point_entry_button.tsx',
+  'ruvoPoint/presentation/pages/point_event_pop_state.ts',
   // The wallet opens the page a signed-out member asked for once the member is in.
   'browser/presentation/cubits/open_in_app_browser_cubit.ts',
   // The shell hosts the wallet's brand and sort sheets, whatever tab is shown.

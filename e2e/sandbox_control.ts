@@ -113,3 +113,12 @@ export async function setPaymentMode(
   const reply = await request.post('/__sandbox/payment', { data: { mode } });
   if (!reply.ok()) throw new Error(`payment mode failed: ${reply.status()}`);
 }
+
+/** Changes the sandbox's points launch event ("IsEnabled" true starts it). */
+export async function setPointEvent(
+  request: APIRequestContext,
+  change: { IsEnabled?: boolean; EndTime?: string; Amount?: number; noEvent?: boolean },
+): Promise<void> {
+  const reply = await request.post('/__sandbox/point-event', { data: change });
+  if (!reply.ok()) throw new Error(`point event change failed: ${reply.status()}`);
+}

@@ -16,6 +16,7 @@ import { mallGroup } from './mall/mall_group';
 import { membersGroup } from './members/members_group';
 import { metadataGroup } from './metadata/metadata_group';
 import { notificationGroup } from './notification/notification_group';
+import { pointEventGroup } from './point_event/point_event_group';
 import { pointsGroup } from './points/points_group';
 import { legalPagesGroup } from './pages/legal_pages';
 import { pagesGroup } from './pages/pages_group';
@@ -40,6 +41,7 @@ const groups: readonly SandboxGroup[] = [
   bindingGroup,
   pointsGroup,
   notificationGroup,
+  pointEventGroup,
   telemetryGroup,
   pagesGroup,
   legalPagesGroup,

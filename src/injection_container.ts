@@ -104,6 +104,13 @@ import {
   addRegisterVerificationCubit,
 } from './feature/register/register_injection';
 import {
+  addPointEventBtnPositionCubit,
+  addPointEventCubit,
+  addPointEventDatasource,
+  addPointEventRepo,
+  addPointEventUseCase,
+} from './feature/ruvoPoint/ruvo_point_injection';
+import {
   addAddVoucherToWalletCubit,
   addConfigValueRepo,
   addGetVoucherClaimInfoUseCase,
@@ -113,6 +120,7 @@ import {
   addInvalidVoucherCubit,
   addMetaDataConfigAPITimeoutDatasource,
   addMoveToWalletUseCase,
+  addPopUpCubit,
   addRemoteConfigAPITimeoutDatasource,
   addRegiftingCubit,
   addVoucherCache,
@@ -218,6 +226,7 @@ export function setup(): void {
   addVAVaderurAuthenticationService(); // 30
   addRegiftingDatasource(); // 31
   addPointProgramDatasource(); // 32
+  addPointEventDatasource(); // 33
   addMemberBindingDatasource(); // 34
   addUserLoginRecordService(); // 35
   addVoucherCacheDatasource(); // 36
@@ -239,6 +248,7 @@ export function setup(): void {
   addRegiftingRepo(); // 52
   addPointProgramRepo(); // 53
   addPaymentRepo(); // 54
+  addPointEventRepo(); // 55
   addMemberBindingRepo(); // 56
   addPasswordRoutineExaminationRepo(); // 57
   addVoucherCacheRepo(); // 58
@@ -276,6 +286,7 @@ export function setup(): void {
   addGetViZiveTransactionPaymentUseCase(); // 90
   addChangePhoneNumberUseCase(); // 91
   addSendOtpUseCase(); // 92
+  addPointEventUseCase(); // 93
   addVoucherCacheUseCase(); // 94
   addNotificationCategoryUseCase(); // 95
   addDeleteAccountUseCase(); // 96
@@ -299,6 +310,7 @@ export function setup(): void {
   addRegisterNameCubit(); // 114
   addRegisterEmailCubit(); // 115
   addBottomNavBarStatusColorCubit(); // 116
+  addPopUpCubit(); // 117
   addResetPasswordCubit(); // 118
   addEditNameCubit(); // 119
   addEditEmailCubit(); // 120
@@ -330,6 +342,8 @@ export function setup(): void {
   addPointExpiryCubit(); // 146
   addVIZiveTransactionPaymentCubit(); // 147
   addChangePhoneNumberCubit(); // 148
+  addPointEventCubit(); // 149
+  addPointEventBtnPositionCubit(); // 150
   addResendOtpCubit(); // 151
   addAddVoucherToWalletCubit(); // 152
   addPswStrengthManager(); // 153

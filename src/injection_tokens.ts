@@ -63,6 +63,7 @@ export * from '@/feature/notification/notification_tokens';
 export * from '@/feature/payment/payment_tokens';
 export * from '@/feature/register/register_tokens';
 export * from '@/feature/wallet/regifting_tokens';
+export * from '@/feature/ruvoPoint/ruvo_point_tokens';
 export * from '@/feature/wallet/voucher_cache_tokens';
 export * from '@/feature/wallet/voucher_web_view_tokens';
 export * from '@/feature/wallet/wallet_tokens';

@@ -1,5 +1,6 @@
 // The in-process sandbox of a test file: started once on a free loopback port, put back to its
 // fixtures before each test, closed after the last one.
+import axios, { type AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -86,4 +87,14 @@ export async function closedOrigin(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise((resolve) => server.close(resolve));
   return `http://127.0.0.1:${port}`;
+}
+
+/** An HTTP client on the sandbox with the bearer token of a member (a phone number or an id). */
+export async function signedInClient(sandbox: TestSandbox, member: string): Promise<AxiosInstance> {
+  const { data } = await axios.post(`${sandbox.origin}/__sandbox/tokens`, { member });
+  return axios.create({
+    baseURL: sandbox.origin,
+    timeout: 5000,
+    headers: { Authorization: `Bearer ${data.accessToken}` },
+  });
 }

@@ -32,10 +32,11 @@ function claimInfo({ claim, history }: SandboxClaimEntry): Record<string, unknow
 /**
  * The claim routes: the signed-in member's claims (`GET VoucherClaims`, every claim, current
  * and past), one claim with its selection history (`GET VoucherClaimInfo?voucherGuid=`), the
- * move-to-wallet notice (`POST MoveToWallet` {"VoucherClaimID", "IsReceived"}, which records
- * when the claim reached the wallet) and a multi-voucher's detail (`GET /api/V2/MultiVouchers/
- * {guid}`). `POST /__sandbox/claims` {"listMode": "claims" | "noContent"} makes the list answer
- * 204 without a body.
+ * move-to-wallet notice (`POST MoveToWallet` {"VoucherClaimID", "IsReceived"}: false from the
+ * claim list's Select, true from the greeting; either records when the claim reached the wallet,
+ * after which the greeting no longer shows it) and a multi-voucher's detail
+ * (`GET /api/V2/MultiVouchers/{guid}`). `POST /__sandbox/claims` {"listMode": "claims" |
+ * "noContent"} makes the list answer 204 without a body.
  */
 export function claimRoutes(app: FastifyInstance, core: ApiCore): void {
   const store = core.state.store(ClaimStore);

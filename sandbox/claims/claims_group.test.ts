@@ -19,11 +19,14 @@ const MEMBER = 'M100002';
 const get = async (url: string, member = MEMBER) =>
   sandbox.app().inject({ method: 'GET', url, headers: await sandbox.bearer(member) });
 
-const moveToWallet = async (body: unknown) =>
+/** The member who has a claim to greet. */
+const NEW_MEMBER = 'M100004';
+
+const moveToWallet = async (body: unknown, member = MEMBER) =>
   sandbox.app().inject({
     method: 'POST',
     url: MOVE_TO_WALLET_PATH,
-    headers: { ...(await sandbox.bearer(MEMBER)), 'content-type': 'application/json' },
+    headers: { ...(await sandbox.bearer(member)), 'content-type': 'application/json' },
     payload: JSON.stringify(body),
   });
 
@@ -39,8 +42,8 @@ const infoOf = async (guid: string) =>
     (await get(`${VOUCHER_CLAIM_INFO_PATH}?voucherGuid=${guid}`)).json(),
   );
 
-const claimNamed = async (name: string) => {
-  const claim = (await claimsOf()).find((entry) => entry.productName === name);
+const claimNamed = async (name: string, member = MEMBER) => {
+  const claim = (await claimsOf(member)).find((entry) => entry.productName === name);
   if (claim === undefined) throw new Error(`no claim ${name}`);
   return claim;
 };
@@ -124,18 +127,43 @@ describe('the move-to-wallet notice', () => {
     },
   );
 
-  it('records when the claim reached the wallet, once', async () => {
-    const claim = await claimNamed('Welcome coffee');
+  it.each([
+    ["the claim list's Select", false],
+    ['the greeting', true],
+  ])('records when the claim reached the wallet, once, from %s', async (_name, received) => {
+    const claim = await claimNamed('Team lunch voucher', NEW_MEMBER);
     expect(claim.receiveDateTime).toBeUndefined();
-    const reply = await moveToWallet({ VoucherClaimID: claim.voucherClaimId, IsReceived: false });
+    const body = { VoucherClaimID: claim.voucherClaimId, IsReceived: received };
+    const reply = await moveToWallet(body, NEW_MEMBER);
     expect(reply.json()).toMatchObject({ ReturnCode: '0000' });
-    const received = (await claimNamed('Welcome coffee')).receiveDateTime;
-    expect(received).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const receivedAt = (await claimNamed('Team lunch voucher', NEW_MEMBER)).receiveDateTime;
+    expect(receivedAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const given = await claimNamed('Mid-Autumn Festival gift');
-    await moveToWallet({ VoucherClaimID: given.voucherClaimId, IsReceived: false });
+    await moveToWallet({ VoucherClaimID: given.voucherClaimId, IsReceived: received });
     expect((await claimNamed('Mid-Autumn Festival gift')).receiveDateTime).toBe(
       given.receiveDateTime,
     );
+  });
+
+  it("takes the greeting's bearer header, the word and two blanks before the token", async () => {
+    const { authorization } = await sandbox.bearer(NEW_MEMBER);
+    const claim = await claimNamed('Team lunch voucher', NEW_MEMBER);
+    const reply = await sandbox.app().inject({
+      method: 'POST',
+      url: MOVE_TO_WALLET_PATH,
+      headers: { authorization: authorization.replace('Bearer ', 'Bearer  ') },
+      payload: { VoucherClaimID: claim.voucherClaimId, IsReceived: true },
+    });
+    expect(reply.json()).toMatchObject({ ReturnCode: '0000' });
+  });
+
+  it('leaves the other demo members nothing to greet', async () => {
+    for (const member of ['M100001', 'M100002', 'M100003']) {
+      const toGreet = (await claimsOf(member)).filter(
+        (claim) => claim.extractStatus === 0 && claim.receiveDateTime === undefined,
+      );
+      expect(toGreet).toEqual([]);
+    }
   });
 
   it('refuses a claim the member does not hold', async () => {

@@ -21,6 +21,7 @@ const SUPPORT: LegalPage = {
   text: 'Vantoro customer support. This sandbox stands in for the support site.',
 };
 
+/** A plain page of a title and one paragraph. */
 export const legalPageHtml = ({ title, text }: LegalPage) => `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

@@ -172,6 +172,23 @@ export class PointsStore {
     }
     record.status = 'redeemed';
     record.redeemedBy = memberId;
+    this.credit(memberId, record.amount, {
+      pointId: `PB-${code}`,
+      type: 'Redeem',
+      name: 'RuvoPoint code redeemed',
+    });
+    return 'ok';
+  }
+
+  /**
+   * Credits points valid for a year: the balance, a batch to expire and a history row; a member
+   * without an account gets one. Returns the batch's expiry ("yyyy-MM-ddTHH:mm:ss", local time).
+   */
+  credit(
+    memberId: string,
+    amount: number,
+    row: { pointId: string; type: string; name: string },
+  ): string {
     const account = this.accounts.get(memberId) ?? {
       balance: 0,
       expirations: [],
@@ -179,22 +196,22 @@ export class PointsStore {
     };
     const now = this.now();
     const expiry = localDateTimeText(now + 365 * DAY_MS);
-    account.balance += record.amount;
+    account.balance += amount;
     account.expirations = [
       ...account.expirations,
-      { PointId: `PB-${code}`, ExpiryDate: expiry, Amount: record.amount },
+      { PointId: row.pointId, ExpiryDate: expiry, Amount: amount },
     ].sort((a, b) => a.ExpiryDate.localeCompare(b.ExpiryDate));
     account.transactions = [
       {
-        TransationType: 'Redeem',
-        TransationName: 'RuvoPoint code redeemed',
+        TransationType: row.type,
+        TransationName: row.name,
         TransationTime: localDateTimeText(now),
         ExpiryDate: expiry,
-        TransationAmount: record.amount,
+        TransationAmount: amount,
       },
       ...account.transactions,
     ];
     this.accounts.set(memberId, account);
-    return 'ok';
+    return expiry;
   }
 }

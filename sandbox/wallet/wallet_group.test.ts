@@ -97,13 +97,20 @@ describe('the member-voucher list', () => {
     expect(has((v) => v.voucherStatus === 1 && v.expiryDate < '2025')).toBe(true);
     expect(has((v) => v.isNoneOrginalMaster === true)).toBe(true);
     expect(has((v) => v.archiveStatus)).toBe(true);
-    expect(
-      has((v) => v.regiftingGiven !== undefined && v.regiftingGiven.receivedAt === undefined),
-    ).toBe(true);
     expect(has((v) => v.regiftingGiven?.receivedAt !== undefined)).toBe(true);
     // One brand under two names: the wallet's filter takes the first voucher's.
     const brand7Names = new Set(all.filter((v) => v.brandId === 7).map((v) => v.brandName));
     expect(brand7Names.size).toBeGreaterThan(1);
+  });
+
+  it('holds an unacknowledged gift only for the member who was just sent one', async () => {
+    const unacknowledged = (v: VoucherEntity) =>
+      v.regiftingGiven !== undefined && v.regiftingGiven.receivedAt === undefined;
+    for (const member of ['M100001', 'M100002', 'M100003']) {
+      expect((await vouchersOf(member, 1)).filter(unacknowledged)).toEqual([]);
+    }
+    const gifts = (await vouchersOf('M100004', 1)).filter(unacknowledged);
+    expect(gifts.map((v) => v.regiftingGiven?.givenName)).toEqual(['Mei Lin']);
   });
 
   it('puts the fixture back on reset after a test replaced a list', async () => {

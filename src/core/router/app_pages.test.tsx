@@ -52,8 +52,8 @@ describe('the app pages under the router', () => {
 
   it('shows a route whose page is not built yet on the unknown-location page', async () => {
     const router = await setUp();
-    await act(() => router.go('/pointEvent'));
-    expect(screen.getByTestId('unknown-location-text')).toHaveTextContent('/pointEvent');
+    await act(() => router.go('/regiftingResultPage'));
+    expect(screen.getByTestId('unknown-location-text')).toHaveTextContent('/regiftingResultPage');
   });
 
   it('shows the result page with its texts, its button running the extra', async () => {

@@ -14,6 +14,7 @@ import { CommonSafeArea } from '@/feature/common/presentation/widgets/common_saf
 import { kaloMallPages } from '@/feature/kalo_mall/presentation/kalo_mall_pages';
 import { notificationPages } from '@/feature/notification/presentation/notification_pages';
 import { voucherClaimPages } from '@/feature/wallet/presentation/voucher_claim_pages';
+import { ruvoPointPages } from '@/feature/ruvoPoint/presentation/ruvo_point_pages';
 import { walletPages } from '@/feature/wallet/presentation/wallet_pages';
 import { forgetPswPages } from '@/feature/register/presentation/pages/forget_psw_pages';
 import { registerPages } from '@/feature/register/presentation/pages/register_pages';
@@ -97,6 +98,7 @@ export const builtPages: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   ...notificationPages,
   ...voucherWebViewPages,
   ...voucherClaimPages,
+  ...ruvoPointPages,
 ]);
 
 /**

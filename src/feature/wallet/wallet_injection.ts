@@ -16,6 +16,8 @@ import {
   MetaDataDatasourceToken,
   MoveToWalletUseCaseToken,
   NetworkInfoImplToken,
+  PointEventUseCaseToken,
+  PopUpCubitToken,
   RemoteConfigAPITimeoutDatasourceImplToken,
   RemoteConfigToken,
   VoucherCacheToken,
@@ -60,6 +62,7 @@ import { VoucherClaimBrandCubit } from './presentation/cubits/claim/voucher_clai
 import { VoucherClaimProductCubit } from './presentation/cubits/claim/voucher_claim_brand/voucher_claim_product_cubit';
 import { VoucherClaimConfirmCubit } from './presentation/cubits/claim/voucher_claim_confirm/voucher_claim_confirm_cubit';
 import { RegiftingCubit } from './presentation/cubits/regifting/regifting_cubit';
+import { PopUpCubit } from './presentation/cubits/pop_up/pop_up_cubit';
 import { VoucherClaimCubit } from './presentation/cubits/voucher_claim/voucher_claim_cubit';
 import { VoucherClaimInfoCubit } from './presentation/cubits/voucher_claim/voucher_claim_info_cubit';
 import { VoucherClaimPreviousCubit } from './presentation/cubits/voucher_claim/voucher_claim_previous_cubit';
@@ -274,5 +277,19 @@ export function addRegiftingCubit(): void {
   getIt.registerSingleton(
     RegiftingCubitToken,
     new RegiftingCubit(getIt.get(RegiftingUseCaseToken)),
+  );
+}
+
+export function addPopUpCubit(): void {
+  getIt.registerSingleton(
+    PopUpCubitToken,
+    new PopUpCubit({
+      moveToWalletUseCase: getIt.get(MoveToWalletUseCaseToken),
+      getVoucherClaimsUseCase: getIt.get(GetVoucherClaimsUseCaseToken),
+      getVouchersUseCase: getIt.get(GetVouchersUseCaseToken),
+      pointEventUseCase: getIt.get(PointEventUseCaseToken),
+      recordReceivedAt: (voucherGuid) =>
+        getIt.get(RegiftingUseCaseToken).recordReceivedAt(voucherGuid),
+    }),
   );
 }

@@ -4,6 +4,7 @@ import type { GetVoucherClaimInfoUseCase } from '@/feature/wallet/domain/usecase
 import type { GetVoucherClaimsUseCase } from '@/feature/wallet/domain/usecases/get_voucher_claims_use_case';
 import type { GetVouchersUseCase } from '@/feature/wallet/domain/usecases/get_vouchers_use_case';
 import type { MoveToWalletUseCase } from '@/feature/wallet/domain/usecases/move_to_wallet_use_case';
+import type { PopUpCubit } from '@/feature/wallet/presentation/cubits/pop_up/pop_up_cubit';
 import type { InvalidVoucherCubit } from '@/feature/wallet/presentation/cubits/voucher_list/invalid_voucher_cubit';
 import type { MetaDataConfigAPITimeoutDatasourceImpl } from '@/feature/wallet/data/datasource/meta_data_config_api_timeout_datasource_impl';
 import type { RemoteConfigAPITimeoutDatasourceImpl } from '@/feature/wallet/data/datasource/remote_config_api_timeout_datasource_impl';
@@ -59,6 +60,7 @@ export const VoucherClaimSortingCubitToken = new Token<VoucherClaimSortingCubit>
   'VoucherClaimSortingCubit',
 );
 export const VoucherTabCubitToken = new Token<VoucherTabCubit>('VoucherTabCubit');
+export const PopUpCubitToken = new Token<PopUpCubit>('PopUpCubit');
 export const GetVoucherPromotionBannerInfoUseCaseToken =
   new Token<GetVoucherPromotionBannerInfoUseCase>('GetVoucherPromotionBannerInfoUseCase');
 export const VoucherPromotionBannerCubitToken = new Token<VoucherPromotionBannerCubit>(

@@ -11,4 +11,5 @@ export const pullToRefresh: PullToRefresh = {
     ),
   }),
   header: () => null,
+  headerHeight: 0,
 };

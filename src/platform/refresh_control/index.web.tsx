@@ -5,6 +5,8 @@ import type { PullToRefresh } from './refresh_control';
 
 export type { PullToRefresh, PullToRefreshOptions } from './refresh_control';
 
+const HEADER_HEIGHT = 24;
+
 /**
  * A browser has no pull-down gesture on a scroll view: a slim control at the top of the list
  * runs the same refresh when clicked.
@@ -23,9 +25,10 @@ export const pullToRefresh: PullToRefresh = {
       {refreshing ? <ActivityIndicator size={15} /> : <AppText style={styles.glyph}>↻</AppText>}
     </Pressable>
   ),
+  headerHeight: HEADER_HEIGHT,
 };
 
 const styles = StyleSheet.create({
-  control: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  control: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   glyph: { fontSize: 14, color: AppColors.greyText },
 });

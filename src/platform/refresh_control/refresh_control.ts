@@ -15,4 +15,6 @@ export interface PullToRefreshOptions {
 export interface PullToRefresh {
   scrollProps(options: PullToRefreshOptions): Pick<ScrollViewProps, 'refreshControl'>;
   header(options: PullToRefreshOptions): ReactElement | null;
+  /** How far `header` pushes the list down: what lies over the list's top moves down as much. */
+  readonly headerHeight: number;
 }

@@ -1,19 +1,23 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { GAEvent } from '@/analytics/ga/ga_event';
+import type { ErrorType } from '@/core/enum/error_type';
 import { ActionHelper } from '@/core/firebase/fcm/action_helper';
 import { FcmMessage } from '@/core/firebase/fcm/fcm_message';
 import { RouterName } from '@/core/router/router_name';
+import { IBuildVariants } from '@/entries/i_build_variants';
 import {
   AccountCubitToken,
   AddVoucherToWalletCubitToken,
+  AuthManagerToken,
   CommonErrorHandlingCubitToken,
   GlobalFullscreenLoadingCubitToken,
   InvalidVoucherCubitToken,
   MedalliaCubitToken,
   MedalliaSdkMethodChannelHandlerToken,
-  MoveToWalletUseCaseToken,
   NetworkInfoImplToken,
   OpenInAppBrowserCubitToken,
+  PointEventCubitToken,
+  PopUpCubitToken,
   RegiftingCubitToken,
   VoucherClaimBrandCubitToken,
   VoucherClaimConfirmCubitToken,
@@ -38,8 +42,11 @@ import { InitialState } from '@/feature/common/presentation/cubits/base_state';
 import { LostFlowRedirect } from '@/feature/common/presentation/widgets/lost_flow_redirect';
 import { NativeBrowser } from '@/feature/common/presentation/widgets/common_native_browser';
 import { pointEventEntryNotifier } from '@/feature/ruvoPoint/presentation/notifier/ruvo_point_event_entry_button_notifier';
+import { RuvoPointEntryButton } from '@/feature/ruvoPoint/presentation/widgets/ruvo_point_entry_button';
 import type { VoucherPromotionBannerCubit } from './cubits/voucher_promotion_banner/voucher_promotion_banner_cubit';
+import { moveToWalletCompute } from '@/feature/wallet/domain/usecases/move_to_wallet_compute';
 import { AddVoucherToWallet } from './pages/add_voucher/add_voucher_to_wallet';
+import { GreetingPage, type GreetingPageDependencies } from './pages/greeting_page';
 import { AddingVoucherPage } from './pages/add_voucher/adding_voucher_page';
 import { RegiftingCheckUserExistingPage } from './pages/regifting/regifting_check_user_existing_page';
 import { RegiftingResultPage } from './pages/regifting/regifting_result_page';
@@ -117,6 +124,8 @@ function WalletTabRoute() {
   const router = useRouter();
   const [browser] = useState(() => new NativeBrowser());
   const deps = useMemo(() => {
+    const popUp = getIt.get(PopUpCubitToken);
+    const checkPopUpEvent = () => popUp.checkPopUpEvent();
     const voucherDeps: WalletVoucherPageDependencies = {
       voucherCubit: getIt.get(VoucherCubitToken),
       sortingCubit: getIt.get(VoucherClaimSortingCubitToken),
@@ -126,6 +135,7 @@ function WalletTabRoute() {
       router,
       promotionBanner: promotionBannerOf(getIt.get(VoucherPromotionBannerCubitToken)),
       showGuideline: () => getIt.get(VoucherWebViewGuidelineCubitToken).showGuideline(),
+      checkPopUpEvent,
     };
     const claimDeps: WalletVoucherClaimPageDependencies = {
       cubit: getIt.get(VoucherClaimCubitToken),
@@ -134,17 +144,26 @@ function WalletTabRoute() {
       fullscreenLoading: getIt.get(GlobalFullscreenLoadingCubitToken),
       router,
       uploadScreenRecord,
-      // Until the pop-up events arrive, the notice goes straight to its use case.
-      moveToWallet: (voucherClaimId) =>
-        getIt.get(MoveToWalletUseCaseToken).moveToWallet(voucherClaimId),
       selection: claimSelection(),
+      moveToWallet: (voucherClaimId) => popUp.moveToWallet(voucherClaimId),
+      checkPopUpEvent,
     };
     return {
       tabCubit: getIt.get(VoucherTabCubitToken),
+      router,
       openInAppBrowserCubit: getIt.get(OpenInAppBrowserCubitToken),
       openPage: (url: string) => browser.OpenPage(url),
       requestPushPermission: () => FcmMessage.requestFcmMessagingPermission(),
       pointEventEntry: pointEventEntryNotifier,
+      pointEntryButton: RuvoPointEntryButton,
+      pointEvent: {
+        isEventShowed: () => getIt.get(PointEventCubitToken).isEventShowed(),
+        networkStatus: () => getIt.get(NetworkInfoImplToken).networkStatus(),
+        showError: (errorType: ErrorType) =>
+          getIt.get(CommonErrorHandlingCubitToken).changeState(errorType),
+      },
+      checkPopUpEvent,
+      popUpCubit: popUp,
       voucherPage: <WalletVoucherPage deps={voucherDeps} />,
       executeVoucherDepositIfNeeded: () =>
         getIt.get(VoucherDepositCubitToken).executeVoucherDepositIfNeeded(),
@@ -242,6 +261,38 @@ function RegiftingResultRoute({ route }: RoutePageProps) {
   );
 }
 
+const CLAIMS_TAB = 1;
+
+/** The greeting over the pop-up holder; its move-to-wallet task runs on a client of its own. */
+function GreetingRoute() {
+  const router = useRouter();
+  const deps = useMemo<GreetingPageDependencies>(
+    () => ({
+      popUpCubit: getIt.get(PopUpCubitToken),
+      accessToken: () => getIt.get(AuthManagerToken).authModel.accessToken,
+      apiHost: () => IBuildVariants.get().apiBase,
+      startMoveToWallet: (message) =>
+        void moveToWalletCompute(message, { scheme: IBuildVariants.get().apiBaseScheme }),
+      refreshLists: () => {
+        getIt
+          .get(VoucherClaimCubitToken)
+          .getVoucherClaims()
+          .catch(() => undefined);
+        getIt.get(VoucherCubitToken).getVouchers();
+      },
+      goToClaims: () => {
+        getIt.get(VoucherTabCubitToken).changeTab(CLAIMS_TAB);
+        void router.goNamed(RouterName.wallet, {
+          queryParameters: { index: String(CLAIMS_TAB) },
+        });
+      },
+      leave: () => void router.goNamed(RouterName.wallet),
+    }),
+    [router],
+  );
+  return <GreetingPage deps={deps} />;
+}
+
 export const walletPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.wallet, WalletTabRoute],
   [RouterName.invalidVoucher, WalletInvalidVoucherRoute],
@@ -252,4 +303,5 @@ export const walletPages: ReadonlyArray<readonly [string, RoutePage]> = [
   [RouterName.regiftingCheckUserExisting, RegiftingCheckUserExistingRoute],
   [RouterName.productRegiftingCheckUserExisting, RegiftingCheckUserExistingRoute],
   [RouterName.regiftingResultPage, RegiftingResultRoute],
+  [RouterName.greeting, GreetingRoute],
 ];

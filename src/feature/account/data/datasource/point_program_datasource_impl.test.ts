@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { withTestSandbox } from '../../../../../test/test_sandbox';
+import { signedInClient, withTestSandbox } from '../../../../../test/test_sandbox';
 import { ServiceException } from '@/core/error/custom_error';
 import {
   POINT_BALANCE_PATH,
@@ -12,14 +12,7 @@ import { PointProgramDatasourceImpl } from './point_program_datasource_impl';
 const sandbox = withTestSandbox();
 
 async function signedIn(member = '0987654321'): Promise<PointProgramDatasourceImpl> {
-  const { data } = await axios.post(`${sandbox.origin}/__sandbox/tokens`, { member });
-  return new PointProgramDatasourceImpl(
-    axios.create({
-      baseURL: sandbox.origin,
-      timeout: 5000,
-      headers: { Authorization: `Bearer ${data.accessToken}` },
-    }),
-  );
+  return new PointProgramDatasourceImpl(await signedInClient(sandbox, member));
 }
 
 const answer = (method: string, path: string, body: unknown, status = 200) =>

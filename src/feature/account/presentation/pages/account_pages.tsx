@@ -247,6 +247,7 @@ function ChangePhoneNumberRoute({ route }: RoutePageProps) {
  */
 function MemberBindingRoute({ route }: RoutePageProps) {
   const { keepGoing, ClientName, AccountId, PassCode } = route.params;
+  const router = useRouter();
   return (
     <MemberBindingPage
       keepGoing={keepGoing ?? null}
@@ -257,7 +258,8 @@ function MemberBindingRoute({ route }: RoutePageProps) {
       accountCubit={getIt.get(AccountCubitToken)}
       voucherCubit={getIt.get(VoucherCubitToken)}
       getVoucherClaims={() => getIt.get(VoucherClaimCubitToken).getVoucherClaims()}
-      router={useRouter()}
+      openPointEvent={() => void router.pushNamed(RouterName.pointEvent)}
+      router={router}
     />
   );
 }

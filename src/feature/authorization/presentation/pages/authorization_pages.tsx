@@ -20,6 +20,7 @@ import {
   MetaDataCubitToken,
   NativeLoginCubitToken,
   NotificationCubitToken,
+  PointEventUseCaseToken,
   PswStrengthManagerToken,
   RegiftingCubitToken,
   VAVaderurAuthenticationServiceToken,
@@ -61,6 +62,8 @@ export function resetMemberHolders(): void {
   getIt.get(VoucherClaimProductCubitToken).init();
   getIt.get(VoucherClaimConfirmCubitToken).init();
   getIt.get(RegiftingCubitToken).init();
+  // The points event held for the previous member is not the new member's.
+  getIt.get(PointEventUseCaseToken).reset();
 }
 
 /** The app's own sign-in; it leads on to the location the gate kept. */

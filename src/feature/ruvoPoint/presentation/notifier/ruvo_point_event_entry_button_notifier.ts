@@ -1,18 +1,16 @@
-export type EntryButtonListener = (visible: boolean) => void;
+import { ValueNotifier } from '@/kernel/value_notifier';
 
 /**
  * Whether the wallet shows the points-event entry button: the event is valid, the member has
  * not opted out and no brand filter is applied. Listeners hear only real changes.
  */
-export class RuvoPointEventEntryButtonNotifier {
+export class RuvoPointEventEntryButtonNotifier extends ValueNotifier<boolean> {
   private _valid = false;
   private _notPopupAnymore = false;
   private _brandFilterOn = false;
-  private _value = false;
-  private readonly listeners = new Set<EntryButtonListener>();
 
-  get value(): boolean {
-    return this._value;
+  constructor() {
+    super(false);
   }
 
   set valid(flag: boolean) {
@@ -38,18 +36,8 @@ export class RuvoPointEventEntryButtonNotifier {
     return this;
   }
 
-  addListener(listener: EntryButtonListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   private recompute(): void {
-    const next = this._valid && !this._notPopupAnymore && !this._brandFilterOn;
-    if (next === this._value) return;
-    this._value = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.update(this._valid && !this._notPopupAnymore && !this._brandFilterOn);
   }
 }
 

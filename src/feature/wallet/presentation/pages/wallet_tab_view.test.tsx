@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Text } from 'react-native';
+import { AppState, Pressable, type AppStateStatus, Text } from 'react-native';
+import { ErrorType } from '@/core/enum/error_type';
+import { RouterName } from '@/core/router/router_name';
 import { CubitListener } from '@/kernel/cubit_react';
+import { PointEventPopState } from '@/feature/ruvoPoint/presentation/pages/point_event_pop_state';
 import { OpenInAppBrowserCubit } from '@/feature/browser/presentation/cubits/open_in_app_browser_cubit';
 import { PendingState } from '@/feature/common/presentation/cubits/base_state';
+import { PopUpEventState } from '@/feature/wallet/presentation/cubits/pop_up/pop_up_event_state';
+import { idlePopUpCubit } from '@/feature/wallet/presentation/cubits/pop_up/pop_up_test_support';
+import { testClaim } from '@/feature/wallet/presentation/cubits/voucher_claim/voucher_claim_test_support';
 import { VoucherDepositCubit } from '@/feature/wallet/presentation/cubits/voucher_deposit/voucher_deposit_cubit';
+import { testVoucher } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_cubit_test_support';
 import { VoucherTabCubit } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_tab_cubit';
 import { WalletTabView, type WalletTabViewDependencies } from './wallet_tab_view';
 
@@ -12,6 +19,7 @@ function setUp(extra: Partial<WalletTabViewDependencies> = {}, parked = '') {
   browser.setUrl(parked);
   const deps: WalletTabViewDependencies = {
     tabCubit: new VoucherTabCubit(),
+    router: { pushNamed: jest.fn(async () => undefined) },
     openInAppBrowserCubit: browser,
     openPage: jest.fn(),
     requestPushPermission: jest.fn(async () => undefined),
@@ -22,6 +30,14 @@ function setUp(extra: Partial<WalletTabViewDependencies> = {}, parked = '') {
   };
   render(<WalletTabView deps={deps} />);
   return deps;
+}
+
+function EntryButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Pressable testID="pointEntry" onPress={onTap}>
+      <Text>points</Text>
+    </Pressable>
+  );
 }
 
 describe('WalletTabView', () => {
@@ -61,7 +77,7 @@ describe('WalletTabView', () => {
   });
 
   it('shows the points entry button while the notifier says so', () => {
-    setUp({ pointEntryButton: <Text testID="pointEntry">points</Text> });
+    setUp({ pointEntryButton: EntryButton });
     expect(screen.getByTestId('pointEntry')).toBeOnTheScreen();
   });
 
@@ -100,6 +116,7 @@ describe('WalletTabView', () => {
         <WalletTabView
           deps={{
             tabCubit: new VoucherTabCubit(),
+            router: { pushNamed: jest.fn(async () => undefined) },
             openInAppBrowserCubit: browser,
             openPage: jest.fn(),
             requestPushPermission: jest.fn(async () => undefined),
@@ -112,5 +129,80 @@ describe('WalletTabView', () => {
     );
     await act(async () => {});
     expect(heard).toEqual([PendingState]);
+  });
+});
+
+/** A tab view over a pop-up holder whose events the test emits, and an event page that closes with `closedWith`. */
+function withPopUps(options: { showed?: boolean; connected?: boolean; closedWith?: unknown } = {}) {
+  const popUp = idlePopUpCubit();
+  const pushNamed = jest.fn(async (name: string) =>
+    name === RouterName.pointEvent ? options.closedWith : undefined,
+  );
+  const showError = jest.fn();
+  const deps = setUp({
+    router: { pushNamed },
+    popUpCubit: popUp,
+    pointEntryButton: EntryButton,
+    pointEvent: {
+      isEventShowed: async () => options.showed ?? false,
+      networkStatus: async () => options.connected ?? true,
+      showError,
+    },
+  });
+  const emit = async (state: PopUpEventState) => {
+    await act(async () => popUp.emit(state));
+  };
+  const pushed = () => pushNamed.mock.calls.map(([name]) => name);
+  return { deps, emit, pushed, showError };
+}
+
+describe('WalletTabView pop-ups', () => {
+  const claim = testClaim('claim');
+  const gift = testVoucher('gift');
+
+  it.each<[string, PopUpEventState, { showed?: boolean }, string[]]>([
+    ['new claims: the greeting', new PopUpEventState([claim], [], true), {}, [RouterName.greeting]],
+    ['gifts only: the greeting', new PopUpEventState([], [gift], true), {}, [RouterName.greeting]],
+    ['nothing to greet: the event', new PopUpEventState([], [], true), {}, [RouterName.pointEvent]],
+    ['an event already shown: nothing', new PopUpEventState([], [], true), { showed: true }, []],
+    ['no event to offer: nothing', new PopUpEventState([], [], false), {}, []],
+    ['the empty state of a failed check: nothing', new PopUpEventState(), {}, []],
+  ])('opens for %s', async (_name, state, options, expected) => {
+    const { emit, pushed } = withPopUps(options);
+    await emit(state);
+    expect(pushed()).toEqual(expected);
+  });
+
+  it.each<[unknown, boolean, ErrorType | null]>([
+    [PointEventPopState.invalidEvent, true, ErrorType.serverError],
+    [PointEventPopState.pointEventApiFail, false, ErrorType.withoutNetwork],
+    [PointEventPopState.pointEventApiFail, true, ErrorType.serverError],
+    [undefined, false, null],
+    ['rewarded', true, null],
+  ])(
+    'tells of an event page closed with %p (connected: %p) by the dialog %p',
+    async (closedWith, connected, error) => {
+      const { emit, showError } = withPopUps({ closedWith, connected });
+      await emit(new PopUpEventState([], [], true));
+      expect(showError.mock.calls).toEqual(error === null ? [] : [[error]]);
+    },
+  );
+
+  it('opens the event page from the entry button, whether or not it was shown before', async () => {
+    const { pushed, showError } = withPopUps({
+      showed: true,
+      closedWith: PointEventPopState.invalidEvent,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('pointEntry')));
+    expect(pushed()).toEqual([RouterName.pointEvent]);
+    expect(showError).toHaveBeenCalledWith(ErrorType.serverError);
+  });
+
+  it('hears only new states: the one found on opening opens nothing', async () => {
+    const popUp = idlePopUpCubit();
+    popUp.emit(new PopUpEventState([claim]));
+    const deps = setUp({ popUpCubit: popUp });
+    await act(async () => {});
+    expect(deps.router.pushNamed).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,21 @@
 import { useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
+import { ErrorType } from '@/core/enum/error_type';
+import { RouterName } from '@/core/router/router_name';
 import { debugPrint } from '@/core/utils/debug_print';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations_context';
+import { pullToRefresh } from '@/platform/refresh_control';
 import { CubitListener, useCubitState } from '@/kernel/cubit_react';
 import { AppColors } from '@/widget/app_colors';
 import { AppTabBar } from '@/widget/app_tab_bar';
 import { KeepAliveWrapper } from '@/widget/keep_alive_wrapper';
 import type { OpenInAppBrowserCubit } from '@/feature/browser/presentation/cubits/open_in_app_browser_cubit';
+import { PointEventPopState } from '@/feature/ruvoPoint/presentation/pages/point_event_pop_state';
+import type { PopUpCubit } from '@/feature/wallet/presentation/cubits/pop_up/pop_up_cubit';
+import { PopUpEventState } from '@/feature/wallet/presentation/cubits/pop_up/pop_up_event_state';
 import type { VoucherTabCubit } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_tab_cubit';
 import { VoucherEmptyWidget } from '@/feature/wallet/presentation/widgets/voucher_empty_widget';
+import type { WalletRouter } from './wallet_voucher_page';
 
 /** The points-event entry notifier as the tab view follows it. */
 export interface PointEventEntry {
@@ -16,8 +23,18 @@ export interface PointEventEntry {
   addListener(listener: (value: boolean) => void): () => void;
 }
 
+/** The points event as the tab view opens it, by itself or from its entry button. */
+export interface WalletPointEvent {
+  /** Whether the event page has opened by itself since the sign-in. */
+  readonly isEventShowed: () => Promise<boolean>;
+  readonly networkStatus: () => Promise<boolean>;
+  /** The app-wide error dialog. */
+  readonly showError: (errorType: ErrorType) => void;
+}
+
 export interface WalletTabViewDependencies {
   readonly tabCubit: VoucherTabCubit;
+  readonly router: WalletRouter;
   readonly openInAppBrowserCubit: OpenInAppBrowserCubit;
   readonly openPage: (url: string) => void;
   readonly requestPushPermission: () => Promise<unknown>;
@@ -28,6 +45,8 @@ export interface WalletTabViewDependencies {
   readonly executeVoucherDepositIfNeeded: () => Promise<void>;
   /** Filled by the pop-up events: checks for pop-ups and greets claims and gifts. */
   readonly checkPopUpEvent?: () => Promise<void>;
+  /** The pop-up events' holder: each new event state may open the greeting or the event. */
+  readonly popUpCubit?: PopUpCubit;
   /** Filled by the account screens: loads the member's record. */
   readonly getAccountInfo?: () => Promise<void>;
   /** Filled by the voucher pages: reacts to feedback-survey prompts around the tabs. */
@@ -35,8 +54,14 @@ export interface WalletTabViewDependencies {
   /** Filled by the claim screens; until then the claims tab has no claims to show. */
   readonly claimPage?: ReactNode;
   /** Filled by the points event: its entry button over the tabs, which runs the event page. */
-  readonly pointEntryButton?: ReactNode;
+  readonly pointEntryButton?: ComponentType<{ onTap: () => void }>;
+  /** Filled by the points event: opened by the pop-up check and by the entry button. */
+  readonly pointEvent?: WalletPointEvent;
 }
+
+/** What the event page closed with that the member is told about. */
+const failedEvent = (result: unknown) =>
+  result === PointEventPopState.invalidEvent || result === PointEventPopState.pointEventApiFail;
 
 const TABS = 2;
 
@@ -46,6 +71,7 @@ export function WalletTabView({ deps }: { deps: WalletTabViewDependencies }) {
   const tab = useCubitState(deps.tabCubit);
   const index = Math.min(Math.max(tab.index, 0), TABS - 1);
   const started = useRef(false);
+  const shown = useRef(true);
   const entry = deps.pointEventEntry;
   const showEntry = useSyncExternalStore(
     (onChange) => entry.addListener(onChange),
@@ -66,6 +92,13 @@ export function WalletTabView({ deps }: { deps: WalletTabViewDependencies }) {
   }, [deps]);
 
   useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     const subscription = AppState.addEventListener('change', (appState) => {
       if (appState === 'active') deps.executeVoucherDepositIfNeeded().catch(() => undefined);
     });
@@ -84,6 +117,27 @@ export function WalletTabView({ deps }: { deps: WalletTabViewDependencies }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const { pointEvent, router } = deps;
+  const handlePopEventFromPointEvent = async () => {
+    if (pointEvent === undefined) return;
+    const result = await router.pushNamed(RouterName.pointEvent);
+    if (!failedEvent(result)) return;
+    const connected = await pointEvent.networkStatus();
+    pointEvent.showError(connected ? ErrorType.serverError : ErrorType.withoutNetwork);
+  };
+
+  // Greetings come first; the event opens by itself only when there is nothing to greet.
+  const onPopUpEvent = async (state: PopUpEventState) => {
+    const showPointEvent = state.showPointEvent ?? false;
+    if ((state.voucherClaims?.length ?? 0) > 0 || (state.regiftingVouchers?.length ?? 0) > 0) {
+      void router.pushNamed(RouterName.greeting);
+      return;
+    }
+    if (pointEvent === undefined) return;
+    const showed = await pointEvent.isEventShowed();
+    if (!showed && showPointEvent && shown.current) await handlePopEventFromPointEvent();
+  };
+
   const changeTab = (next: number) => {
     debugPrint(`voucher tab: ${next}`);
     deps.tabCubit.changeTab(next);
@@ -101,7 +155,8 @@ export function WalletTabView({ deps }: { deps: WalletTabViewDependencies }) {
       />
     ),
   ];
-  return (
+  const EntryButton = deps.pointEntryButton;
+  const view = (
     <CubitListener cubit={deps.openInAppBrowserCubit} listener={(state) => openParked(state.url)}>
       <Survey>
         <View testID="walletTabView" style={styles.view}>
@@ -120,12 +175,25 @@ export function WalletTabView({ deps }: { deps: WalletTabViewDependencies }) {
                 <KeepAliveWrapper>{page}</KeepAliveWrapper>
               </View>
             ))}
-            {showEntry && deps.pointEntryButton !== undefined ? (
-              <View style={styles.entry}>{deps.pointEntryButton}</View>
+            {showEntry && EntryButton !== undefined ? (
+              <View style={styles.entry}>
+                <EntryButton onTap={() => void handlePopEventFromPointEvent()} />
+              </View>
             ) : null}
           </View>
         </View>
       </Survey>
+    </CubitListener>
+  );
+  if (deps.popUpCubit === undefined) return view;
+  return (
+    <CubitListener
+      cubit={deps.popUpCubit}
+      listener={(state) => {
+        if (state instanceof PopUpEventState) onPopUpEvent(state).catch(() => undefined);
+      }}
+    >
+      {view}
     </CubitListener>
   );
 }
@@ -139,5 +207,6 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  entry: { position: 'absolute', top: 66, left: 0 },
+  // Just below the list's bar, which a browser's refresh control pushes down.
+  entry: { position: 'absolute', top: 66 + pullToRefresh.headerHeight, left: 0 },
 });

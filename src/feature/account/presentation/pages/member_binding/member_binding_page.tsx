@@ -79,8 +79,8 @@ export interface MemberBindingPageProps {
   router: MemberBindingRouter;
   /** Reloads the claims, which a new binding may change. */
   getVoucherClaims: () => Promise<void>;
-  /** Filled by the points event: opens its page again for a member it sent here. */
-  openPointEvent?: () => void;
+  /** Opens the points event's page again for a member it sent here. */
+  openPointEvent: () => void;
 }
 
 /** The employer binding: company code, employee id and the pass code the employer mailed. */
@@ -120,7 +120,7 @@ export function MemberBindingPage({
       },
       extra: () => {
         void router.goNamed(RouterName.account);
-        if (keepGoing !== null) openPointEvent?.();
+        if (keepGoing !== null) openPointEvent();
       },
     });
     void (async () => {
