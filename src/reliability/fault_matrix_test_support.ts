@@ -149,12 +149,14 @@ const PENDING_LIMIT_MS = 4_000;
 
 /**
  * Starts the holder's call and describes the states it went through, in order, once it has left
- * its pending state (or "still pending" when it never does). `label` adds a state's detail.
+ * its pending state (or "still pending" when it never does). `label` adds a state's detail;
+ * `ended` says when the call is over for a holder whose pending state may rightly stay.
  */
 export async function holderOutcome<S>(
   holder: Holder<S>,
   start: () => unknown,
   label: (state: S) => string = () => '',
+  ended: () => boolean = () => stateName(holder.state) !== 'PendingState',
 ): Promise<string> {
   const seen: string[] = [];
   const unsubscribe = holder.stream((state) => {
@@ -164,7 +166,7 @@ export async function holderOutcome<S>(
   try {
     await start();
     const started = Date.now();
-    while (stateName(holder.state) === 'PendingState') {
+    while (!ended()) {
       if (Date.now() - started > PENDING_LIMIT_MS) return `${seen.join(' > ')} > still pending`;
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
@@ -190,4 +192,24 @@ export function methodsOf(object: object, stopAt: readonly object[] = []): strin
     }
   }
   return [...names].sort();
+}
+
+/**
+ * Runs `start` and waits for what it leaves running: the promise of the first call it makes of
+ * `object[method]` (a request nobody awaits), settled either way.
+ */
+export async function untilSettled<T extends object>(
+  object: T,
+  method: keyof T & string,
+  start: () => unknown,
+): Promise<string> {
+  const spy = jest.spyOn(object, method as never);
+  try {
+    await start();
+    const call = spy.mock.results[0];
+    if (call === undefined) return 'not sent';
+    return await callOutcome(() => call.value as Promise<unknown>);
+  } finally {
+    spy.mockRestore();
+  }
 }

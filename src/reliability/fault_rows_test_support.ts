@@ -3,8 +3,10 @@
 // left with under every fault. A data source or a call added later adds its row here.
 import { FcmMessage, STORED_FCM_TOKEN_KEY } from '@/core/firebase/fcm/fcm_message';
 import { DeviceInfoEntity } from '@/core/firebase/fcm/device_info_entity';
+import { API } from '@/constants/api';
 import { PasswordRoutingExaminationModel } from '@/core/psw_strength/password_routing_examination_model';
 import { SharedPreference } from '@/core/storage/shared_preference';
+import { VoucherDepositEnum } from '@/core/enum/voucher_deposit_enum';
 import { IBuildVariants } from '@/entries/i_build_variants';
 import { META_DATA_PATH } from '@/feature/authorization/data/datasource/meta_data_datasource';
 import {
@@ -16,6 +18,11 @@ import {
   VERIFY_PASSWORD_PATH,
 } from '@/feature/account/data/datasource/account_datasource';
 import { CANCEL_DELETION_PATH } from '@/feature/account/data/datasource/delete_account_datasource';
+import {
+  CHANGE_CATEGORY_SETTING_PATH,
+  GET_CATEGORY_SETTING_PATH,
+} from '@/feature/account/data/datasource/notification_category_datasource';
+import { NotificationCategoryState } from '@/feature/account/presentation/cubits/notification_category/notification_category_state';
 import { UPDATE_MEMBER_DEVICE_INFO_PATH } from '@/feature/account/data/datasource/device_datasource_impl';
 import {
   POINT_BALANCE_PATH,
@@ -38,12 +45,24 @@ import {
   REGISTER_PATH,
 } from '@/feature/register/data/datasources/register_datasource';
 import {
+  ANNOUNCEMENT_INFO_PATH,
+  ANNOUNCEMENTS_PATH,
+} from '@/feature/notification/data/datasource/notification_data_source';
+import { NotificationSuccessState } from '@/feature/notification/presentation/cubits/notification_success_state';
+import { PAY_RESULT_PATH } from '@/feature/payment/data/datasource/payment_datasource';
+import { ViZivePaymentUpload } from '@/feature/payment/domain/entities/vi_zive_payment_upload';
+import {
   MEMBER_VOUCHERS_PATH,
+  MOVE_TO_WALLET_PATH,
   PROMOTION_BANNERS_PATH,
+  VOUCHER_CLAIM_INFO_PATH,
+  VOUCHER_CLAIMS_PATH,
+  VOUCHER_DEPOSIT_PATH,
 } from '@/feature/wallet/data/datasource/wallet_datasource';
 import { FailedState } from '@/feature/common/presentation/cubits/base_state';
 import { VoucherSuccessState } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_success_state';
 import * as tokens from '@/injection_tokens';
+import { appOverlays } from '@/root_services';
 import type { Token } from '@/kernel/service_registry';
 import { getIt } from '@/service_locator';
 import { MemoryPushMessaging } from '@/platform/push_messaging/memory_push_messaging';
@@ -54,6 +73,7 @@ import {
   callOutcome,
   describeError,
   holderOutcome,
+  untilSettled,
   type Endpoint,
   type Holder,
   type Fault,
@@ -68,6 +88,7 @@ export const METADATA_TIMEOUT = 15;
 
 const get = (path: string): Endpoint => ({ method: 'GET', path });
 const post = (path: string): Endpoint => ({ method: 'POST', path });
+const put = (path: string): Endpoint => ({ method: 'PUT', path });
 
 /**
  * How a call on the API client fails: a 401 or 403 after its refresh and repeat, a 429 as the
@@ -107,6 +128,18 @@ const failureDialog = (error: string) =>
 /** A call on the API client whose holder raises the dialog of the failure's kind. */
 const apiFailureDialogs = (fault: Fault): string[] =>
   fault === '429' ? ['http429', 'serverError'] : [failureDialog(apiClientError(fault))];
+
+/** A holder's load that fails: its pending state, then its failure with the client's error. */
+const failedLoad = (fault: Fault) => ({
+  outcome: `PendingState > FailedState(${apiClientError(fault)})`,
+  dialogs: apiDialogs(fault),
+});
+
+/** The same for a load without a pending state (a refresh, a detail on top of a list). */
+const failedReload = (fault: Fault) => ({
+  outcome: `FailedState(${apiClientError(fault)})`,
+  dialogs: apiDialogs(fault),
+});
 
 const rejectsOnApi = (fault: Fault) => ({
   outcome: `rejects ${apiClientError(fault)}`,
@@ -201,6 +234,66 @@ const deviceRecord = () =>
     osVersion: '',
   });
 
+/** A claim of the member's, with its selection history and a multi-voucher's detail. */
+const CLAIM_GUID = 'b7a1c001-5e2d-4c3b-9a10-1f2e3d4c5b01';
+const CLAIM_ID = 7001;
+/** An announcement of the member's. */
+const ANNOUNCEMENT_ID = 810004;
+/** A deposit key and a mall transaction: under a fault no route ever reads them. */
+const DEPOSIT_KEY = 'eyJjaXBoZXJ0ZXh0IjoiYWJjIiwiaXYiOiJkZWYifQ==';
+const TRANSACTION_ID = 'TX-20260701-0001';
+const POINTS_CODE = 'RP2026SUMMER0001';
+
+/** How the number change's calls fail: a rejected session as the app's own exception. */
+const numberChangeError = (fault: Fault): string =>
+  fault === '401' || fault === '403' ? 'UnauthorizedException' : apiClientError(fault);
+
+/** A deposit ends in a state by the failure's kind; a 429 leaves only the dialog, twice. */
+const depositExpected = (fault: Fault) => {
+  if (fault === '429') return { outcome: 'PendingState', dialogs: ['http429', 'http429'] };
+  const end = fault === 'offline' ? 'NoNetworkState' : 'FailedState';
+  return { outcome: `PendingState > ${end}`, dialogs: [] };
+};
+
+/** The claims the claims tab holds after its last good load. */
+const heldClaims = async () =>
+  getIt
+    .get(tokens.VoucherClaimCubitToken)
+    .voucherClaims.map((claim) => claim.voucherGuid)
+    .join();
+
+/** What the unread badge holds: the list's newest time and whether the dot shows. */
+const badge = async () => {
+  const manager = getIt.get(tokens.MessageBadgeManagerToken);
+  return `${manager.latestTime} ${manager.messageBadgeSource.value}`;
+};
+
+/** The message list as the list page shows it. */
+const shownAnnouncements = async () => {
+  const { state } = getIt.get(tokens.NotificationCubitToken);
+  return state instanceof NotificationSuccessState ? `${state.list.length} shown` : 'none';
+};
+
+const loadAnnouncements = async () => {
+  await getIt.get(tokens.NotificationCubitToken).getNotificationList(false);
+};
+
+const apiDio = () => getIt.get(tokens.HttpClientToken, { instanceName: tokens.API_DIO });
+
+/** The payment holder's state and whether the loading view is still up. */
+async function uploadPayment(): Promise<string> {
+  const cubit = getIt.get(tokens.VIZiveTransactionPaymentCubitToken);
+  const upload = new ViZivePaymentUpload(TRANSACTION_ID, 'KM-0001', 1200, 1);
+  upload.prime = 'test_prime_fault_matrix';
+  upload.paymentResult = true;
+  const outcome = await holderOutcome(cubit, () => cubit.uploadPaymentResult(upload));
+  return `${outcome}, loading ${appOverlays.isShown('loading') ? 'shown' : 'down'}`;
+}
+
+/** Whether the member still holds a session after the call. */
+const session = () =>
+  getIt.get(tokens.AuthManagerToken).authModel.accessToken === '' ? 'session ended' : 'signed in';
+
 /** Every data source of the registry, in the table's order. */
 export function faultRows(): FaultRow[] {
   return [
@@ -229,10 +322,7 @@ export function faultRows(): FaultRow[] {
           covers: ['getVouchers'],
           endpoints: [post(MEMBER_VOUCHERS_PATH)],
           run: through(tokens.InvalidVoucherCubitToken, (cubit) => cubit.getVouchers(), errorLabel),
-          expected: (fault) => ({
-            outcome: `PendingState > FailedState(${apiClientError(fault)})`,
-            dialogs: apiDialogs(fault),
-          }),
+          expected: failedLoad,
         },
         // A failed banner load shows nothing and is not repeated; its holder stays pending,
         // which no view shows.
@@ -249,6 +339,92 @@ export function faultRows(): FaultRow[] {
             outcome: 'PendingState, banner hidden',
             dialogs: apiDialogs(fault),
           }),
+        },
+        // A deposit that gets no answer ends the key's run: the link has to be opened again.
+        'deposit by link': {
+          covers: ['voucherDeposit'],
+          endpoints: [post(VOUCHER_DEPOSIT_PATH)],
+          run: () => {
+            const cubit = getIt.get(tokens.VoucherDepositCubitToken);
+            cubit.setPendingVoucherKey(DEPOSIT_KEY);
+            return holderOutcome(
+              cubit,
+              () => cubit.executeVoucherDepositIfNeeded(),
+              undefined,
+              () => cubit.processingData === null && cubit.pendingData === null,
+            );
+          },
+          expected: depositExpected,
+        },
+        'deposit of a pasted key': {
+          covers: ['voucherDeposit'],
+          endpoints: [post(VOUCHER_DEPOSIT_PATH)],
+          run: () => {
+            const cubit = getIt.get(tokens.AddVoucherToWalletCubitToken);
+            return holderOutcome(
+              cubit,
+              () => cubit.voucherDeposit(DEPOSIT_KEY),
+              undefined,
+              () => cubit.status === VoucherDepositEnum.init,
+            );
+          },
+          expected: depositExpected,
+        },
+        // The claims tab shows its error view, the past claims page too.
+        'current claims': {
+          covers: ['getClaims'],
+          endpoints: [get(VOUCHER_CLAIMS_PATH)],
+          run: through(
+            tokens.VoucherClaimCubitToken,
+            (cubit) => cubit.getVoucherClaims(),
+            errorLabel,
+          ),
+          expected: failedLoad,
+        },
+        // A failed pull-to-refresh keeps the claims of the last good load for the next sort.
+        'current claims, pulled to refresh': {
+          covers: ['getClaims'],
+          endpoints: [get(VOUCHER_CLAIMS_PATH)],
+          prepare: async () => {
+            await getIt.get(tokens.VoucherClaimCubitToken).getVoucherClaims();
+            expect(await heldClaims()).toContain(CLAIM_GUID);
+          },
+          run: through(
+            tokens.VoucherClaimCubitToken,
+            (cubit) => cubit.refreshVoucherClaim(),
+            errorLabel,
+          ),
+          kept: heldClaims,
+          expected: failedReload,
+        },
+        'past claims': {
+          covers: ['getClaims'],
+          endpoints: [get(VOUCHER_CLAIMS_PATH)],
+          run: through(
+            tokens.VoucherClaimPreviousCubitToken,
+            (cubit) => cubit.getVoucherClaims(),
+            errorLabel,
+          ),
+          expected: failedLoad,
+        },
+        // The history page tells a missing connection from the rest: the failure keeps its kind.
+        "a claim's history": {
+          covers: ['getVoucherClaimInfo'],
+          endpoints: [get(VOUCHER_CLAIM_INFO_PATH)],
+          run: through(
+            tokens.VoucherClaimInfoCubitToken,
+            (cubit) => cubit.getVoucherClaimInfo(CLAIM_GUID),
+            errorLabel,
+          ),
+          expected: failedLoad,
+        },
+        // The claims tab sends the notice without waiting and drops its failure.
+        'move-to-wallet notice': {
+          covers: ['moveToWallet'],
+          endpoints: [post(MOVE_TO_WALLET_PATH)],
+          run: () =>
+            callOutcome(() => getIt.get(tokens.MoveToWalletUseCaseToken).moveToWallet(CLAIM_ID)),
+          expected: rejectsOnApi,
         },
       },
     },
@@ -279,15 +455,16 @@ export function faultRows(): FaultRow[] {
           run: through(tokens.EditNameCubitToken, (cubit) => cubit.submitMemberName('Mei Lin')),
           expected: (fault) => ({ outcome: '', dialogs: apiFailureDialogs(fault) }),
         },
-        // Their pages are not built yet: the calls themselves must fail, never succeed. A 401 or 403
-        // of the number change and its code still reaches the caller as the client's error after
-        // the refresh and repeat, not as `UnauthorizedException`: their state holder, when it
-        // comes, has to sign the member out on either.
+        // The calls themselves must fail, never succeed; the number change and its code report a
+        // rejected session as the app's exception, also after the client's refresh and repeat.
         'number-change code': {
           covers: ['sendOtp'],
           endpoints: [post(SEND_OTP_PATH)],
           run: () => callOutcome(() => getIt.get(tokens.AccountDatasourceToken).sendOtp(NEW_PHONE)),
-          expected: rejectsOnApi,
+          expected: (fault) => ({
+            outcome: `rejects ${numberChangeError(fault)}`,
+            dialogs: apiDialogs(fault),
+          }),
         },
         'number change': {
           covers: ['changePhoneNumber'],
@@ -296,7 +473,73 @@ export function faultRows(): FaultRow[] {
             callOutcome(() =>
               getIt.get(tokens.AccountDatasourceToken).changePhoneNumber(NEW_PHONE, '123456'),
             ),
-          expected: rejectsOnApi,
+          expected: (fault) => ({
+            outcome: `rejects ${numberChangeError(fault)}`,
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        // The code page's countdown runs whatever became of the code request.
+        'number-change code, from the code page': {
+          covers: ['sendOtp'],
+          endpoints: [post(SEND_OTP_PATH)],
+          run: through(tokens.ChangePhoneNumberCubitToken, (cubit) => cubit.sentOtp(NEW_PHONE)),
+          expected: (fault) => ({ outcome: '', dialogs: apiDialogs(fault) }),
+        },
+        // A failed change raises the dialog of its kind (a rejected session as a server error)
+        // and leaves the code page as it is.
+        'number change, from the code page': {
+          covers: ['changePhoneNumber'],
+          endpoints: [post(CHANGE_USER_NAME_PATH)],
+          run: through(
+            tokens.ChangePhoneNumberCubitToken,
+            (cubit) => cubit.changePhoneNumber(NEW_PHONE, '123456'),
+            errorLabel,
+          ),
+          expected: (fault) => ({
+            outcome: `FailedState(${numberChangeError(fault)})`,
+            dialogs: apiFailureDialogs(fault),
+          }),
+        },
+        // A session the identity server no longer renews ends with the 401 or 403: the member
+        // is signed out, whatever the page shows meanwhile.
+        'number change, the session refused': {
+          covers: ['changePhoneNumber'],
+          endpoints: [post(CHANGE_USER_NAME_PATH)],
+          prepare: () => getIt.get(tokens.AuthManagerToken).setRefreshToken('spent-refresh-token'),
+          run: async () => {
+            const cubit = getIt.get(tokens.ChangePhoneNumberCubitToken);
+            const outcome = await holderOutcome(
+              cubit,
+              () => cubit.changePhoneNumber(NEW_PHONE, '123456'),
+              errorLabel,
+            );
+            return `${outcome}, ${session()}`;
+          },
+          expected: (fault) => ({
+            outcome:
+              `FailedState(${numberChangeError(fault)}), ` +
+              (fault === '401' || fault === '403' ? 'session ended' : 'signed in'),
+            dialogs: apiFailureDialogs(fault),
+          }),
+        },
+        // The current-password page raises the dialog and keeps the typed password.
+        'password check, from the current-password page': {
+          covers: ['verifyPassword'],
+          endpoints: [post(VERIFY_PASSWORD_PATH)],
+          run: through(tokens.ResetPasswordCubitToken, (cubit) =>
+            cubit.submitVerifyPassword('Str0ng!Passw0rd#2026'),
+          ),
+          expected: (fault) => ({ outcome: '', dialogs: apiFailureDialogs(fault) }),
+        },
+        'new password, from the settings': {
+          covers: ['resetPaswd'],
+          endpoints: [post(RESET_PASSWORD_PATH)],
+          prepare: async () =>
+            getIt.get(tokens.ResetPasswordCubitToken).inputPassword('N3w!Passw0rd#26'),
+          run: through(tokens.ResetPasswordCubitToken, (cubit) =>
+            cubit.submitResetPassword(MEMBER_PHONE),
+          ),
+          expected: (fault) => ({ outcome: '', dialogs: apiFailureDialogs(fault) }),
         },
         'password check': {
           covers: ['verifyPassword'],
@@ -451,6 +694,65 @@ export function faultRows(): FaultRow[] {
       },
     },
     {
+      token: tokens.NotificationDataSourceToken,
+      steps: ['body'],
+      calls: {
+        // The list page shows its error view; the badge stays as the last good list left it.
+        'message list': {
+          covers: ['getNotificationList'],
+          endpoints: [get(ANNOUNCEMENTS_PATH)],
+          prepare: loadAnnouncements,
+          run: through(
+            tokens.NotificationCubitToken,
+            (cubit) => cubit.getNotificationList(true),
+            errorLabel,
+          ),
+          kept: badge,
+          expected: failedLoad,
+        },
+        'message detail': {
+          covers: ['getNotificationInfo'],
+          endpoints: [get(ANNOUNCEMENT_INFO_PATH)],
+          run: through(
+            tokens.NotificationInfoCubitToken,
+            (cubit) => cubit.getNotificationInfo(String(ANNOUNCEMENT_ID)),
+            errorLabel,
+          ),
+          expected: failedLoad,
+        },
+        // A failed mark is silent and leaves the list as it was.
+        'marked read': {
+          covers: ['updateNotificationInfo'],
+          endpoints: [put(ANNOUNCEMENT_INFO_PATH)],
+          prepare: loadAnnouncements,
+          run: async () => {
+            const cubit = getIt.get(tokens.NotificationCubitToken);
+            const mark = await untilSettled(
+              getIt.get(tokens.UpdateNotificationUseCaseToken),
+              'updateNotification',
+              () => cubit.updateNotification(ANNOUNCEMENT_ID),
+            );
+            return `${mark}, ${await shownAnnouncements()}`;
+          },
+          kept: shownAnnouncements,
+          expected: (fault) => ({
+            outcome: `rejects ${apiClientError(fault)}, 4 shown`,
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        // A delete that fails keeps the detail open behind the dialog of its kind.
+        deleted: {
+          covers: ['updateNotificationInfo'],
+          endpoints: [put(ANNOUNCEMENT_INFO_PATH)],
+          run: () =>
+            callOutcome(() =>
+              getIt.get(tokens.NotificationInfoCubitToken).deleteNotification(ANNOUNCEMENT_ID),
+            ),
+          expected: (fault) => ({ outcome: 'resolves false', dialogs: apiFailureDialogs(fault) }),
+        },
+      },
+    },
+    {
       token: tokens.DeviceDatasourceToken,
       calls: {
         // The upload never fails the shell; the new token is kept back for the next start.
@@ -478,8 +780,49 @@ export function faultRows(): FaultRow[] {
         },
       },
     },
-    // The claim calls come with the claim screens; until then the source has none.
-    { token: tokens.VoucherClaimDatasourceToken, calls: {} },
+    {
+      token: tokens.VoucherClaimDatasourceToken,
+      calls: {
+        // A Select whose detail does not come replaces the claims by the tab's error view.
+        "a multi-voucher's detail on Select": {
+          covers: ['getVoucherInfo'],
+          endpoints: [get(API.getVoucherInfo(CLAIM_GUID))],
+          run: through(
+            tokens.VoucherClaimCubitToken,
+            (cubit) => cubit.getVoucherInfo(CLAIM_GUID),
+            errorLabel,
+          ),
+          expected: failedReload,
+        },
+      },
+    },
+    {
+      token: tokens.PaymentDatasourceToken,
+      steps: ['body'],
+      calls: {
+        // Either failure ends on the mall's failure page; Google Pay is never asked.
+        'mall transaction': {
+          covers: ['getViZiveTransactionData'],
+          endpoints: [get(API.viZiveTransactionData(TRANSACTION_ID))],
+          run: through(tokens.VIZiveTransactionPaymentCubitToken, (cubit) =>
+            cubit.getTransactionPaymentData(TRANSACTION_ID),
+          ),
+          expected: (fault) => ({
+            outcome: 'ViZiveTransactionDataFailedState',
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        'payment upload': {
+          covers: ['uploadViZivePaymentResult'],
+          endpoints: [put(PAY_RESULT_PATH)],
+          run: uploadPayment,
+          expected: (fault) => ({
+            outcome: 'TapPayPaymentResultFailState, loading down',
+            dialogs: apiDialogs(fault),
+          }),
+        },
+      },
+    },
     {
       token: tokens.PasswordRoutineExaminationDataSourceToken,
       calls: {
@@ -552,6 +895,74 @@ export function faultRows(): FaultRow[] {
             ),
           expected: rejectsOnApi,
         },
+        // The points page's card: its retry button, no dialog.
+        'points card': {
+          covers: ['getPointBalance'],
+          endpoints: [get(POINT_BALANCE_PATH)],
+          run: through(tokens.PointBalanceCubitToken, (cubit) =>
+            cubit.getPointBalance({ showPending: true }),
+          ),
+          expected: (fault) => ({
+            outcome: 'PointBalancePendingState > PointBalanceFail',
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        'points history list': {
+          covers: ['getTransactionHistory'],
+          endpoints: [get(POINT_TRANSACTIONS_PATH)],
+          run: through(
+            tokens.PointHistoryCubitToken,
+            (cubit) => cubit.historyInit({ isRefresh: false }),
+            errorLabel,
+          ),
+          expected: (fault) => ({
+            outcome: `PointHistoryInitPendingState > PointHistoryInitFailState(${apiClientError(fault)})`,
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        // A next page that fails keeps the pages shown and is asked for again next time.
+        'points history, next page': {
+          covers: ['getTransactionHistory'],
+          endpoints: [get(POINT_TRANSACTIONS_PATH)],
+          prepare: async () => {
+            const cubit = getIt.get(tokens.PointHistoryCubitToken);
+            await cubit.historyInit({ isRefresh: false });
+            expect(cubit.isLastPage).toBe(false);
+          },
+          run: through(tokens.PointHistoryCubitToken, (cubit) => cubit.appendHistory(), errorLabel),
+          kept: async () => getIt.get(tokens.PointHistoryCubitToken).isLastPage,
+          expected: (fault) => ({
+            outcome: `PointHistoryAppendFailState(${apiClientError(fault)})`,
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        'expiring points list, pulled to refresh': {
+          covers: ['getExpirations'],
+          endpoints: [get(POINT_EXPIRATIONS_PATH)],
+          prepare: async () => {
+            await getIt.get(tokens.PointExpiryCubitToken).expiryInit({ isRefresh: false });
+          },
+          run: through(
+            tokens.PointExpiryCubitToken,
+            (cubit) => cubit.expiryInit({ isRefresh: true }),
+            errorLabel,
+          ),
+          kept: async () => getIt.get(tokens.PointExpiryCubitToken).isLastPage,
+          expected: (fault) => ({
+            outcome: `PointExpirationRefreshFailState(${apiClientError(fault)})`,
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        // The redeem field keeps its code; a 429 has the client's dialog alone.
+        'points code, from the redeem field': {
+          covers: ['redeemPoint'],
+          endpoints: [post(REDEEM_BY_VOUCHER_PATH)],
+          run: through(tokens.PointRedeemCubitToken, (cubit) => cubit.redeemPoint(POINTS_CODE)),
+          expected: (fault) => ({
+            outcome: '',
+            dialogs: fault === '429' ? ['http429'] : [failureDialog(apiClientError(fault))],
+          }),
+        },
       },
     },
     {
@@ -606,6 +1017,43 @@ export function faultRows(): FaultRow[] {
           expected: (fault) => ({
             outcome: fault === 'offline' ? 'rejects TypeError' : 'rejects Error',
             dialogs: [],
+          }),
+        },
+      },
+    },
+    {
+      token: tokens.NotificationCategoryDatasourceToken,
+      calls: {
+        // The categories page shows its error view with a retry.
+        categories: {
+          covers: ['getNotificationCategories'],
+          endpoints: [get(GET_CATEGORY_SETTING_PATH)],
+          run: through(
+            tokens.NotificationCategoryCubitToken,
+            (cubit) => cubit.getNotificationCategory(),
+            errorLabel,
+          ),
+          expected: failedLoad,
+        },
+        // The save is sent as the page closes and nobody waits for it: its failure is dropped
+        // (no unhandled rejection) and the server keeps the member's earlier choice.
+        'categories saved on leaving': {
+          covers: ['updateNotificationCategories'],
+          endpoints: [put(CHANGE_CATEGORY_SETTING_PATH)],
+          prepare: async () => {
+            await getIt.get(tokens.NotificationCategoryCubitToken).getNotificationCategory();
+          },
+          run: () => {
+            const cubit = getIt.get(tokens.NotificationCategoryCubitToken);
+            const { categories } = cubit.state as NotificationCategoryState;
+            categories[0].isEnable = !categories[0].isEnable;
+            return untilSettled(apiDio(), 'put', () =>
+              cubit.updateNotificationCategory(categories),
+            );
+          },
+          expected: (fault) => ({
+            outcome: `rejects ${apiClientError(fault)}`,
+            dialogs: apiDialogs(fault),
           }),
         },
       },

@@ -180,4 +180,20 @@ describe('the other member calls', () => {
       expect(error instanceof UnauthorizedException).toBe(sessionBound);
     },
   );
+
+  // The app's client rejects these statuses itself (after its refresh and repeat): the number
+  // change must still see a rejected session, and every other failure as the client gave it.
+  const rejected = calls.flatMap(([name, path, call, , sessionBound]) =>
+    [401, 403, 500].map((status) => ({ name, path, call, sessionBound, status })),
+  );
+  it.each(rejected)(
+    '$name when the client rejects it with $status',
+    async ({ path, call, sessionBound, status }) => {
+      await fault('POST', path, { status });
+      const error = await call(dataSource()).catch((e: unknown) => e);
+      const unauthorized = sessionBound && status !== 500;
+      expect(error instanceof UnauthorizedException).toBe(unauthorized);
+      if (!unauthorized) expect(axios.isAxiosError(error) && error.response?.status).toBe(status);
+    },
+  );
 });

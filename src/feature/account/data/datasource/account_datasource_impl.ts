@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { UnauthorizedException } from '@/core/error/custom_error';
 import type { Logger } from '@/core/utils/logger';
 import { CommonResponseModel } from '@/feature/common/data/model/common_response_model';
@@ -15,11 +15,20 @@ import {
   type AccountDatasource,
 } from './account_datasource';
 
+/** A 401 or 403 of the client as the app's exception; any other failure as it is. */
+function rejectedSession(error: unknown): unknown {
+  if (!axios.isAxiosError(error)) return error;
+  const status = error.response?.status;
+  if (status !== 401 && status !== 403) return error;
+  return new UnauthorizedException(error.response?.statusText);
+}
+
 /**
  * The member calls on the API client. Statuses outside 200 to 299 fail in the client already and
  * come through unchanged; of the rest only 200 is read, any other status fails with a plain
  * error. The number change and its code turn a rejected session (401, 403) into
- * `UnauthorizedException`, for their state holder to sign out.
+ * `UnauthorizedException`, whether the status reaches them as an answer or, after the client's
+ * refresh and repeat, as the client's error.
  */
 export class AccountDatasourceImpl implements AccountDatasource {
   constructor(
@@ -78,7 +87,12 @@ export class AccountDatasourceImpl implements AccountDatasource {
     name: string,
     sessionBound = false,
   ): Promise<CommonResponseModel> {
-    const response = await this.apiDio.post<unknown>(path, body);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.apiDio.post<unknown>(path, body);
+    } catch (error) {
+      throw sessionBound ? rejectedSession(error) : error;
+    }
     this.accepted(response, name, sessionBound);
     return CommonResponseModel.fromJson(response.data);
   }
