@@ -12,6 +12,8 @@ const GIFTED = { phone: '0922333444', password: 'Gr8ful!Gift#2026' };
 const POINT_EVENT = '/api/v1.1/RuvoPointEvent';
 const REWARD_POINT = '/api/v1.1/RuvoPointEvent/RewardPoint';
 const MOVE_TO_WALLET = '/api/v1.1/VoucherClaim/MoveToWallet';
+const RECORD_RECEIVED_AT = '/api/v1.1/Regifting/RecordReceivedAt';
+const VOUCHER_CLAIMS = '/api/v1.1/VoucherClaim/VoucherClaims';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -212,10 +214,16 @@ test('a member who was sent a gift is greeted at sign-in, newest first, and land
     .toEqual([{ VoucherClaimID: 7101, IsReceived: true }]);
   await shot(page, 'greeting_done_claims');
 
-  // The claim was received; the gift comes again until gifts are acknowledged.
+  // The claim was received and the gift acknowledged: the next check greets nothing.
+  await expect
+    .poll(async () => (await requests(request, RECORD_RECEIVED_AT)).length)
+    .toBeGreaterThan(0);
+  const claimLoads = (await requests(request, VOUCHER_CLAIMS)).length;
   await page.getByTestId('bottomBarItemProfile').click();
   await page.getByTestId('bottomBarItemWallet').click();
-  await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/greeting');
-  await expect(page.getByTestId('greetingTitle')).toHaveText('You have received a gift!');
-  await expect(page.getByTestId('greetingCounter')).toHaveCount(0);
+  await expect
+    .poll(async () => (await requests(request, VOUCHER_CLAIMS)).length, { timeout: 15_000 })
+    .toBeGreaterThan(claimLoads);
+  await page.waitForTimeout(1_000);
+  expect(pathOf(page)).toBe('/wallet');
 });
