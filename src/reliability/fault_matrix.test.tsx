@@ -27,6 +27,7 @@ import {
 } from './fault_matrix_test_support';
 import {
   faultRows,
+  MEMBER_ID,
   MEMBER_PHONE,
   METADATA_TIMEOUT,
   REMOTE_TIMEOUT,
@@ -90,7 +91,6 @@ jest.mock('@/core/firebase/remote_config/remote_config_client_factory', () => ({
 }));
 
 const sandbox = withTestSandbox();
-const MEMBER = 'M100002';
 
 // React Native's networking has no native side under jest: requests go through Node's.
 const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs') as typeof axios;
@@ -145,7 +145,7 @@ beforeEach(async () => {
   IBuildVariants.get().updateDomain();
   // A member signed in on the web sign-in, whose token the sandbox takes for an hour.
   const auth = getIt.get(tokens.AuthManagerToken);
-  const issued = sandbox.core.tokens.issue({ member: MEMBER, expiresIn: 3600 });
+  const issued = sandbox.core.tokens.issue({ member: MEMBER_ID, expiresIn: 3600 });
   await auth.setAccessToken(issued.accessToken);
   await auth.setRefreshToken(issued.refreshToken);
   await auth.setUserName(MEMBER_PHONE);
@@ -153,7 +153,7 @@ beforeEach(async () => {
   auth.loginStateSource.next(true);
 });
 
-const ROWS = faultRows();
+const ROWS = faultRows(() => sandbox.core);
 
 /** The registry's data sources, by the name they are registered under. */
 function registeredDataSources(): string[] {

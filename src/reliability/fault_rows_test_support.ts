@@ -17,7 +17,16 @@ import {
   UPDATE_MEMBER_INFO_PATH,
   VERIFY_PASSWORD_PATH,
 } from '@/feature/account/data/datasource/account_datasource';
-import { CANCEL_DELETION_PATH } from '@/feature/account/data/datasource/delete_account_datasource';
+import {
+  CANCEL_DELETION_PATH,
+  IS_ACTIVE_VOUCHER_EXIST_PATH,
+  PENDING_DELETION_PATH,
+} from '@/feature/account/data/datasource/delete_account_datasource';
+import {
+  LINK_CLIENT_ACCOUNT_PATH,
+  SEND_OTP_EMAIL_PATH,
+} from '@/feature/account/data/datasource/member_binding_datasource';
+import { MemberBindingSuccessState } from '@/feature/account/presentation/cubits/member_binding/member_binding_success_state';
 import {
   CHANGE_CATEGORY_SETTING_PATH,
   GET_CATEGORY_SETTING_PATH,
@@ -57,8 +66,20 @@ import {
   PROMOTION_BANNERS_PATH,
   VOUCHER_CLAIM_INFO_PATH,
   VOUCHER_CLAIMS_PATH,
+  VOUCHER_ARCHIVE_PATH,
   VOUCHER_DEPOSIT_PATH,
 } from '@/feature/wallet/data/datasource/wallet_datasource';
+import {
+  RECEIVE_MEMBER_EXIST_PATH,
+  RECORD_RECEIVED_AT_PATH,
+  REGIFT_SELECT_CHILD_VOUCHER_PATH,
+} from '@/feature/wallet/data/datasource/regifting_datasource';
+import { SelectChildVoucherBean } from '@/feature/wallet/domain/entities/select_child_voucher_bean';
+import { PopUpEventState } from '@/feature/wallet/presentation/cubits/pop_up/pop_up_event_state';
+import {
+  POINT_EVENT_PATH,
+  REWARD_POINT_PATH,
+} from '@/feature/ruvoPoint/data/datasource/point_event_datasource';
 import { FailedState } from '@/feature/common/presentation/cubits/base_state';
 import { VoucherSuccessState } from '@/feature/wallet/presentation/cubits/voucher_list/voucher_success_state';
 import * as tokens from '@/injection_tokens';
@@ -68,7 +89,9 @@ import { getIt } from '@/service_locator';
 import { MemoryPushMessaging } from '@/platform/push_messaging/memory_push_messaging';
 import { MemoryDeviceFacts } from '@/platform/device_facts/memory_device_facts';
 import { DeviceUtil } from '@/core/utils/device_info_util';
+import { PointsStore } from '../../sandbox/points/points_store';
 import { VOUCHER_PAGE_GUIDS } from '../../sandbox/voucher_pages/voucher_page_fixtures';
+import type { SandboxCore } from '../../test/test_sandbox';
 import {
   callOutcome,
   describeError,
@@ -82,6 +105,8 @@ import {
 
 export const MEMBER_PHONE = '0987654321';
 const NEW_PHONE = '0900123456';
+/** The member the matrix signs in. */
+export const MEMBER_ID = 'M100002';
 /** The remote and the metadata time-outs the sandbox serves, in seconds. */
 export const REMOTE_TIMEOUT = 7;
 export const METADATA_TIMEOUT = 15;
@@ -280,22 +305,53 @@ const loadAnnouncements = async () => {
 
 const apiDio = () => getIt.get(tokens.HttpClientToken, { instanceName: tokens.API_DIO });
 
+/** A holder's outcome and whether the app's loading view is still up after it. */
+const withLoadingView = async (outcome: Promise<string>) =>
+  `${await outcome}, loading ${appOverlays.isShown('loading') ? 'shown' : 'down'}`;
+
 /** The payment holder's state and whether the loading view is still up. */
-async function uploadPayment(): Promise<string> {
+function uploadPayment(): Promise<string> {
   const cubit = getIt.get(tokens.VIZiveTransactionPaymentCubitToken);
   const upload = new ViZivePaymentUpload(TRANSACTION_ID, 'KM-0001', 1200, 1);
   upload.prime = 'test_prime_fault_matrix';
   upload.paymentResult = true;
-  const outcome = await holderOutcome(cubit, () => cubit.uploadPaymentResult(upload));
-  return `${outcome}, loading ${appOverlays.isShown('loading') ? 'shown' : 'down'}`;
+  return withLoadingView(holderOutcome(cubit, () => cubit.uploadPaymentResult(upload)));
 }
 
 /** Whether the member still holds a session after the call. */
 const session = () =>
   getIt.get(tokens.AuthManagerToken).authModel.accessToken === '' ? 'session ended' : 'signed in';
 
-/** Every data source of the registry, in the table's order. */
-export function faultRows(): FaultRow[] {
+/** A brand of the claim's offer, a product of it and the points event: no fault reads them. */
+const BRAND_CODE = 'KOPI';
+const PRODUCT_CODE = 'KOPI-150';
+const POINT_EVENT_ID = 9001;
+/** An employer's company code and employee ID for the binding forms. */
+const COMPANY_CODE = 'NORDWIND';
+const EMPLOYEE_ID = 'E20431';
+
+/** The binding forms raise the cool-down notice for a 429 (after the client's), else the kind. */
+const bindingDialogs = (fault: Fault): string[] =>
+  fault === '429' ? ['http429', 'http429'] : [failureDialog(apiClientError(fault))];
+
+/** The binding form's values, which a failed submission leaves as they were. */
+const bindingForm = async () => {
+  const { state } = getIt.get(tokens.MemberBindingCubitToken);
+  if (!(state instanceof MemberBindingSuccessState)) return state.constructor.name;
+  const { accountId, passCode, clientName } = state.memberBindingEntity;
+  return `${clientName} ${accountId} ${passCode}, ${state.response === undefined ? 'no answer' : 'answer'}`;
+};
+
+/** What the wallet's pop-up check gathered: nothing at all, or its lists and event flag. */
+const popUpLabel = (state: unknown) => {
+  if (!(state instanceof PopUpEventState)) return '';
+  const { voucherClaims, regiftingVouchers, showPointEvent } = state;
+  if (voucherClaims === undefined && regiftingVouchers === undefined) return 'nothing to announce';
+  return `${voucherClaims?.length} claims, ${regiftingVouchers?.length} gifts, ${showPointEvent}`;
+};
+
+/** Every data source of the registry, in the table's order; `sandbox` reaches its stores. */
+export function faultRows(sandbox: () => SandboxCore): FaultRow[] {
   return [
     {
       token: tokens.WalletDatasourceToken,
@@ -425,6 +481,17 @@ export function faultRows(): FaultRow[] {
           run: () =>
             callOutcome(() => getIt.get(tokens.MoveToWalletUseCaseToken).moveToWallet(CLAIM_ID)),
           expected: rejectsOnApi,
+        },
+        // A stamp that is not filed keeps the voucher page open behind its error dialog.
+        'mark as used': {
+          covers: ['putVoucherArchive'],
+          endpoints: [put(VOUCHER_ARCHIVE_PATH)],
+          run: through(
+            tokens.VoucherArchiveCubitToken,
+            (cubit) => cubit.putVoucherArchive(CACHED_PAGE_GUID, true),
+            errorLabel,
+          ),
+          expected: failedReload,
         },
       },
     },
@@ -794,6 +861,29 @@ export function faultRows(): FaultRow[] {
           ),
           expected: failedReload,
         },
+        // The product page shows its no-network or server-error view.
+        "a brand's offer": {
+          covers: ['getBrandProductInfo'],
+          endpoints: [get(API.getBrandProductInfo(CLAIM_GUID, BRAND_CODE))],
+          run: through(
+            tokens.VoucherClaimProductCubitToken,
+            (cubit) => cubit.getBrandProductInfo(CLAIM_GUID, BRAND_CODE),
+            errorLabel,
+          ),
+          expected: failedLoad,
+        },
+        // The confirm page's loading view covers the call; a failure is never a selection made.
+        'the selection of a child voucher': {
+          covers: ['selectChildVoucher'],
+          endpoints: [post(API.selectChildVoucher(CLAIM_GUID))],
+          run: through(
+            tokens.VoucherClaimConfirmCubitToken,
+            (cubit) =>
+              cubit.selectChildVoucher(new SelectChildVoucherBean(PRODUCT_CODE), CLAIM_GUID),
+            errorLabel,
+          ),
+          expected: failedReload,
+        },
       },
     },
     {
@@ -1105,6 +1195,151 @@ export function faultRows(): FaultRow[] {
             outcome: 'RegisterPhoneSuccessState(no answer)',
             dialogs: apiFailureDialogs(fault),
           }),
+        },
+        // A member without points is asked about vouchers; no answer, no deletion.
+        'voucher check before the deletion': {
+          covers: ['isActiveVoucherExist'],
+          endpoints: [get(IS_ACTIVE_VOUCHER_EXIST_PATH)],
+          prepare: async () => {
+            sandbox().state.store(PointsStore).account(MEMBER_ID)!.balance = 0;
+            getIt.get(tokens.AccountCubitToken).init();
+          },
+          run: through(tokens.DeleteAccountCubitToken, (cubit) =>
+            cubit.havePointsOrActiveVouchers(),
+          ),
+          expected: (fault) => ({
+            outcome: 'PendingState > FailedState',
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        // A request without an answer wipes nothing: the page leaves its loading view.
+        deletion: {
+          covers: ['deleteAccount'],
+          endpoints: [post(PENDING_DELETION_PATH)],
+          run: async () =>
+            `${await through(tokens.DeleteAccountCubitToken, (cubit) => cubit.deleteAccount())()}, ${session()}`,
+          expected: (fault) => ({
+            outcome: 'PendingState > InitialState, signed in',
+            dialogs: apiFailureDialogs(fault),
+          }),
+        },
+      },
+    },
+    {
+      token: tokens.RegiftingDatasourceToken,
+      steps: ['read'],
+      calls: {
+        // The gift page tells a missing connection from a server fault; never an unknown number.
+        // The client's 429 error has no known cause, so the holder reads it as no network too.
+        'receiver lookup': {
+          covers: ['checkReceiverExisting'],
+          endpoints: [get(RECEIVE_MEMBER_EXIST_PATH)],
+          prepare: async () =>
+            getIt.get(tokens.RegiftingCubitToken).inputReceiverUserName(NEW_PHONE),
+          run: through(
+            tokens.RegiftingCubitToken,
+            (cubit) => cubit.checkReceiverExisting(),
+            errorLabel,
+          ),
+          expected: (fault) => ({
+            outcome:
+              fault === 'offline' || fault === '429'
+                ? 'PendingState > NoNetworkState'
+                : `PendingState > FailedState(${apiClientError(fault)})`,
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        // Every failure of the gift is a plain failure: never reported as sent.
+        gift: {
+          covers: ['regiftSelectChildVoucher'],
+          endpoints: [post(REGIFT_SELECT_CHILD_VOUCHER_PATH)],
+          prepare: async () => {
+            const cubit = getIt.get(tokens.RegiftingCubitToken);
+            cubit.setGiftItem(CLAIM_GUID, PRODUCT_CODE);
+            cubit.inputReceiverUserName(NEW_PHONE);
+          },
+          run: through(
+            tokens.RegiftingCubitToken,
+            (cubit) => cubit.regiftSelectChildVoucher(NEW_PHONE, 'Wen Hsu'),
+            errorLabel,
+          ),
+          expected: (fault) => ({
+            outcome: 'PendingState > FailedState(Error)',
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        // The greeting page goes on; the gift is greeted again at the next check.
+        'gift acknowledged': {
+          covers: ['recordReceivedAt'],
+          endpoints: [put(RECORD_RECEIVED_AT_PATH)],
+          run: () =>
+            callOutcome(() =>
+              getIt.get(tokens.PopUpCubitToken).regiftingReceivedAt(CACHED_PAGE_GUID),
+            ),
+          expected: (fault) => ({ outcome: 'resolves undefined', dialogs: apiDialogs(fault) }),
+        },
+      },
+    },
+    {
+      token: tokens.PointEventDatasourceToken,
+      steps: ['body'],
+      calls: {
+        // The event page shows its failure.
+        event: {
+          covers: ['getPointEvent'],
+          endpoints: [get(POINT_EVENT_PATH)],
+          run: through(tokens.PointEventCubitToken, (cubit) => cubit.getPointEvent(), errorLabel),
+          expected: failedLoad,
+        },
+        // The wallet's check announces nothing when the event cannot be had.
+        "event, in the wallet's pop-up check": {
+          covers: ['getPointEvent'],
+          endpoints: [get(POINT_EVENT_PATH)],
+          run: through(tokens.PopUpCubitToken, (cubit) => cubit.checkPopUpEvent(), popUpLabel),
+          expected: (fault) => ({
+            outcome: 'PopUpEventState(nothing to announce)',
+            dialogs: apiDialogs(fault),
+          }),
+        },
+        // A claim that fails tells so, and the loading indicator goes.
+        reward: {
+          covers: ['rewardPoint'],
+          endpoints: [post(REWARD_POINT_PATH)],
+          run: () =>
+            withLoadingView(
+              through(tokens.PointEventCubitToken, (cubit) => cubit.rewardPoint(POINT_EVENT_ID))(),
+            ),
+          expected: (fault) => ({
+            outcome: 'RewardPointFail, loading down',
+            dialogs: apiDialogs(fault),
+          }),
+        },
+      },
+    },
+    {
+      token: tokens.MemberBindingDatasourceToken,
+      steps: ['accepted'],
+      calls: {
+        // A failed binding raises the dialog of its kind and keeps the form's values.
+        binding: {
+          covers: ['memberBinding'],
+          endpoints: [post(LINK_CLIENT_ACCOUNT_PATH)],
+          prepare: async () =>
+            getIt
+              .get(tokens.MemberBindingCubitToken)
+              .setMemberBinding(EMPLOYEE_ID, '482915', COMPANY_CODE),
+          run: through(tokens.MemberBindingCubitToken, (cubit) => cubit.submitMemberBinding()),
+          kept: bindingForm,
+          expected: (fault) => ({ outcome: '', dialogs: bindingDialogs(fault) }),
+        },
+        // The resend form stays as it was behind the dialog.
+        'pass-code resend': {
+          covers: ['sendOtpEmail'],
+          endpoints: [post(SEND_OTP_EMAIL_PATH)],
+          prepare: async () =>
+            getIt.get(tokens.ResendOtpCubitToken).initInput(EMPLOYEE_ID, COMPANY_CODE),
+          run: through(tokens.ResendOtpCubitToken, (cubit) => cubit.resendOtp()),
+          expected: (fault) => ({ outcome: '', dialogs: bindingDialogs(fault) }),
         },
       },
     },
