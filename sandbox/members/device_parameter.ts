@@ -2,6 +2,8 @@ import { createDecipheriv } from 'node:crypto';
 import { isObject } from '../core/json';
 import { sandboxSettings } from '../core/settings';
 
+const STRICT_UTF8 = new TextDecoder('utf-8', { fatal: true });
+
 /** The parameter keys of both build variants: the app may run either one. */
 export const parameterKeys = (): Buffer[] => {
   const settings = sandboxSettings();
@@ -29,13 +31,16 @@ export function decryptParameter(value: string, keys: readonly Buffer[]): string
   }
   const iv = Buffer.from(framed.iv, 'utf8');
   if (iv.length !== 16) return undefined;
+  const cipherText = Buffer.from(framed.ciphertext, 'base64');
   for (const key of keys) {
     try {
       const decipher = createDecipheriv('aes-256-cbc', key, iv);
-      const cipherText = Buffer.from(framed.ciphertext, 'base64');
-      return Buffer.concat([decipher.update(cipherText), decipher.final()]).toString('utf8');
+      const plain = Buffer.concat([decipher.update(cipherText), decipher.final()]);
+      // A wrong key mostly shows as bad padding, but about once in 256 the padding passes by
+      // chance: such garbage is no UTF-8 text, so the next key is tried then as well.
+      return STRICT_UTF8.decode(plain);
     } catch {
-      // A wrong key mostly shows as bad padding: try the next one.
+      // Bad padding or no text: try the next key.
     }
   }
   return undefined;
