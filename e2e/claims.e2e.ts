@@ -177,8 +177,14 @@ test('no claims (a 204 answer); a failed refresh, offline, a refused list, and t
 
   await request.post('/__sandbox/claims', { data: { listMode: 'claims' } });
   const refresher = page.getByTestId('claimRefresher').filter({ visible: true });
+  const loadsBefore = (await requests(request, CLAIMS)).length;
   await refresher.click();
   await expect(page.getByTestId('claim_select_0')).toBeVisible();
+  // A pull to refresh loads the list, then runs the pop-up check, which reads the claims too:
+  // the fault below is for the next pull's list, so this pull's check must have been answered.
+  await expect
+    .poll(async () => (await requests(request, CLAIMS)).length)
+    .toBeGreaterThanOrEqual(loadsBefore + 2);
 
   await addFault(request, { method: 'GET', path: CLAIMS, status: 500, count: 1 });
   await refresher.click();
